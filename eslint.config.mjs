@@ -1,0 +1,16 @@
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const reactNative = require('@react-native/eslint-config/flat');
+
+// The Flow block of the shared config crashes under ESLint 9; this code base has no Flow.
+const withoutFlow = reactNative.filter(block => !(block.plugins && 'ft-flow' in block.plugins));
+
+export default [
+  { ignores: ['node_modules/**', 'dist/**', 'coverage/**', 'e2e/artifacts/**'] },
+  ...withoutFlow,
+  {
+    files: ['dev/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', 'jest/**'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
+  },
+];
