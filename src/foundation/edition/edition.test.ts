@@ -1,0 +1,173 @@
+import settingsFile from '../../../config/build-settings.json';
+import { EnpointEnv } from '../enums';
+import {
+  applyLocalBackend,
+  buildEditionTables,
+  buildSettings,
+  editionConfig,
+  editionTables,
+  parseBuildSettings,
+  selectEditionConfig,
+  ZOZOEnv,
+  type BuildSettings,
+} from './index';
+
+const withoutLocalBackend: BuildSettings = { ...buildSettings, localBackend: '' };
+const rawTables = buildEditionTables(withoutLocalBackend);
+
+type Kind = 'dev' | 'release';
+const allRecords: [Kind, EnpointEnv][] = (['dev', 'release'] as const).flatMap(kind =>
+  Object.values(EnpointEnv).map((key): [Kind, EnpointEnv] => [kind, key]),
+);
+
+describe('the build record', () => {
+  it('is the release record of kelda', () => {
+    expect(buildSettings.isDevEnv).toBe(false);
+    expect(buildSettings.currentEnv).toBe(EnpointEnv.KD);
+    expect(editionConfig).toBe(editionTables.release.kelda);
+    expect(editionConfig).toMatchObject({
+      platform: 'kelda',
+      appName: 'Keldara',
+      appLocale: 'cn',
+      testVersion: '',
+      configCode: 'keldapp',
+      configKey: '7301946620158841307',
+    });
+    expect(ZOZOEnv).toBe(false);
+  });
+
+  it('talks to the local back end, keeping each endpoint path', () => {
+    expect(buildSettings.localBackend).toBe('http://127.0.0.1:8700');
+    expect(editionConfig.endpoint).toBe('http://127.0.0.1:8700');
+    expect(editionTables.dev.mirel.endpoint).toBe('http://127.0.0.1:8700/tevboot');
+    expect(buildSettings.ipLookupUrl).toBe('http://127.0.0.1:8700/ip/json');
+  });
+
+  it.each([
+    [false, 'kelda', 'release', 'kelda'],
+    [false, 'mirel', 'release', 'mirel'],
+    [true, 'dosca', 'dev', 'dosca'],
+    [true, 'mirelVi', 'dev', 'mirelVi'],
+    [true, 'KD', 'dev', 'kelda'],
+    [false, 'unknown', 'release', 'kelda'],
+    [false, '', 'release', 'kelda'],
+  ] as const)('isDevEnv %s with currentEnv "%s" picks %s.%s', (isDev, env, kind, key) => {
+    expect(selectEditionConfig(isDev, env)).toBe(editionTables[kind][key]);
+  });
+
+  it.each([
+    ['release', '1.1.5'],
+    ['dev', '1.1.5-b1'],
+  ] as const)('a %s build shows version %s', (kind, shown) => {
+    const record = editionTables[kind].kelda;
+    expect(record.appVersion + record.testVersion).toBe(shown);
+  });
+});
+
+describe('edition records', () => {
+  const expected: Record<Kind, Record<EnpointEnv, [string, string | null, RegExp, RegExp]>> = {
+    dev: {
+      mirel: ['Mirelo测试', 'cn', /^http:\/\/[^/:]+:81\/tevboot$/, /^[0-9a-f]{32}$/],
+      dosca: ['Doscana', null, /^http:\/\/[^/:]+:81\/tevboot$/, /^[0-9]{19}$/],
+      kelda: ['Keldara', 'cn', /^https:\/\/[^/:]+$/, /^[0-9]{19}$/],
+      mirelVi: ['Trạm Mireli Việt Nam', 'vi', /^http:\/\/[^/:]+:81\/tevboot$/, /^[0-9a-f]{32}$/],
+    },
+    release: {
+      mirel: ['Mirelo', null, /^https:\/\/[^/:]+$/, /^[0-9]{19}$/],
+      dosca: ['Doscana', null, /^http:\/\/[^/:]+:81\/tevboot$/, /^[0-9]{19}$/],
+      kelda: ['Keldara', 'cn', /^https:\/\/[^/:]+$/, /^[0-9]{19}$/],
+      mirelVi: ['Trạm Mireli Việt Nam', 'vi', /^http:\/\/[^/:]+:81\/tevboot$/, /^[0-9a-f]{32}$/],
+    },
+  };
+
+  it.each(allRecords)('%s.%s has the fixed fields and settings of the right form', (kind, key) => {
+    const [appName, appLocale, endpointForm, keyForm] = expected[kind][key];
+    const record = rawTables[kind][key];
+    expect(record).toEqual({
+      appVersion: '1.1.5',
+      testVersion: kind === 'dev' ? '-b1' : '',
+      endpoint: expect.stringMatching(endpointForm),
+      hostHeader: null,
+      configCode: expect.stringMatching(/^[a-z0-9]{7}$/),
+      configKey: expect.stringMatching(keyForm),
+      platform: key,
+      appName,
+      appNamePrefix: '',
+      appLocale,
+    });
+  });
+
+  it.each(Object.values(EnpointEnv))(
+    '%s shares code and key between dev and release unless mirel',
+    key => {
+      const same = (['configCode', 'configKey'] as const).map(
+        field => rawTables.dev[key][field] === rawTables.release[key][field],
+      );
+      expect(same).toEqual(key === EnpointEnv.MR ? [false, false] : [true, true]);
+    },
+  );
+
+  it.each(['dosca', 'mirelVi'] as const)('release %s uses the development address', key => {
+    expect(rawTables.release[key].endpoint).toBe(rawTables.dev[key].endpoint);
+  });
+});
+
+describe('applyLocalBackend', () => {
+  it.each([
+    ['https://api.kelda.example', 'http://127.0.0.1:8700', 'http://127.0.0.1:8700'],
+    [
+      'http://api.dosca.example:81/tevboot',
+      'http://127.0.0.1:8700/',
+      'http://127.0.0.1:8700/tevboot',
+    ],
+    ['http://api.dosca.example:81/tevboot', '', 'http://api.dosca.example:81/tevboot'],
+  ])('%s through "%s" is %s', (endpoint, local, result) => {
+    expect(applyLocalBackend(endpoint, local)).toBe(result);
+  });
+});
+
+describe('parseBuildSettings', () => {
+  const clone = (): Record<string, unknown> => JSON.parse(JSON.stringify(settingsFile));
+
+  it('accepts the build file', () => {
+    expect(parseBuildSettings(clone())).toEqual(buildSettings);
+  });
+
+  it.each<[string, (s: Record<string, unknown>) => void, RegExp]>([
+    ['a missing flag', s => delete s.isDevEnv, /isDevEnv must be true or false/],
+    ['a text flag', s => (s.ZOZOEnv = 'false'), /ZOZOEnv must be true or false/],
+    [
+      'a local back end with a path',
+      s => (s.localBackend = 'http://127.0.0.1:8700/x'),
+      /localBackend/,
+    ],
+    ['an IP lookup that is no address', s => (s.ipLookupUrl = '127.0.0.1/ip'), /ipLookupUrl/],
+    [
+      'a missing edition',
+      s => delete (s.editions as { dev: Record<string, unknown> }).dev.dosca,
+      /editions\.dev\.dosca is missing/,
+    ],
+    [
+      'a short code',
+      s =>
+        ((s.editions as { release: { kelda: { configCode: string } } }).release.kelda.configCode =
+          'keld'),
+      /editions\.release\.kelda\.configCode/,
+    ],
+  ])('fails loudly on %s', (_name, breakIt, message) => {
+    const broken = clone();
+    breakIt(broken);
+    expect(() => parseBuildSettings(broken)).toThrow(message);
+  });
+
+  it('names a malformed key without showing it', () => {
+    const broken = clone() as { editions: { release: { kelda: { configKey: string } } } };
+    broken.editions.release.kelda.configKey = '12345';
+    expect(() => parseBuildSettings(broken)).toThrow(/editions\.release\.kelda\.configKey/);
+    expect(() => parseBuildSettings(broken)).not.toThrow(/12345/);
+  });
+
+  it.each([null, [], 'text'])('refuses %p as the whole file', raw => {
+    expect(() => parseBuildSettings(raw)).toThrow(/Broken build settings/);
+  });
+});
