@@ -1,0 +1,40 @@
+// Browser journeys: the production web build served on 127.0.0.1, the local peers running,
+// and `node --test` driving Debian's Chromium through playwright-core.
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { startPeers } from './peers.mjs';
+import { serveStatic } from './static-server.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+
+const build = spawnSync(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'build', '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const peers = await startPeers({
+  backendPort: 8700,
+  xmppC2sPort: 5422,
+  xmppHttpPort: 5480,
+  requireXmpp: true,
+  quiet: true,
+});
+const web = await serveStatic({ root: `${root}dist`, port: 0 });
+
+const files = readdirSync(`${root}e2e`)
+  .filter(name => name.endsWith('.e2e.ts'))
+  .map(name => `e2e/${name}`);
+
+const code = await new Promise(resolvePromise => {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: web.url } },
+  );
+  child.once('exit', exitCode => resolvePromise(exitCode ?? 1));
+});
+
+await web.close();
+await peers.stop();
+process.exit(code);
