@@ -1,0 +1,68 @@
+import { editionConfig } from '../edition';
+import { MyLocale } from '../enums';
+import { parseLocaleTag, type DeviceLanguageSettings } from './deviceLocaleTypes';
+import { readDeviceLanguageSettings } from './deviceLocales';
+
+export type { DeviceLanguageSettings, DeviceLocale } from './deviceLocaleTypes';
+export { parseLocaleTag } from './deviceLocaleTypes';
+export { readDeviceLanguageSettings } from './deviceLocales';
+
+const appLocales: readonly string[] = Object.values(MyLocale);
+
+function isAppLocale(value: string): value is MyLocale {
+  return appLocales.includes(value);
+}
+
+/** Chinese is Simplified ("cn") unless the script says Traditional. */
+function appLanguageOf(languageCode: string, scriptCode: string | null | undefined): string {
+  if (languageCode === 'zh') {
+    return typeof scriptCode === 'string' && scriptCode.toLowerCase() === 'hant'
+      ? MyLocale.ZH
+      : MyLocale.CN;
+  }
+  return languageCode;
+}
+
+function cutAtUnderscore(text: string | null | undefined): string {
+  return typeof text === 'string' ? (text.split('_')[0] ?? '') : '';
+}
+
+function languageOfIos(settings: DeviceLanguageSettings): string {
+  const first = settings.locales[0];
+  const fromSettings =
+    cutAtUnderscore(settings.localeIdentifier) || cutAtUnderscore(settings.preferredLanguages?.[0]);
+  if (fromSettings !== '') {
+    // iOS writes its identifiers as "zh-Hans_CN" or "en-US": read the language and script out.
+    const locale = parseLocaleTag(fromSettings);
+    return locale ? appLanguageOf(locale.languageCode, locale.scriptCode) : '';
+  }
+  return first ? appLanguageOf(cutAtUnderscore(first.languageCode), first.scriptCode) : '';
+}
+
+function languageOfFirstLocale(settings: DeviceLanguageSettings): string {
+  const first = settings.locales[0];
+  return first
+    ? appLanguageOf(cutAtUnderscore(first.languageCode).toLowerCase(), first.scriptCode)
+    : '';
+}
+
+/**
+ * The app language for what the device says: the edition's own language when it fixes one,
+ * else the device's language mapped to one of the four, "cn" when none fits.
+ */
+export function languageFromLocales(
+  settings: DeviceLanguageSettings,
+  appLocale: MyLocale | null = null,
+): MyLocale {
+  if (appLocale !== null) {
+    return appLocale;
+  }
+  const language =
+    settings.os === 'ios' ? languageOfIos(settings) : languageOfFirstLocale(settings);
+  return isAppLocale(language) ? language : MyLocale.CN;
+}
+
+/** The language to use when nobody chose one; reads the device settings at each call. */
+export function getDeviceLanguage(): MyLocale {
+  return languageFromLocales(readDeviceLanguageSettings(), editionConfig.appLocale);
+}
