@@ -1,4 +1,6 @@
-import settingsFile from '../../../config/build-settings.json';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { EnpointEnv } from '../enums';
 import {
   applyLocalBackend,
@@ -12,7 +14,11 @@ import {
   type BuildSettings,
 } from './index';
 
-const withoutLocalBackend: BuildSettings = { ...buildSettings, localBackend: '' };
+// Read from disk: the test set-up points the loaded settings at each worker's own back end.
+const settingsText = readFileSync(join(__dirname, '../../../config/build-settings.json'), 'utf8');
+const fileSettings = parseBuildSettings(JSON.parse(settingsText));
+
+const withoutLocalBackend: BuildSettings = { ...fileSettings, localBackend: '' };
 const rawTables = buildEditionTables(withoutLocalBackend);
 
 type Kind = 'dev' | 'release';
@@ -36,11 +42,16 @@ describe('the build record', () => {
     expect(ZOZOEnv).toBe(false);
   });
 
-  it('talks to the local back end, keeping each endpoint path', () => {
-    expect(buildSettings.localBackend).toBe('http://127.0.0.1:8700');
-    expect(editionConfig.endpoint).toBe('http://127.0.0.1:8700');
-    expect(editionTables.dev.mirel.endpoint).toBe('http://127.0.0.1:8700/tevboot');
-    expect(buildSettings.ipLookupUrl).toBe('http://127.0.0.1:8700/ip/json');
+  it('talks to the local stand-in back end by default', () => {
+    expect(fileSettings.localBackend).toBe('http://127.0.0.1:8700');
+    expect(fileSettings.ipLookupUrl).toBe('http://127.0.0.1:8700/ip/json');
+    expect(buildEditionTables(fileSettings).release.kelda.endpoint).toBe('http://127.0.0.1:8700');
+  });
+
+  it('keeps each endpoint path behind the local back end', () => {
+    expect(buildSettings.localBackend).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(editionConfig.endpoint).toBe(buildSettings.localBackend);
+    expect(editionTables.dev.mirel.endpoint).toBe(`${buildSettings.localBackend}/tevboot`);
   });
 
   it.each([
@@ -127,10 +138,14 @@ describe('applyLocalBackend', () => {
 });
 
 describe('parseBuildSettings', () => {
-  const clone = (): Record<string, unknown> => JSON.parse(JSON.stringify(settingsFile));
+  const clone = (): Record<string, unknown> => JSON.parse(settingsText);
 
   it('accepts the build file', () => {
-    expect(parseBuildSettings(clone())).toEqual(buildSettings);
+    expect(parseBuildSettings(clone())).toEqual({
+      ...buildSettings,
+      localBackend: 'http://127.0.0.1:8700',
+      ipLookupUrl: 'http://127.0.0.1:8700/ip/json',
+    });
   });
 
   it.each<[string, (s: Record<string, unknown>) => void, RegExp]>([
