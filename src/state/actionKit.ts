@@ -1,0 +1,110 @@
+// Plain action creators and the four-type request groups every request uses.
+
+export type Action<P = undefined> = P extends undefined
+  ? { type: string; payload?: undefined }
+  : { type: string; payload: P };
+
+export type AnyAction = { type: string; payload?: unknown };
+
+export type ActionCreator<P = undefined> = {
+  (...args: P extends undefined ? [] : [payload: P]): Action<P>;
+  readonly type: string;
+  match(action: AnyAction): action is Action<P>;
+};
+
+/** An action creator whose type string is given exactly as the slice documents it. */
+export function createAction<P = undefined>(type: string): ActionCreator<P> {
+  const creator = ((...args: unknown[]) =>
+    args.length === 0 ? { type } : { type, payload: args[0] }) as unknown as ActionCreator<P>;
+  Object.defineProperty(creator, 'type', { value: type });
+  creator.match = (action: AnyAction): action is Action<P> => action.type === type;
+  return creator;
+}
+
+/** A success without payload is the "nothing new" outcome of a lost race. */
+export type SuccessCreator<S> = {
+  (payload?: S): { type: string; payload?: S };
+  readonly type: string;
+  match(action: AnyAction): action is { type: string; payload?: S };
+};
+
+/** A creator that always takes its payload. */
+export type PayloadCreator<P> = {
+  (payload: P): { type: string; payload: P };
+  readonly type: string;
+  match(action: AnyAction): action is { type: string; payload: P };
+};
+
+export type RequestGroup<Req = undefined, Res = unknown, Err = unknown> = {
+  request: ActionCreator<Req>;
+  success: SuccessCreator<Res>;
+  failure: PayloadCreator<Err>;
+  cancel: ActionCreator;
+};
+
+export type GroupTypes = { request: string; success: string; failure: string; cancel: string };
+
+function createSuccess<S>(type: string): SuccessCreator<S> {
+  const creator = ((payload?: S) =>
+    payload === undefined ? { type } : { type, payload }) as SuccessCreator<S>;
+  Object.defineProperty(creator, 'type', { value: type });
+  creator.match = (action: AnyAction): action is { type: string; payload?: S } =>
+    action.type === type;
+  return creator;
+}
+
+/**
+ * A request group from its four type strings; `requestTypes(base)` gives the regular ones,
+ * irregular groups spell theirs out.
+ */
+export function createRequestGroup<Req = undefined, Res = unknown, Err = unknown>(
+  types: GroupTypes | string,
+): RequestGroup<Req, Res, Err> {
+  const names = typeof types === 'string' ? requestTypes(types) : types;
+  return {
+    request: createAction<Req>(names.request),
+    success: createSuccess<Res>(names.success),
+    failure: createAction<Err>(names.failure) as unknown as PayloadCreator<Err>,
+    cancel: createAction(names.cancel),
+  };
+}
+
+export function requestTypes(base: string): GroupTypes {
+  return {
+    request: base,
+    success: `${base}_SUCCESS`,
+    failure: `${base}_FAILURE`,
+    cancel: `${base}_CANCEL`,
+  };
+}
+
+type Handler<S> = (state: S, action: AnyAction) => S;
+
+export type ReducerBuilder<S> = {
+  on<A extends AnyAction>(
+    creator: { readonly type: string; match(action: AnyAction): action is A },
+    handle: (state: S, payload: A['payload']) => S,
+  ): ReducerBuilder<S>;
+  build(): (state: S | undefined, action: AnyAction) => S;
+};
+
+/**
+ * A reducer from a table of handlers keyed by action type. Actions the slice does not handle
+ * give back the very same state value.
+ */
+export function createReducer<S>(initialState: S): ReducerBuilder<S> {
+  const handlers = new Map<string, Handler<S>>();
+  const builder: ReducerBuilder<S> = {
+    on(creator, handle) {
+      handlers.set(creator.type, (state, action) => handle(state, action.payload as never));
+      return builder;
+    },
+    build() {
+      return (state = initialState, action) => {
+        const handle = handlers.get(action.type);
+        return handle ? handle(state, action) : state;
+      };
+    },
+  };
+  return builder;
+}

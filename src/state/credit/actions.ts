@@ -1,0 +1,3 @@
+import { createAction } from '../actionKit';
+
+export const cleanCreditBalance = createAction('CREDIT_BALANCE_CLEAN');

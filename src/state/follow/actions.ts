@@ -1,0 +1,3 @@
+import { createAction } from '../actionKit';
+
+export const cleanTempFollow = createAction('FOLLOW_TEMP_CLEAN');

@@ -1,0 +1,107 @@
+import { combineReducers, type Reducer } from 'redux';
+import { persistReducer, type Storage } from 'redux-persist';
+import type { AnyAction } from './actionKit';
+import { activityInitialState, activityReducer } from './activity/reducer';
+import { anchorInitialState, anchorReducer } from './anchor/reducer';
+import { appReducer } from './app/reducer';
+import { chatInitialState, chatReducer } from './chat/reducer';
+import { commonInitialState, commonReducer } from './common/reducer';
+import { countryCodesReducer } from './countryCodes/reducer';
+import { creditInitialState, creditReducer } from './credit/reducer';
+import { followInitialState, followReducer } from './follow/reducer';
+import { guessInitialState, guessReducer } from './guess/reducer';
+import { homeInitialState, homeReducer } from './home/reducer';
+import { infoInitialState, infoReducer } from './info/reducer';
+import { matchInitialState, matchReducer } from './match/reducer';
+import { missionInitialState, missionReducer } from './mission/reducer';
+import { obsInitialState, obsReducer } from './obs/reducer';
+import {
+  commonSliceStorage,
+  credentialSliceStorage,
+  plainSliceStorage,
+  slicePersistConfig,
+} from './persistence';
+import { profileInitialState, profileReducer } from './profile/reducer';
+import { shortVideoInitialState, shortVideoReducer } from './shortVideo/reducer';
+import { createSystemInitialState, systemReducer } from './system/reducer';
+import { tipsInitialState, tipsReducer } from './tips/reducer';
+import { usersInitialState, usersReducer } from './users/reducer';
+
+type SliceReducer<S> = (state: S | undefined, action: AnyAction) => S;
+
+type SliceEntry<S> = {
+  reducer: SliceReducer<S>;
+  initialState: S;
+  storage?: Storage;
+  /** Persist key when it differs from the slice name. */
+  key?: string;
+  transient?: ReadonlyArray<keyof S & string>;
+};
+
+const slice = <S>(entry: SliceEntry<S>) => entry;
+
+/** The 19 slices, in the order of the state record. */
+export const sliceTable = {
+  app: slice({ reducer: appReducer, initialState: { version: '1.0.0' } }),
+  users: slice({
+    reducer: usersReducer,
+    initialState: usersInitialState,
+    storage: credentialSliceStorage,
+  }),
+  countryCodes: slice({ reducer: countryCodesReducer, initialState: {} }),
+  home: slice({ reducer: homeReducer, initialState: homeInitialState }),
+  common: slice({
+    reducer: commonReducer,
+    initialState: commonInitialState,
+    storage: commonSliceStorage,
+    transient: ['appLoading'],
+  }),
+  guess: slice({ reducer: guessReducer, initialState: guessInitialState }),
+  activity: slice({ reducer: activityReducer, initialState: activityInitialState }),
+  credit: slice({ reducer: creditReducer, initialState: creditInitialState }),
+  shortVideo: slice({ reducer: shortVideoReducer, initialState: shortVideoInitialState }),
+  system: slice({
+    reducer: systemReducer,
+    initialState: createSystemInitialState(),
+    transient: ['loadingConfig'],
+  }),
+  profile: slice({ reducer: profileReducer, initialState: profileInitialState }),
+  match: slice({ reducer: matchReducer, initialState: matchInitialState }),
+  tips: slice({ reducer: tipsReducer, initialState: tipsInitialState }),
+  follow: slice({ reducer: followReducer, initialState: followInitialState }),
+  anchor: slice({ reducer: anchorReducer, initialState: anchorInitialState }),
+  info: slice({ reducer: infoReducer, initialState: infoInitialState, key: 'intelligence' }),
+  obs: slice({ reducer: obsReducer, initialState: obsInitialState }),
+  chat: slice({ reducer: chatReducer, initialState: chatInitialState }),
+  mission: slice({ reducer: missionReducer, initialState: missionInitialState }),
+};
+
+type SliceTable = typeof sliceTable;
+export type RootState = {
+  [K in keyof SliceTable]: SliceTable[K] extends SliceEntry<infer S> ? S : never;
+};
+export type SliceName = keyof RootState;
+
+export type PersistOptions = { timeout?: number };
+
+/** Each slice wrapped for persistence under its own key and storage. */
+export function createPersistedReducers(options: PersistOptions = {}) {
+  const wrapped: Record<string, Reducer> = {};
+  for (const [name, entry] of Object.entries(sliceTable) as [SliceName, SliceEntry<object>][]) {
+    wrapped[name] = persistReducer(
+      slicePersistConfig({
+        key: entry.key ?? name,
+        storage: entry.storage ?? plainSliceStorage,
+        initialState: entry.initialState,
+        transient: entry.transient,
+        timeout: options.timeout,
+      }),
+      entry.reducer as Reducer,
+    );
+  }
+  return wrapped as { [K in SliceName]: Reducer<RootState[K]> };
+}
+
+export function createRootReducer(options: PersistOptions = {}): Reducer<RootState> {
+  return combineReducers(createPersistedReducers(options)) as unknown as Reducer<RootState>;
+}

@@ -1,0 +1,146 @@
+import { call, delay, put, race, take, takeLatest, type ForkEffect } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { appConstants } from '../foundation/constants';
+import type { RequestError } from '../net/RequestError';
+import type { Action, AnyAction, RequestGroup } from './actionKit';
+import { appLoading, appLoadingComplete } from './common/actions';
+import { GeneralErrorHandler, GeneralSuccessHandler } from './generalHandlers';
+
+/**
+ * How a task turns the outcome of its race into actions:
+ * - plain: every outcome is a success; a lost race is a success without payload
+ * - strict: a reply with a result succeeds; a time-out fails with 408; a cancel or an empty
+ *   reply puts nothing
+ * - quiet: only a reply with a result is put
+ * - emptyIsError: anything but a reply with a result fails with 500, past the general error step
+ * - offline: an empty reply or a cancel fails with 404 and the task's own text; a time-out
+ *   fails with 408
+ */
+export type OutcomeKind = 'plain' | 'strict' | 'quiet' | 'emptyIsError' | 'offline';
+
+export const timeoutError: RequestError = { code: 408, message: '操作超时，请稍后再试' };
+export const emptyResultError: RequestError = { code: 500, message: '数据错误' };
+
+export type RequestTaskSpec<Req, Res, Out, Err> = {
+  group: RequestGroup<Req, Out, Err>;
+  /** The service call, with the request payload. */
+  call: (payload: Req) => Promise<Res>;
+  kind: OutcomeKind;
+  /**
+   * Shows the loading overlay around the task; "untilFailure" leaves it on after a success for
+   * the screen to turn off.
+   */
+  overlay?: boolean | 'untilFailure';
+  /** The 404 text of an offline task. */
+  offlineMessage?: string;
+  /**
+   * A write never reports a lost race as done: its time-out, cancel or competing failure
+   * fails with 408 and nothing is changed locally.
+   */
+  write?: boolean;
+  /** Leaves out the general success step. */
+  skipGeneralSuccess?: boolean;
+  /** Reshapes a reply before it is put. */
+  reshape?: (result: Res, payload: Req) => Out;
+  /** Runs before the success put of a reply; its failure takes the catch path. */
+  beforeSuccess?: (result: Out, payload: Req) => SagaIterator | Promise<void> | void;
+  /** Runs on the catch path, before the failure is put. */
+  onFailure?: () => SagaIterator | Promise<void> | void;
+};
+
+type RaceOutcome<Res> = {
+  response?: Res;
+  cancel?: AnyAction;
+  failed?: AnyAction;
+  timeout?: true;
+};
+
+/** A result counts as there unless it is absent, null, false, 0 or the empty text. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+class Thrown {
+  constructor(readonly payload: unknown) {}
+}
+
+/** Builds the request task of one group; one runner serves every outcome kind. */
+export function createRequestTask<Req, Res, Out = Res, Err = unknown>(
+  spec: RequestTaskSpec<Req, Res, Out, Err>,
+): (action: Action<Req>) => SagaIterator {
+  const { group, kind } = spec;
+  const offline = (): RequestError => ({ code: 404, message: spec.offlineMessage ?? '' });
+
+  return function* requestTask(action): SagaIterator {
+    const payload = (action as { payload?: Req }).payload as Req;
+    try {
+      if (spec.overlay) yield put(appLoading());
+      const outcome: RaceOutcome<Res> = yield race({
+        response: call(spec.call, payload),
+        cancel: take(group.cancel.type),
+        failed: take(group.failure.type),
+        timeout: delay(appConstants.requestTimeout),
+      });
+      const answered = 'response' in outcome;
+      if (answered && !spec.skipGeneralSuccess) yield call(GeneralSuccessHandler);
+
+      if (spec.write && !answered) throw new Thrown(timeoutError);
+
+      if (answered && isPresent(outcome.response)) {
+        const result = spec.reshape
+          ? spec.reshape(outcome.response as Res, payload)
+          : (outcome.response as unknown as Out);
+        if (spec.beforeSuccess) yield call(spec.beforeSuccess, result, payload);
+        yield put(group.success(result));
+      } else {
+        yield* settleWithoutResult(outcome);
+      }
+      if (spec.overlay === true) yield put(appLoadingComplete());
+    } catch (caught) {
+      const error = caught instanceof Thrown ? caught.payload : caught;
+      yield call(GeneralErrorHandler, error as RequestError);
+      if (spec.onFailure) yield call(spec.onFailure);
+      yield put(group.failure(error as Err));
+      if (spec.overlay) yield put(appLoadingComplete());
+    }
+  };
+
+  function* settleWithoutResult(outcome: RaceOutcome<Res>): SagaIterator {
+    const answered = 'response' in outcome;
+    switch (kind) {
+      case 'plain':
+        // A reply without a result still succeeds with that value; a lost race succeeds
+        // with no payload, which reducers read as "nothing new".
+        yield put(group.success(answered ? (outcome.response as unknown as Out) : undefined));
+        return;
+      case 'strict':
+        if (outcome.failed) throw new Thrown(outcome.failed);
+        if (outcome.timeout) throw new Thrown(timeoutError);
+        return;
+      case 'quiet':
+        if (outcome.failed) throw new Thrown(outcome.failed);
+        return;
+      case 'emptyIsError':
+        yield put(group.failure(emptyResultError as Err));
+        return;
+      case 'offline':
+        if (outcome.failed) throw new Thrown(outcome.failed);
+        if (outcome.timeout) throw new Thrown(timeoutError);
+        throw new Thrown(offline());
+    }
+  }
+}
+
+/** One take-latest handler per group: a newer request ends the older task where it stands. */
+export function watchLatest(
+  ...entries: ReadonlyArray<
+    readonly [{ request: { type: string } }, (action: never) => SagaIterator]
+  >
+): () => SagaIterator {
+  return function* watcher(): SagaIterator {
+    const effects: ForkEffect[] = entries.map(([group, task]) =>
+      takeLatest(group.request.type, task as (action: AnyAction) => SagaIterator),
+    );
+    for (const effect of effects) yield effect;
+  };
+}

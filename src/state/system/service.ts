@@ -1,0 +1,55 @@
+import { Platform } from 'react-native';
+import { editionConfig } from '../../foundation/edition';
+import type { SystemContentType, UploadBIZ } from '../../foundation/enums';
+import { convertToQueryBody } from '../../net/body';
+import { fetcher } from '../../net/fetcher';
+import { apiEndpoints } from '../endpoints';
+import type { AppConfig, SystemContent } from './records';
+
+/** A picked image as the image picker hands it over. */
+export type UploadFile = { uri: string; name: string; type: string } | Blob;
+
+const logged = async <T>(name: string, run: () => Promise<T>, quietResult = false): Promise<T> => {
+  try {
+    const result = await run();
+    console.log(`${name} Success: `, quietResult ? '' : JSON.stringify(result ?? null));
+    return result;
+  } catch (error) {
+    console.log(`${name} Error: `, JSON.stringify(error));
+    throw error;
+  }
+};
+
+export const systemService = {
+  getAppConfig(): Promise<AppConfig> {
+    const { configApp } = apiEndpoints.system;
+    return logged('App Config', () =>
+      fetcher<AppConfig>(`${configApp}${editionConfig.configCode}/${editionConfig.configKey}`, {
+        method: 'GET',
+        headers: { terminal: Platform.OS === 'ios' ? 'ios' : 'android' },
+      }),
+    );
+  },
+
+  systemContent(type: SystemContentType): Promise<SystemContent> {
+    return logged('SystemContent', () =>
+      fetcher<SystemContent>(`${apiEndpoints.system.content}?${convertToQueryBody({ type })}`, {
+        method: 'GET',
+      }),
+    );
+  },
+
+  /** Uploads one image; answers the stored file's address. */
+  systemUploadResources(file: UploadFile, biz: UploadBIZ): Promise<string> {
+    const form = new FormData();
+    form.append('file', file as Blob);
+    form.append('biz', biz);
+    return logged('System Upload', () =>
+      fetcher<string>(
+        apiEndpoints.system.upload,
+        { method: 'POST', body: form, headers: { 'Content-Type': 'multipart/form-data' } },
+        'message',
+      ),
+    );
+  },
+};
