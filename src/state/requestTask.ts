@@ -1,4 +1,13 @@
-import { call, delay, put, race, take, takeLatest, type ForkEffect } from 'redux-saga/effects';
+import {
+  call,
+  delay,
+  put,
+  race,
+  take,
+  takeEvery,
+  takeLatest,
+  type ForkEffect,
+} from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { appConstants } from '../foundation/constants';
 import type { RequestError } from '../net/RequestError';
@@ -142,5 +151,21 @@ export function watchLatest(
       takeLatest(group.request.type, task as (action: AnyAction) => SagaIterator),
     );
     for (const effect of effects) yield effect;
+  };
+}
+
+/**
+ * One take-every handler per group, for writes on distinct items (a follow of one match must
+ * not end the follow of another). Each run races its own time-out; a cancel ends them all.
+ */
+export function watchEvery(
+  ...entries: ReadonlyArray<
+    readonly [{ request: { type: string } }, (action: never) => SagaIterator]
+  >
+): () => SagaIterator {
+  return function* watcher(): SagaIterator {
+    for (const [group, task] of entries) {
+      yield takeEvery(group.request.type, task as (action: AnyAction) => SagaIterator);
+    }
   };
 }
