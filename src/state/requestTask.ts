@@ -47,6 +47,11 @@ export type RequestTaskSpec<Req, Res, Out, Err> = {
    * fails with 408 and nothing is changed locally.
    */
   write?: boolean;
+  /**
+   * Runs side by side with other runs of its group (`watchEvery`): another run's failure then
+   * must not end this run's race, so the failure contestant is left out.
+   */
+  concurrent?: boolean;
   /** Leaves out the general success step. */
   skipGeneralSuccess?: boolean;
   /** Reshapes a reply before it is put. */
@@ -87,7 +92,7 @@ export function createRequestTask<Req, Res, Out = Res, Err = unknown>(
       const outcome: RaceOutcome<Res> = yield race({
         response: call(spec.call, payload),
         cancel: take(group.cancel.type),
-        failed: take(group.failure.type),
+        ...(spec.concurrent ? {} : { failed: take(group.failure.type) }),
         timeout: delay(appConstants.requestTimeout),
       });
       const answered = 'response' in outcome;
