@@ -1,0 +1,74 @@
+import { clearFaults, parseFaultRule, setFault } from '../faults';
+import { fail, ok, ServerCode } from '../reply';
+import { control, readJsonObject, type Route, type RouteContext } from '../routing';
+import { isRecord, type JsonRecord } from '../state';
+
+// Test controls: fault switches, the IP lookup's answer, config changes and a full reset.
+// The server binds loopback only; the dispatcher also refuses requests from browser pages.
+
+function listFaults(ctx: RouteContext) {
+  return ok(ctx.faults.rules);
+}
+
+async function addFault(ctx: RouteContext) {
+  const parsed = parseFaultRule(await readJsonObject(ctx));
+  if ('error' in parsed) {
+    return fail(ServerCode.error, parsed.error);
+  }
+  setFault(ctx.faults, parsed.rule);
+  return ok(ctx.faults.rules);
+}
+
+function removeFaults(ctx: RouteContext) {
+  clearFaults(ctx.faults, ctx.query.get('path') ?? undefined);
+  return ok(ctx.faults.rules);
+}
+
+function reset(ctx: RouteContext) {
+  ctx.reset();
+  return ok(null, 'reset');
+}
+
+async function setIpAnswer(ctx: RouteContext) {
+  const body = await readJsonObject(ctx);
+  if (!body) {
+    return fail(ServerCode.error, 'send a JSON object such as { "countryCode": "US" }');
+  }
+  ctx.state.ipAnswer = { ...ctx.state.ipAnswer, ...body };
+  return ok(ctx.state.ipAnswer);
+}
+
+/** Objects merge field by field; any other value (lists included) replaces. */
+export function mergePatch(target: JsonRecord, patch: JsonRecord): JsonRecord {
+  const merged: JsonRecord = { ...target };
+  for (const [key, value] of Object.entries(patch)) {
+    const current = merged[key];
+    if (value === null) {
+      delete merged[key];
+    } else {
+      merged[key] = isRecord(value) && isRecord(current) ? mergePatch(current, value) : value;
+    }
+  }
+  return merged;
+}
+
+async function patchConfig(ctx: RouteContext) {
+  const body = await readJsonObject(ctx);
+  if (!body) {
+    return fail(
+      ServerCode.error,
+      'send a JSON object such as { "version": { "version": "1.1.6" } }',
+    );
+  }
+  ctx.state.config = mergePatch(ctx.state.config, body);
+  return ok(ctx.state.config);
+}
+
+export const controlRoutes: Route[] = [
+  control('GET', '/__control/faults', listFaults),
+  control('POST', '/__control/faults', addFault),
+  control('DELETE', '/__control/faults', removeFaults),
+  control('POST', '/__control/reset', reset),
+  control('POST', '/__control/ip', setIpAnswer),
+  control('POST', '/__control/config', patchConfig),
+];
