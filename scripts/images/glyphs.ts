@@ -5,7 +5,8 @@ import { circle, fill, group, rect, stroke } from './svg';
 export const paths = {
   house: 'M3 10.5 12 3l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-4v6H4a1 1 0 0 1-1-1z',
   bubble: 'M3 6a2 2 0 0 1 2-2h10a2 2 0 0 1 2 2v7a2 2 0 0 1-2 2H9.5L5.5 18.5V15H5a2 2 0 0 1-2-2z',
-  bubbleBack: 'M17 8h2.5A1.5 1.5 0 0 1 21 9.5v6a1.5 1.5 0 0 1-1.5 1.5H19v3l-3.5-3h-4A1.5 1.5 0 0 1 10 15.5V15',
+  bubbleBack:
+    'M17 8h2.5A1.5 1.5 0 0 1 21 9.5v6a1.5 1.5 0 0 1-1.5 1.5H19v3l-3.5-3h-4A1.5 1.5 0 0 1 10 15.5V15',
   roundBubble:
     'M12 4c5 0 9 3.2 9 7.3s-4 7.2-9 7.2c-1 0-2-.1-2.9-.4L5 20l1-3.6C4.2 15.1 3 13.3 3 11.3 3 7.2 7 4 12 4z',
   personHead: 'M12 12a4.5 4.5 0 1 0 0-9 4.5 4.5 0 0 0 0 9z',
