@@ -1,0 +1,16 @@
+/**
+ * The paged reply of every list endpoint. Requests name the page by `pageNo` and `pageSize`,
+ * both sent as text; a page whose `current` is 1 (or missing) replaces gathered rows, a later
+ * page is appended to them.
+ */
+export type RecordPage<T> = {
+  records: T[];
+  /** This page's number, counted from 1. */
+  current: number;
+  pages: number;
+  /** Items over all pages. */
+  total: number;
+};
+
+/** The request fields of a paged list. */
+export type PageRequest = { pageNo?: string | number; pageSize?: string | number };
