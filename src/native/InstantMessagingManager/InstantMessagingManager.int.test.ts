@@ -1,0 +1,604 @@
+// The module against a real Prosody on loopback: every answer and event the screens read.
+import { xml } from '@xmpp/client';
+import type { Client } from '@xmpp/client';
+import { registerXmppAccount } from '../../../dev/xmpp/accounts';
+import { freePort } from '../../../dev/xmpp/ports';
+import { startProsody, type ProsodyHandle } from '../../../dev/xmpp/prosody';
+import { postRoomEvent } from '../../../dev/xmpp/roomEvents';
+import { closeBareClient, joinBareRoom, openBareClient } from '../../../dev/xmpp/testClients';
+import { createInstantMessagingModule, type InstantMessagingModuleInstance } from './index';
+import type { ImEventName, ImEventPayloads } from './types';
+
+const USER_HOST = 'im.kelda.test';
+const GUEST_HOST = 'guest.im.kelda.test';
+const MUC_HOST = 'muc.im.kelda.test';
+const CHAT_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
+
+type Account = { user: string; imId: string; nick: string; avatar: string; token: string };
+const alice: Account = {
+  user: '1001',
+  imId: 'im_1001',
+  nick: 'Alice',
+  avatar: 'https://img.example/alice.png',
+  token: 'token-alice-1',
+};
+const bob: Account = {
+  user: '1002',
+  imId: 'im_1002',
+  nick: 'Bob',
+  avatar: '',
+  token: 'token-bob-1',
+};
+const carol: Account = {
+  user: '1003',
+  imId: 'im_1003',
+  nick: 'Carol',
+  avatar: '',
+  token: 'token-carol',
+};
+
+let server: ProsodyHandle;
+const opened: InstantMessagingModuleInstance[] = [];
+const bareClients: Client[] = [];
+
+type Recorded = { [E in ImEventName]: ImEventPayloads[E][] };
+
+/** A module with every event recorded, and a way to wait for one that matches. */
+function moduleWithRecorder() {
+  const instance = createInstantMessagingModule({ limits: { joinMs: 1500 } });
+  instance.manager.setTransportOptions({ port: server.info.httpPort, protocol: 'http' });
+  opened.push(instance);
+  const seen: Recorded = {
+    'MR-ChatMessage': [],
+    'MR-EventMessage': [],
+    'MR-RoomMembers': [],
+    'MR-vCard': [],
+    'MR-MemberStatus': [],
+    'MR-ArchivedMessage': [],
+  };
+  const waiters: (() => void)[] = [];
+  for (const name of Object.keys(seen) as ImEventName[]) {
+    instance.emitter.addListener(name, (payload: unknown) => {
+      (seen[name] as unknown[]).push(payload);
+      waiters.splice(0).forEach(wake => wake());
+    });
+  }
+  function next<E extends ImEventName>(
+    name: E,
+    matches: (payload: ImEventPayloads[E]) => boolean = () => true,
+    ms = 4000,
+  ): Promise<ImEventPayloads[E]> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no ${name} came`)), ms);
+      const look = () => {
+        const found = (seen[name] as ImEventPayloads[E][]).find(matches);
+        if (found) {
+          clearTimeout(timer);
+          resolve(found);
+        } else {
+          waiters.push(look);
+        }
+      };
+      look();
+    });
+  }
+  return { ...instance, seen, next };
+}
+
+function connectAs(m: ReturnType<typeof moduleWithRecorder>, account: Account) {
+  return m.manager.connect(
+    USER_HOST,
+    '127.0.0.1',
+    account.user,
+    account.nick,
+    account.avatar,
+    account.token,
+    MUC_HOST,
+    false,
+    account.imId,
+  );
+}
+
+function connectAsGuest(m: ReturnType<typeof moduleWithRecorder>, name: string) {
+  return m.manager.connect(
+    USER_HOST,
+    '127.0.0.1',
+    name,
+    name,
+    'https://img.example/guest.png',
+    '-',
+    MUC_HOST,
+    true,
+    name,
+  );
+}
+
+async function bare(account: Account | null): Promise<Client> {
+  const xmpp = await openBareClient(
+    account
+      ? {
+          websocketUrl: server.websocketUrl,
+          host: USER_HOST,
+          user: account.user,
+          password: account.token,
+        }
+      : { websocketUrl: server.websocketUrl, host: GUEST_HOST },
+  );
+  bareClients.push(xmpp);
+  return xmpp;
+}
+
+const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+beforeAll(async () => {
+  server = await startProsody({ c2sPort: await freePort(), httpPort: await freePort() });
+  for (const account of [alice, bob, carol]) {
+    await registerXmppAccount({
+      configFile: server.configFile,
+      user: account.user,
+      host: USER_HOST,
+      password: account.token,
+    });
+  }
+});
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map(m => m.manager.disconnect()));
+  await Promise.all(bareClients.splice(0).map(closeBareClient));
+});
+
+afterAll(async () => {
+  await server?.close();
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+describe('connecting', () => {
+  it('logs a user in with name and password, and a guest in anonymously on the guest host', async () => {
+    const user = moduleWithRecorder();
+    const guest = moduleWithRecorder();
+
+    await expect(connectAs(user, alice)).resolves.toMatch(/^1001@im\.kelda\.test\//);
+    await expect(connectAsGuest(guest, '1700000000000_Ab3dE')).resolves.toMatch(
+      /@guest\.im\.kelda\.test\//,
+    );
+    await expect(user.manager.checkIsConnection()).resolves.toBe(true);
+    await expect(guest.manager.checkIsConnection()).resolves.toBe(true);
+  });
+
+  it('refuses a wrong password and stays disconnected', async () => {
+    const user = moduleWithRecorder();
+    await expect(connectAs(user, { ...alice, token: 'stale-token' })).rejects.toThrow();
+    await expect(user.manager.checkIsConnection()).resolves.toBe(false);
+  });
+
+  it('cannot repair a session that was never opened', async () => {
+    const user = moduleWithRecorder();
+    await expect(user.manager.reconnect()).rejects.toThrow();
+  });
+});
+
+describe('rooms', () => {
+  it('joins, reports the members and the own status, and answers true again when joined', async () => {
+    const a = moduleWithRecorder();
+    const b = moduleWithRecorder();
+    await connectAs(a, alice);
+    await connectAs(b, bob);
+
+    await expect(a.manager.joinRoom(`join1@${MUC_HOST}`)).resolves.toBe(true);
+    await expect(a.next('MR-MemberStatus')).resolves.toEqual({
+      memberStatus: { user: 'im_1001', roomName: `join1@${MUC_HOST}`, status: 'online' },
+    });
+    await expect(b.manager.joinRoom(`join1@${MUC_HOST}`)).resolves.toBe(true);
+    await a.next('MR-RoomMembers', e => e.data.members.length === 2);
+    expect(b.seen['MR-RoomMembers'].at(-1)).toEqual({
+      data: { room: 'join1', members: expect.arrayContaining(['1001', '1002']) },
+    });
+    await expect(a.manager.joinRoom(`join1@${MUC_HOST}`)).resolves.toBe(true);
+
+    await b.manager.leaveRoom(`join1@${MUC_HOST}`);
+    await expect(
+      b.next('MR-MemberStatus', e => e.memberStatus.status === 'offline'),
+    ).resolves.toEqual({
+      memberStatus: { user: 'im_1002', roomName: `join1@${MUC_HOST}`, status: 'offline' },
+    });
+    await a.next('MR-RoomMembers', e => e.data.members.length === 1);
+    expect(a.seen['MR-RoomMembers'].at(-1)?.data.members).toEqual(['1001']);
+  });
+
+  it('answers false when there is no chat service, and the refusal as text otherwise', async () => {
+    const a = moduleWithRecorder();
+    const g = moduleWithRecorder();
+    await connectAs(a, alice);
+    await a.manager.joinRoom(`join2@${MUC_HOST}`);
+    // A guest who takes a nickname already in use is refused by the room.
+    await connectAsGuest(g, '1001');
+
+    await expect(a.manager.joinRoom('join2@nowhere.im.kelda.test')).resolves.toBe(false);
+    await expect(g.manager.joinRoom(`join2@${MUC_HOST}`)).resolves.toMatch(/refused.*conflict/);
+  });
+
+  it('fails a join while not connected', async () => {
+    const a = moduleWithRecorder();
+    await expect(a.manager.joinRoom(`join3@${MUC_HOST}`)).rejects.toThrow(/not connected/);
+  });
+});
+
+describe('messages', () => {
+  it('delivers a room message to the other members with every field, and echoes it to the sender', async () => {
+    const a = moduleWithRecorder();
+    const b = moduleWithRecorder();
+    await connectAs(a, alice);
+    await connectAs(b, bob);
+    await a.manager.joinRoom(`chat1@${MUC_HOST}`);
+    await b.manager.joinRoom(`chat1@${MUC_HOST}`);
+
+    await expect(
+      a.manager.sendMsg('Hello <b>room</b>', 'im_1001', `chat1@${MUC_HOST}`),
+    ).resolves.toEqual({ success: true });
+
+    const expected = {
+      name: 'Alice',
+      message: 'Hello <b>room</b>',
+      avatar: 'https://img.example/alice.png',
+      time: expect.stringMatching(CHAT_TIME),
+      imId: 'im_1001',
+      chatType: 'groupchat',
+      ownerName: '',
+      room: 'chat1',
+    };
+    const received = await b.next('MR-ChatMessage');
+    const echoed = await a.next('MR-ChatMessage');
+    expect(received).toEqual({ message: expected });
+    // The same time on both sides, so the screens can tell it is one message.
+    expect(echoed.message).toEqual(received.message);
+  });
+
+  it('answers false for a room the user has not joined', async () => {
+    const a = moduleWithRecorder();
+    await connectAs(a, alice);
+    await expect(a.manager.sendMsg('hi', 'im_1001', `elsewhere@${MUC_HOST}`)).resolves.toEqual({
+      success: false,
+    });
+  });
+
+  it('routes a private message with its owner name: a room admin chat or customer service', async () => {
+    const a = moduleWithRecorder();
+    const b = moduleWithRecorder();
+    await connectAs(a, alice);
+    await connectAs(b, bob);
+    await a.manager.startPrivateChat('1002');
+
+    await expect(
+      a.manager.sendPrivateMsg(
+        'to the admin',
+        '1002',
+        'im_1001',
+        true,
+        'Bob the admin',
+        '-',
+        'r7',
+        'Room 7',
+      ),
+    ).resolves.toEqual({ success: true });
+    await expect(
+      a.manager.sendPrivateMsg('to support', '1002', 'im_1001', false, '-', '-', '', ''),
+    ).resolves.toEqual({ success: true });
+    await a.manager.endPrivateChat();
+
+    const admin = await b.next('MR-ChatMessage', e => e.message.message === 'to the admin');
+    const support = await b.next('MR-ChatMessage', e => e.message.message === 'to support');
+    expect(admin.message).toEqual({
+      name: 'Alice',
+      message: 'to the admin',
+      avatar: 'https://img.example/alice.png',
+      time: expect.stringMatching(CHAT_TIME),
+      imId: 'im_1001',
+      chatType: 'chat',
+      ownerName: 'Bob the admin',
+    });
+    expect(support.message).toMatchObject({ chatType: 'chat', ownerName: '' });
+  });
+
+  it('keeps an admin chat an admin chat when the room has no creator name', async () => {
+    const a = moduleWithRecorder();
+    const b = moduleWithRecorder();
+    await connectAs(a, alice);
+    await connectAs(b, bob);
+    await a.manager.sendPrivateMsg('hello', '1002', 'im_1001', true, '-', '-', 'r7', 'Room 7');
+    const got = await b.next('MR-ChatMessage');
+    expect(b.seen['MR-ChatMessage']).toHaveLength(1);
+    expect(got.message.ownerName).not.toBe('');
+  });
+});
+
+describe('room events', () => {
+  it('carries the back end\u2019s events and a member\u2019s own greeting, and ignores what members may not send', async () => {
+    const a = moduleWithRecorder();
+    const b = moduleWithRecorder();
+    await connectAs(a, alice);
+    await connectAs(b, bob);
+    await a.manager.joinRoom(`events1@${MUC_HOST}`);
+    await b.manager.joinRoom(`events1@${MUC_HOST}`);
+    const status = {
+      owner_id: 88,
+      match_id: '501',
+      live_status: '2',
+      logo: '',
+      bulletin: 'Kick-off',
+      videos: [],
+      protocol: 'hls',
+    };
+
+    await postRoomEvent({
+      configFile: server.configFile,
+      room: 'events1',
+      type: '3',
+      detail: status,
+    });
+    const live = await b.next('MR-EventMessage', e => e.matchEvent.type === '3');
+    expect(live).toEqual({
+      matchEvent: {
+        type: '3',
+        detail: JSON.stringify(status),
+        date: expect.stringMatching(CHAT_TIME),
+        room: 'events1',
+      },
+    });
+
+    const greeting = JSON.stringify({ imId: 'im_1002', name: 'Bob', avatar: '' });
+    await expect(b.manager.sendTevEvent(greeting, `events1@${MUC_HOST}`, '11')).resolves.toEqual({
+      success: true,
+    });
+    await expect(a.next('MR-EventMessage', e => e.matchEvent.type === '11')).resolves.toMatchObject(
+      {
+        matchEvent: { type: '11', detail: greeting, room: 'events1' },
+      },
+    );
+
+    // A plain member may neither change the broadcast state nor greet in somebody else's name.
+    await b.manager.sendTevEvent(JSON.stringify({ ...status, live_status: '4' }), 'events1', '3');
+    await b.manager.sendTevEvent(
+      JSON.stringify({ imId: 'im_1003', name: 'Carol', avatar: '' }),
+      'events1',
+      '11',
+    );
+    await postRoomEvent({
+      configFile: server.configFile,
+      room: 'events1',
+      type: '15',
+      detail: { minute: 12 },
+    });
+    await a.next('MR-EventMessage', e => e.matchEvent.type === '15');
+    const types = a.seen['MR-EventMessage'].map(
+      e =>
+        `${e.matchEvent.type}:${e.matchEvent.detail.includes('"4"') || e.matchEvent.detail.includes('1003') ? 'forged' : 'ok'}`,
+    );
+    expect(types).toEqual(['3:ok', '11:ok', '15:ok']);
+  });
+
+  it('refuses to send an event whose payload is not JSON', async () => {
+    const a = moduleWithRecorder();
+    await connectAs(a, alice);
+    await a.manager.joinRoom(`events2@${MUC_HOST}`);
+    await expect(a.manager.sendTevEvent('{not json', 'events2', '11')).resolves.toEqual({
+      success: false,
+    });
+  });
+});
+
+describe('member cards and the archive', () => {
+  it('answers a member card as "MR-vCard", with the Part defaults when there is no picture', async () => {
+    const a = moduleWithRecorder();
+    const b = moduleWithRecorder();
+    const g = moduleWithRecorder();
+    await connectAs(a, alice);
+    await connectAs(b, bob);
+    await connectAsGuest(g, 'guest_card');
+
+    await g.manager.getVcard(`1001@${USER_HOST}`);
+    await g.manager.getVcard(`1002@${USER_HOST}`);
+    await a.manager.getVcard(`guest_card@${USER_HOST}`);
+
+    await expect(g.next('MR-vCard', e => e.vCard.imId === '1001')).resolves.toEqual({
+      vCard: {
+        imId: '1001',
+        avatar: 'https://img.example/alice.png',
+        name: 'Alice',
+        userType: '34',
+      },
+    });
+    await expect(g.next('MR-vCard', e => e.vCard.imId === '1002')).resolves.toEqual({
+      vCard: { imId: '1002', avatar: '', name: 'Bob', userType: '34' },
+    });
+    await expect(a.next('MR-vCard')).resolves.toEqual({
+      vCard: { imId: 'guest_card', avatar: '', name: '', userType: '0' },
+    });
+  });
+
+  it('answers the newest archived message of a room, and nothing for a room without any', async () => {
+    const a = moduleWithRecorder();
+    const g = moduleWithRecorder();
+    await connectAs(a, alice);
+    await connectAsGuest(g, 'guest_reader');
+    await a.manager.joinRoom(`archive1@${MUC_HOST}`);
+    await a.manager.sendMsg('first', 'im_1001', `archive1@${MUC_HOST}`);
+    await a.manager.sendMsg('second', 'im_1001', `archive1@${MUC_HOST}`);
+    await a.next('MR-ChatMessage', e => e.message.message === 'second');
+    // An event is no message: it must not hide the last one.
+    await postRoomEvent({
+      configFile: server.configFile,
+      room: 'archive1',
+      type: '15',
+      detail: {},
+    });
+
+    await expect(g.manager.getLastMessage(`archive1@${MUC_HOST}`)).resolves.toEqual({
+      message: {
+        name: 'Alice',
+        message: 'second',
+        avatar: 'https://img.example/alice.png',
+        time: expect.stringMatching(CHAT_TIME),
+        imId: 'im_1001',
+        chatType: 'groupchat',
+        ownerName: '',
+        room: 'archive1',
+      },
+    });
+    await expect(g.manager.getLastMessage(`never-opened@${MUC_HOST}`)).resolves.toEqual({});
+  });
+});
+
+describe('what other clients may put on the wire', () => {
+  it('ignores or defaults bad stanzas, drops borrowed identities, and keeps the session', async () => {
+    const a = moduleWithRecorder();
+    await connectAs(a, alice);
+    await a.manager.joinRoom(`wild@${MUC_HOST}`);
+    const room = `wild@${MUC_HOST}`;
+    const other = await bare(carol);
+    await joinBareRoom(other, room, '1003');
+    const NS = 'urn:x-matchday:im:0';
+
+    await other.send(
+      xml('message', { to: room, type: 'groupchat' }, xml('body', {}, 'no app fields')),
+    );
+    await other.send(
+      xml(
+        'message',
+        { to: room, type: 'groupchat' },
+        xml('body', {}, 'scripted card'),
+        xml('chat', {
+          xmlns: NS,
+          imId: 'im_1003',
+          name: '<img src=x onerror=alert(1)>',
+          // eslint-disable-next-line no-script-url -- the hostile address under test
+          avatar: 'javascript:alert(1)',
+          stamp: 'yesterday',
+        }),
+      ),
+    );
+    await other.send(
+      xml(
+        'message',
+        { to: room, type: 'groupchat' },
+        xml('body', {}, 'I am Alice'),
+        xml('chat', { xmlns: NS, imId: 'im_1001', name: 'Alice' }),
+      ),
+    );
+    await other.send(
+      xml(
+        'message',
+        { to: room, type: 'groupchat' },
+        xml('event', { xmlns: NS, type: '11' }, 'not json at all'),
+      ),
+    );
+    await other.send(
+      xml('message', { to: room, type: 'groupchat' }, xml('event', { xmlns: NS }, '{}')),
+    );
+    await other.send(
+      xml(
+        'message',
+        { to: room, type: 'groupchat' },
+        xml('body', {}, xml('b', {}, 'nested')),
+        xml('chat', { xmlns: NS }),
+      ),
+    );
+    await other.send(
+      xml(
+        'message',
+        { to: `1001@${USER_HOST}`, type: 'chat' },
+        xml('chat', { xmlns: NS, imId: 'im_1003' }),
+      ),
+    );
+    await other.send(
+      xml(
+        'iq',
+        { to: `1001@${USER_HOST}`, type: 'get', id: 'odd' },
+        xml('query', { xmlns: 'urn:example:unknown' }),
+      ),
+    );
+    await other.send(xml('message', { to: room, type: 'groupchat' }, xml('body', {}, 'last one')));
+
+    await a.next('MR-ChatMessage', e => e.message.message === 'last one');
+    const shown = a.seen['MR-ChatMessage'].map(e => e.message);
+    expect(shown.map(m => m.message)).toEqual(['no app fields', 'scripted card', '', 'last one']);
+    expect(shown[0]).toEqual({
+      name: '1003',
+      message: 'no app fields',
+      avatar: '',
+      time: expect.stringMatching(CHAT_TIME),
+      imId: '1003',
+      chatType: 'groupchat',
+      ownerName: '',
+      room: 'wild',
+    });
+    // Names stay text for the screens to show as text; a picture address that would run is gone.
+    expect(shown[1]).toMatchObject({
+      name: '<img src=x onerror=alert(1)>',
+      avatar: '',
+      imId: 'im_1003',
+    });
+    expect(shown[1]?.time).toMatch(CHAT_TIME);
+    expect(a.seen['MR-EventMessage']).toEqual([]);
+    await expect(a.manager.checkIsConnection()).resolves.toBe(true);
+    await expect(a.manager.sendMsg('still here', 'im_1001', room)).resolves.toEqual({
+      success: true,
+    });
+  });
+});
+
+describe('subscriptions', () => {
+  it('lets the screen below hear again when the one above removes its own handler', async () => {
+    const a = moduleWithRecorder();
+    const b = moduleWithRecorder();
+    await connectAs(a, alice);
+    await connectAs(b, bob);
+    await a.manager.joinRoom(`stack@${MUC_HOST}`);
+    await b.manager.joinRoom(`stack@${MUC_HOST}`);
+    const chatScreen: string[] = [];
+    const chat = b.emitter.addListener('MR-ChatMessage', e => chatScreen.push(e.message.message));
+
+    await a.manager.sendMsg('while the chat is open', 'im_1001', `stack@${MUC_HOST}`);
+    await a.next('MR-ChatMessage', e => e.message.message === 'while the chat is open');
+    await pause(100);
+    chat.remove();
+    await a.manager.sendMsg('after it closed', 'im_1001', `stack@${MUC_HOST}`);
+
+    await b.next('MR-ChatMessage', e => e.message.message === 'after it closed');
+    expect(chatScreen).toEqual(['while the chat is open']);
+    expect(b.seen['MR-ChatMessage'].map(e => e.message.message)).toEqual(['after it closed']);
+  });
+});
+
+describe('a server restart', () => {
+  it('drops the session; a reconnect opens it again, rejoins the rooms and messages flow', async () => {
+    const a = moduleWithRecorder();
+    const b = moduleWithRecorder();
+    await connectAs(a, alice);
+    await connectAs(b, bob);
+    await a.manager.joinRoom(`restart@${MUC_HOST}`);
+    await b.manager.joinRoom(`restart@${MUC_HOST}`);
+
+    await server.stop();
+    await server.start();
+    // Each client notices the closed socket on its own; wait until both have.
+    for (const m of [a, b]) {
+      const deadline = Date.now() + 3000;
+      while ((await m.manager.checkIsConnection()) && Date.now() < deadline) {
+        await pause(20);
+      }
+    }
+    await expect(a.manager.checkIsConnection()).resolves.toBe(false);
+
+    await expect(a.manager.reconnect()).resolves.toBe(true);
+    await expect(b.manager.reconnect()).resolves.toBe(true);
+    await expect(
+      a.manager.sendMsg('back again', 'im_1001', `restart@${MUC_HOST}`),
+    ).resolves.toEqual({ success: true });
+    await expect(
+      b.next('MR-ChatMessage', e => e.message.message === 'back again'),
+    ).resolves.toBeTruthy();
+  });
+});

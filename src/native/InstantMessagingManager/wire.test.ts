@@ -1,0 +1,75 @@
+import { chatTimeOf, formatChatTime } from './time';
+import { accountNameOfImId, readChatPayload, readRoomEvent, safeAvatar } from './wire';
+import { xml } from '@xmpp/client';
+
+describe('picture addresses from other clients', () => {
+  it.each([
+    ['https://img.example/a.png', 'https://img.example/a.png'],
+    ['http://127.0.0.1:8700/static/a.png?x=1', 'http://127.0.0.1:8700/static/a.png?x=1'],
+    ['DEFAULT_AVATAR_4', 'DEFAULT_AVATAR_4'],
+    ['DEFAULT_AVATAR_6', ''],
+    // eslint-disable-next-line no-script-url -- the hostile address under test
+    ['javascript:alert(1)', ''],
+    ['file:///data/user/0/app/secret', ''],
+    ['https://img.example/"onerror="x', ''],
+    ['data:image/png;base64,iVBORw0KGgo=', ''],
+    [42, ''],
+    [undefined, ''],
+  ])('%p shows as %p', (given, shown) => {
+    expect(safeAvatar(given)).toBe(shown);
+  });
+
+  it('takes an inline picture only where a member card allows it', () => {
+    expect(safeAvatar('data:image/png;base64,iVBORw0KGgo=', true)).toBe(
+      'data:image/png;base64,iVBORw0KGgo=',
+    );
+    expect(safeAvatar('data:text/html;base64,PHNjcmlwdD4=', true)).toBe('');
+  });
+});
+
+describe('chat ids and account names', () => {
+  it.each([
+    ['im_1001', '1001'],
+    ['1001', '1001'],
+    ['im_im_7', 'im_7'],
+    ['ab_im_3', 'ab_3'],
+  ])('%s logs in as %s', (imId, account) => {
+    expect(accountNameOfImId(imId)).toBe(account);
+  });
+});
+
+describe('reading the app payload of a stanza', () => {
+  it('reads only text attributes of the app element and ignores foreign ones', () => {
+    const stanza = xml(
+      'message',
+      {},
+      xml('chat', { xmlns: 'urn:other', imId: 'im_9' }),
+      xml('chat', { xmlns: 'urn:x-matchday:im:0', imId: 'im_1', name: '<b>Ann</b>' }),
+    );
+    expect(readChatPayload(stanza)).toEqual({ imId: 'im_1', name: '<b>Ann</b>' });
+    expect(readChatPayload(xml('message', {}, xml('body', {}, 'hi')))).toBeNull();
+  });
+
+  it('needs an event type', () => {
+    const typed = xml(
+      'message',
+      {},
+      xml('event', { xmlns: 'urn:x-matchday:im:0', type: '3' }, '{}'),
+    );
+    const untyped = xml('message', {}, xml('event', { xmlns: 'urn:x-matchday:im:0' }, '{}'));
+    expect(readRoomEvent(typed)).toEqual({ type: '3', detail: '{}', stamp: undefined });
+    expect(readRoomEvent(untyped)).toBeNull();
+  });
+});
+
+describe('chat times', () => {
+  it('formats local time with milliseconds', () => {
+    expect(formatChatTime(new Date(2024, 4, 1, 9, 5, 7, 42))).toBe('2024-05-01 09:05:07.042');
+  });
+
+  it('takes the first readable stamp', () => {
+    const stamp = '2024-05-01T10:00:00.123Z';
+    expect(chatTimeOf('not a time', stamp)).toBe(formatChatTime(new Date(stamp)));
+    expect(chatTimeOf(undefined, '')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+  });
+});
