@@ -2,6 +2,7 @@ import { combineReducers, type Reducer } from 'redux';
 import { persistReducer, type Storage } from 'redux-persist';
 import type { AnyAction } from './actionKit';
 import { activityInitialState, activityReducer } from './activity/reducer';
+import { anchorSliceStorage } from './anchor/persistence';
 import { anchorInitialState, anchorReducer } from './anchor/reducer';
 import { appReducer } from './app/reducer';
 import { chatInitialState, chatReducer } from './chat/reducer';
@@ -56,10 +57,34 @@ export const sliceTable = {
     storage: commonSliceStorage,
     transient: ['appLoading'],
   }),
-  guess: slice({ reducer: guessReducer, initialState: guessInitialState }),
-  activity: slice({ reducer: activityReducer, initialState: activityInitialState }),
-  credit: slice({ reducer: creditReducer, initialState: creditInitialState }),
-  shortVideo: slice({ reducer: shortVideoReducer, initialState: shortVideoInitialState }),
+  guess: slice({
+    reducer: guessReducer,
+    initialState: guessInitialState,
+    transient: ['info_loading', 'history_info_loading', 'history', 'award'],
+  }),
+  activity: slice({
+    reducer: activityReducer,
+    initialState: activityInitialState,
+    transient: ['activities'],
+  }),
+  credit: slice({
+    reducer: creditReducer,
+    initialState: creditInitialState,
+    transient: ['balance_loading', 'earn_loading', 'consume_loading', 'earn', 'consume'],
+  }),
+  shortVideo: slice({
+    reducer: shortVideoReducer,
+    initialState: shortVideoInitialState,
+    transient: [
+      'loading',
+      'subCommentsloading',
+      'numOfLikesAndCommentsLoading',
+      'isLikeLoading',
+      'addCommentLoading',
+      'comments',
+      'subComments',
+    ],
+  }),
   system: slice({
     reducer: systemReducer,
     initialState: createSystemInitialState(),
@@ -67,13 +92,43 @@ export const sliceTable = {
   }),
   profile: slice({ reducer: profileReducer, initialState: profileInitialState }),
   match: slice({ reducer: matchReducer, initialState: matchInitialState }),
-  tips: slice({ reducer: tipsReducer, initialState: tipsInitialState }),
+  tips: slice({
+    reducer: tipsReducer,
+    initialState: tipsInitialState,
+    transient: ['loadingList', 'loadingDetail', 'list'],
+  }),
   follow: slice({ reducer: followReducer, initialState: followInitialState }),
-  anchor: slice({ reducer: anchorReducer, initialState: anchorInitialState }),
+  anchor: slice({
+    reducer: anchorReducer,
+    initialState: anchorInitialState,
+    storage: anchorSliceStorage,
+    transient: [
+      'apply_loading',
+      'applyStatusList_loading',
+      'applyStatusList',
+      'list_loading',
+      'list',
+      'info_loading',
+      'setting_loading',
+    ],
+  }),
   info: slice({ reducer: infoReducer, initialState: infoInitialState, key: 'intelligence' }),
-  obs: slice({ reducer: obsReducer, initialState: obsInitialState }),
+  obs: slice({
+    reducer: obsReducer,
+    initialState: obsInitialState,
+    transient: ['connectStatus', 'testStream'],
+  }),
   chat: slice({ reducer: chatReducer, initialState: chatInitialState }),
-  mission: slice({ reducer: missionReducer, initialState: missionInitialState }),
+  mission: slice({
+    reducer: missionReducer,
+    initialState: missionInitialState,
+    transient: [
+      'checkin_list_loading',
+      'checkin_signIn',
+      'daily_list_loading',
+      'beginer_list_loading',
+    ],
+  }),
 };
 
 type SliceTable = typeof sliceTable;

@@ -1,10 +1,27 @@
 import { all, fork } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { activitySaga } from './activity/sagas';
+import { anchorSaga } from './anchor/sagas';
+import { creditSaga } from './credit/sagas';
+import { guessSaga } from './guess/sagas';
+import { missionSaga } from './mission/sagas';
+import { shortVideoSaga } from './shortVideo/sagas';
 import { systemSaga } from './system/sagas';
+import { tipsSaga } from './tips/sagas';
 import { userSaga } from './users/sagas';
 
 /** Every domain's watcher, side by side, for the life of the app. */
-export const domainWatchers: ReadonlyArray<() => SagaIterator> = [userSaga, systemSaga];
+export const domainWatchers: ReadonlyArray<() => SagaIterator> = [
+  userSaga,
+  guessSaga,
+  activitySaga,
+  creditSaga,
+  shortVideoSaga,
+  systemSaga,
+  tipsSaga,
+  anchorSaga,
+  missionSaga,
+];
 
 export function* rootSaga(): SagaIterator {
   yield all(domainWatchers.map(watcher => fork(watcher)));

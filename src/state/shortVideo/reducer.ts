@@ -1,7 +1,118 @@
+import type { RequestError } from '../../net/RequestError';
 import { createReducer } from '../actionKit';
+import * as actions from './actions';
+import { addDecodeVideo } from './decodeList';
+import type { ShortVideoState } from './records';
 
-export type ShortVideoState = Record<string, unknown>;
+export const shortVideoInitialState: ShortVideoState = {
+  videoList: [],
+  comments: null,
+  loading: false,
+  subComments: null,
+  subCommentsloading: false,
+  numOfLikesAndComments: null,
+  numOfLikesAndCommentsLoading: false,
+  isLikeLoading: false,
+  addCommentLoading: false,
+  videoDecodeList: {},
+  videoDecodeOrder: [],
+  error: null,
+};
 
-export const shortVideoInitialState: ShortVideoState = {};
-
-export const shortVideoReducer = createReducer<ShortVideoState>(shortVideoInitialState).build();
+// Successes without payload (the 20 000 ms time-out won) keep every stored page, counter and
+// like result; only the loading flags go down.
+export const shortVideoReducer = createReducer(shortVideoInitialState)
+  .on(actions.fetchShortVideoUpdateLikeAsync.request, state => ({ ...state, isLikeLoading: true }))
+  .on(actions.fetchShortVideoUpdateLikeAsync.success, (state, result) =>
+    result?.count === undefined
+      ? { ...state, isLikeLoading: false }
+      : { ...state, isLikeLoading: false, likeCount: result },
+  )
+  .on(actions.fetchShortVideoUpdateLikeAsync.failure, (state, failure) => ({
+    ...state,
+    likeCount: 'error',
+    isLikeLoading: false,
+    error: failure ?? null,
+  }))
+  .on(actions.fetchShortVideoCommentListAsync.request, state => ({ ...state, loading: true }))
+  .on(actions.fetchShortVideoCommentListAsync.success, (state, comments) =>
+    comments === undefined ? { ...state, loading: false } : { ...state, comments, loading: false },
+  )
+  .on(actions.fetchShortVideoCommentListAsync.failure, state => ({ ...state, loading: false }))
+  .on(actions.setCommentListEmpty, state => ({
+    ...state,
+    comments: null,
+    loading: false,
+    addCommentLoading: false,
+    error: null,
+  }))
+  .on(actions.fetchShortVideoSubCommentListAsync.request, state => ({
+    ...state,
+    subCommentsloading: true,
+  }))
+  .on(actions.fetchShortVideoSubCommentListAsync.success, (state, subComments) => ({
+    ...state,
+    ...(subComments === undefined ? {} : { subComments }),
+    subCommentsloading: false,
+    addCommentLoading: false,
+  }))
+  .on(actions.fetchShortVideoSubCommentListAsync.failure, state => ({
+    ...state,
+    subCommentsloading: false,
+    addCommentLoading: false,
+  }))
+  .on(actions.setSubCommentListEmpty, state => ({
+    ...state,
+    subComments: null,
+    subCommentsloading: false,
+    addCommentLoading: false,
+    error: null,
+  }))
+  .on(actions.fetchShortVideoNumbersAsync.request, state => ({
+    ...state,
+    numOfLikesAndCommentsLoading: true,
+  }))
+  .on(actions.fetchShortVideoNumbersAsync.success, (state, counters) => ({
+    ...state,
+    ...(counters === undefined ? {} : { numOfLikesAndComments: counters }),
+    numOfLikesAndCommentsLoading: false,
+  }))
+  .on(actions.fetchShortVideoNumbersAsync.failure, state => ({
+    ...state,
+    numOfLikesAndCommentsLoading: false,
+  }))
+  .on(actions.fetchShortVideoAddCommentAsync.request, state => ({
+    ...state,
+    addCommentLoading: true,
+    addComment: false,
+  }))
+  // Any answer of the post counts: the sheet reloads page 1 and shows what arrived.
+  .on(actions.fetchShortVideoAddCommentAsync.success, state => ({
+    ...state,
+    addCommentLoading: false,
+    subCommentsloading: false,
+    addComment: true,
+  }))
+  .on(actions.fetchShortVideoAddCommentAsync.failure, (state, error) => ({
+    ...state,
+    addCommentLoading: false,
+    subCommentsloading: false,
+    addComment: false,
+    error: (error ?? null) as RequestError | null,
+  }))
+  .on(actions.updateVideoList, (state, videoList) => ({ ...state, videoList }))
+  .on(actions.updateDecodeVideo, (state, id) => {
+    const next = addDecodeVideo(state, id);
+    const same =
+      next.videoDecodeOrder.join('\n') === (state.videoDecodeOrder ?? []).join('\n') &&
+      Object.keys(state.videoDecodeList ?? {}).length === next.videoDecodeOrder.length;
+    return same ? state : { ...state, ...next };
+  })
+  .on(actions.clearVideoActivityState, state => ({
+    ...state,
+    videoDecodeList: {},
+    videoDecodeOrder: [],
+    numOfLikesAndComments: null,
+  }))
+  .on(actions.clearError, state => ({ ...state, error: null, likeCount: '0' }))
+  .build();

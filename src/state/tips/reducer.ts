@@ -1,7 +1,54 @@
+import type { RequestError } from '../../net/RequestError';
 import { createReducer } from '../actionKit';
+import * as actions from './actions';
+import type { TipsState } from './records';
 
-export type TipsState = Record<string, unknown>;
+export const tipsInitialState: TipsState = {
+  list: null,
+  loadingList: false,
+  errorList: null,
+  detail: null,
+  loadingDetail: false,
+  errorDetail: null,
+  result: null,
+  errorResult: null,
+};
 
-export const tipsInitialState: TipsState = {};
+const asError = (payload: unknown) => (payload ?? null) as RequestError | null;
 
-export const tipsReducer = createReducer<TipsState>(tipsInitialState).build();
+// A purchase request changes nothing here: the loading overlay stands for it.
+export const tipsReducer = createReducer(tipsInitialState)
+  .on(actions.fetchTipsListAsync.request, state => ({ ...state, loadingList: true }))
+  .on(actions.fetchTipsListAsync.success, (state, list) =>
+    list === undefined
+      ? { ...state, loadingList: false }
+      : { ...state, list, loadingList: false, errorList: null },
+  )
+  .on(actions.fetchTipsListAsync.failure, (state, error) => ({
+    ...state,
+    errorList: asError(error),
+    loadingList: false,
+  }))
+  .on(actions.fetchTipsDetailAsync.request, state => ({ ...state, loadingDetail: true }))
+  .on(actions.fetchTipsDetailAsync.success, (state, detail) =>
+    detail === undefined
+      ? { ...state, loadingDetail: false }
+      : { ...state, detail, loadingDetail: false, errorDetail: null },
+  )
+  .on(actions.fetchTipsDetailAsync.failure, (state, error) => ({
+    ...state,
+    detail: null,
+    errorDetail: asError(error),
+    loadingDetail: false,
+  }))
+  .on(actions.buyTipsAsync.success, (state, result) =>
+    result === undefined ? state : { ...state, result, errorResult: null },
+  )
+  .on(actions.buyTipsAsync.failure, (state, error) => ({
+    ...state,
+    result: null,
+    errorResult: asError(error),
+  }))
+  .on(actions.cleanTipsError, state => ({ ...state, errorResult: null }))
+  .on(actions.cleanTipsResult, state => ({ ...state, list: null, result: null }))
+  .build();

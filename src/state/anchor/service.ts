@@ -1,0 +1,94 @@
+import { pageSizeConfig } from '../../foundation/constants';
+import { convertToQueryBody, convertToRawBody } from '../../net/body';
+import { fetcher } from '../../net/fetcher';
+import type { RequestError } from '../../net/RequestError';
+import { apiEndpoints } from '../endpoints';
+import type { RecordPage } from '../home/records';
+import type {
+  AnchorApplication,
+  AnchorApplyRecord,
+  AnchorBroadcast,
+  AnchorLiveStatus,
+} from './records';
+
+type Value = string | number | null | undefined;
+
+const isEmpty = (value: Value) => value === undefined || value === null || value === '';
+const textOr = (value: Value, fallback: string) => (isEmpty(value) ? fallback : String(value));
+const segment = (value: Value) => encodeURIComponent(String(value ?? ''));
+
+async function logged<T>(failure: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    console.log(failure, JSON.stringify(error));
+    throw error;
+  }
+}
+
+const paths = apiEndpoints.anchor;
+
+export const anchorService = {
+  anchorApply(record: AnchorApplyRecord): Promise<unknown> {
+    const { name, phone, certNo, certPhoto } = record;
+    return logged('Anchor Apply Error: ', async () => {
+      const reply = await fetcher<unknown>(paths.anchorApply, {
+        method: 'POST',
+        body: convertToRawBody({ name, phone, certNo, certPhoto }),
+      });
+      console.log('Anchor Apply success: ', JSON.stringify(reply ?? null));
+      return reply;
+    });
+  },
+
+  anchorApplyStatusList(pageNo?: Value, pageSize?: Value): Promise<RecordPage<AnchorApplication>> {
+    const query = convertToQueryBody({
+      pageNo: textOr(pageNo, '1'),
+      pageSize: textOr(pageSize, String(pageSizeConfig.anchor.statusList)),
+    });
+    return logged('Anchor Apply Status List Error: ', () =>
+      fetcher<RecordPage<AnchorApplication>>(`${paths.anchorApplyStatusList}?${query}`, {
+        method: 'GET',
+      }),
+    );
+  },
+
+  anchorLiveList(
+    pageNo?: Value,
+    pageSize?: Value,
+    matchStatus?: Value,
+    matchType?: Value,
+  ): Promise<RecordPage<AnchorBroadcast>> {
+    const query = convertToQueryBody({
+      pageNo: textOr(pageNo, '1'),
+      pageSize: textOr(pageSize, '10'),
+      ...(isEmpty(matchStatus) ? {} : { matchStatus }),
+      ...(isEmpty(matchType) ? {} : { matchType }),
+    });
+    return logged('Anchor Live List Error: ', () =>
+      fetcher<RecordPage<AnchorBroadcast>>(`${paths.anchorLiveList}?${query}`, { method: 'GET' }),
+    );
+  },
+
+  anchorLiveInfo(id: Value, matchId: Value, matchType: Value): Promise<AnchorBroadcast> {
+    return logged('Anchor Live Info Error: ', async () => {
+      if (isEmpty(matchId) || isEmpty(matchType)) {
+        // Refused before anything is sent; without a code the general error step passes it by.
+        const missing: RequestError = { message: 'matchId and matchType are required' };
+        throw missing;
+      }
+      const query = convertToQueryBody({ matchId: String(matchId), matchType: String(matchType) });
+      return fetcher<AnchorBroadcast>(`${paths.anchorLiveInfo}/${segment(id)}?${query}`, {
+        method: 'GET',
+      });
+    });
+  },
+
+  anchorLiveSetting(id: Value, liveStatus: AnchorLiveStatus): Promise<string | null> {
+    return logged('Anchor Live Setting Error: ', () =>
+      fetcher<string | null>(`${paths.anchorLiveSetting}/${segment(id)}/${segment(liveStatus)}`, {
+        method: 'POST',
+      }),
+    );
+  },
+};

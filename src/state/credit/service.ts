@@ -1,0 +1,43 @@
+import { convertToQueryBody } from '../../net/body';
+import { fetcher } from '../../net/fetcher';
+import { apiEndpoints } from '../endpoints';
+import type { RecordPage } from '../home/records';
+import type { CreditBalance, CreditTransaction, CreditTransactionRequest } from './records';
+
+type Value = string | number | null | undefined;
+
+const textOr = (value: Value, fallback: string) =>
+  value === undefined || value === null || value === '' ? fallback : String(value);
+
+async function logged<T>(failure: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    console.log(failure, JSON.stringify(error));
+    throw error;
+  }
+}
+
+export const creditService = {
+  creditTransaction(request: CreditTransactionRequest): Promise<RecordPage<CreditTransaction>> {
+    const { type, year, month, pageNo, pageSize } = request;
+    const query = convertToQueryBody({
+      type,
+      year,
+      month,
+      pageNo: textOr(pageNo, '1'),
+      pageSize: textOr(pageSize, '10'),
+    });
+    return logged('Credit Transaction Error: ', () =>
+      fetcher<RecordPage<CreditTransaction>>(`${apiEndpoints.credit.creditTransaction}?${query}`, {
+        method: 'GET',
+      }),
+    );
+  },
+
+  creditBalance(): Promise<CreditBalance> {
+    return logged('Credit Balance Error: ', () =>
+      fetcher<CreditBalance>(apiEndpoints.credit.balance, { method: 'GET' }),
+    );
+  },
+};

@@ -1,0 +1,77 @@
+import { convertToQueryBody, convertToRawBody } from '../../net/body';
+import { fetcher } from '../../net/fetcher';
+import { apiEndpoints } from '../endpoints';
+import type { RecordPage } from '../home/records';
+import type { GuessAnswer, GuessAward, GuessInfoRequest, GuessPeriod } from './records';
+
+type Value = string | number | null | undefined;
+
+const isEmpty = (value: Value) => value === undefined || value === null || value === '';
+const textOr = (value: Value, fallback: string) => (isEmpty(value) ? fallback : String(value));
+
+async function logged<T>(failure: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    console.log(failure, JSON.stringify(error));
+    throw error;
+  }
+}
+
+const paths = apiEndpoints.guess;
+
+function pageQuery(guessType: Value, pageNo: Value, pageSize: Value): string {
+  return convertToQueryBody({
+    guessType: guessType ?? '',
+    pageNo: textOr(pageNo, '1'),
+    pageSize: textOr(pageSize, '10'),
+  });
+}
+
+export const guessService = {
+  /**
+   * A period by id when one is given; otherwise the sport's current period, or its numbered
+   * one (period 0 counts as none).
+   */
+  guessInfo(request: GuessInfoRequest = {}): Promise<GuessPeriod> {
+    const { id, guessType, guessPeriod } = request;
+    const query = !isEmpty(id)
+      ? convertToQueryBody({ id })
+      : convertToQueryBody({
+          guessType: guessType ?? '',
+          ...(isEmpty(guessPeriod) || Number(guessPeriod) === 0 ? {} : { guessPeriod }),
+        });
+    return logged('Guess Detail Error: ', () =>
+      fetcher<GuessPeriod>(`${paths.detail}?${query}`, { method: 'GET' }),
+    );
+  },
+
+  guessHistory(guessType: Value, pageNo?: Value, pageSize?: Value) {
+    return logged('Guess History Error: ', () =>
+      fetcher<RecordPage<GuessPeriod>>(
+        `${paths.history}?${pageQuery(guessType, pageNo, pageSize)}`,
+        { method: 'GET' },
+      ),
+    );
+  },
+
+  /** The body is always a JSON array, of exactly the three fields of each answer. */
+  guessSubmit(answers: readonly GuessAnswer[]): Promise<unknown> {
+    const body = convertToRawBody(
+      answers.map(({ guessId, guessItemId, answer }) => ({ guessId, guessItemId, answer })),
+    );
+    return logged('Guess Submit Error: ', async () => {
+      const result = await fetcher<unknown>(paths.submit, { method: 'POST', body });
+      console.log('Guess Submit Success: ', JSON.stringify(result ?? null));
+      return result;
+    });
+  },
+
+  guessAward(guessType: Value, pageNo?: Value, pageSize?: Value) {
+    return logged('Guess Award Error: ', () =>
+      fetcher<RecordPage<GuessAward>>(`${paths.award}?${pageQuery(guessType, pageNo, pageSize)}`, {
+        method: 'GET',
+      }),
+    );
+  },
+};

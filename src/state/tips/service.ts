@@ -1,0 +1,57 @@
+import { pageSizeConfig } from '../../foundation/constants';
+import { convertToQueryBody } from '../../net/body';
+import { fetcher } from '../../net/fetcher';
+import { apiEndpoints } from '../endpoints';
+import type { RecordPage } from '../home/records';
+import type { Tips } from './records';
+
+type Value = string | number | null | undefined;
+
+const textOr = (value: Value, fallback: string) =>
+  value === undefined || value === null || value === '' ? fallback : String(value);
+
+async function logged<T>(failure: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    console.log(failure, JSON.stringify(error));
+    throw error;
+  }
+}
+
+const paths = apiEndpoints.tips;
+const segment = (id: string | number) => encodeURIComponent(String(id));
+
+export const tipsService = {
+  /** `flag` goes out only when a true-or-false value is given. */
+  tipsList(
+    firstTime: string,
+    pageNo?: Value,
+    pageSize?: Value,
+    buy?: unknown,
+    flag?: boolean,
+  ): Promise<RecordPage<Tips>> {
+    const query = convertToQueryBody({
+      pageNo: textOr(pageNo, '1'),
+      pageSize: textOr(pageSize, String(pageSizeConfig.tips.list)),
+      firstTime,
+      buy: buy ? 'true' : 'false',
+      ...(typeof flag === 'boolean' ? { flag: flag ? 'true' : 'false' } : {}),
+    });
+    return logged('Tips List Error: ', () =>
+      fetcher<RecordPage<Tips>>(`${paths.list}?${query}`, { method: 'GET' }),
+    );
+  },
+
+  tipsDetail(id: string | number): Promise<Tips> {
+    return logged('Tips Detail Error: ', () =>
+      fetcher<Tips>(`${paths.detail}/${segment(id)}`, { method: 'GET' }),
+    );
+  },
+
+  tipsBuy(id: string | number): Promise<unknown> {
+    return logged('Tips Buy Error: ', () =>
+      fetcher<unknown>(`${paths.buy}/${segment(id)}`, { method: 'POST' }),
+    );
+  },
+};
