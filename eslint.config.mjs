@@ -10,6 +10,11 @@ export default [
   { ignores: ['node_modules/**', 'dist/**', 'coverage/**', 'e2e/artifacts/**'] },
   ...withoutFlow,
   {
+    // Integration tests start their peers with use*() helpers at the top of the file.
+    files: ['**/*.int.test.ts', '**/*.int.test.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['dev/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', 'jest/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },

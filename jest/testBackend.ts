@@ -1,15 +1,25 @@
+import type { FaultRule } from '../dev/backend/faults';
 import { startBackend, type BackendOptions, type RunningBackend } from '../dev/backend/server';
 import { testBackendPort } from './testPorts';
 
 export type TestBackend = {
   readonly url: string;
   /** Switches a fault on for a path ("*" for every REST route), through the control API. */
-  setFault(rule: { path: string; fault: string; times?: number; ms?: number }): Promise<void>;
+  setFault(rule: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
   /** Back to the demo data, no faults, no sessions. */
   reset(): Promise<void>;
   /** A bare request to the stand-in, outside the app's HTTP client. */
   request(path: string, init?: RequestInit): Promise<Response>;
+  /** The requests the stand-in saw, oldest first (its journal is emptied by `reset`). */
+  seen(): Promise<SeenRequest[]>;
+};
+
+export type SeenRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
 };
 
 /**
@@ -48,5 +58,10 @@ export function useTestBackend(options: BackendOptions = {}): TestBackend {
     clearFaults: () => control('DELETE', '/__control/faults'),
     reset: () => control('POST', '/__control/reset'),
     request: (path, init) => fetch(`${base()}${path}`, init),
+    async seen() {
+      const response = await fetch(`${base()}/__control/requests`);
+      const body = (await response.json()) as { result: SeenRequest[] };
+      return body.result;
+    },
   };
 }

@@ -257,6 +257,21 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       return;
     }
 
+    if (!isControl && state) {
+      state.requests.push({
+        method,
+        path,
+        query: url.search,
+        headers: Object.fromEntries(
+          Object.entries(req.headers).map(([name, value]) => [
+            name,
+            Array.isArray(value) ? value.join(',') : (value ?? ''),
+          ]),
+        ),
+      });
+      if (state.requests.length > 200) state.requests.shift();
+    }
+
     const rule =
       found.route.scope === 'control'
         ? null

@@ -65,6 +65,15 @@ export type BackendState = {
   sessions: Map<string, Session>;
   uploads: Map<string, StoredFile>;
   nextUserId: number;
+  /** The newest requests the server saw (control requests aside), for tests to inspect. */
+  requests: RecordedRequest[];
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
 };
 
 export function isRecord(value: unknown): value is JsonRecord {
@@ -179,6 +188,7 @@ export function loadState(settings: BackendSettings): BackendState {
     sessions: new Map(),
     uploads: new Map(),
     nextUserId: highestId + 1,
+    requests: [],
   };
 }
 

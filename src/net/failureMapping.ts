@@ -112,10 +112,11 @@ export function mapFailure(input: FailureInput): MappedFailure {
  */
 export function classifyTransportError(error: unknown, aborted: boolean): string {
   if (aborted) return transportMessages.aborted;
-  if (error instanceof SyntaxError) return transportMessages.notJson;
+  // By name rather than instanceof: the HTTP client's errors may come from another realm.
   const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'SyntaxError') return transportMessages.notJson;
   if (name === 'AbortError') return transportMessages.aborted;
-  if (error instanceof TypeError) {
+  if (name === 'TypeError') {
     const cause = (error as { cause?: { code?: unknown } }).cause;
     if (cause?.code === 'EHOSTUNREACH') return transportMessages.noRoute;
     return transportMessages.network;

@@ -64,7 +64,12 @@ async function patchConfig(ctx: RouteContext) {
   return ok(ctx.state.config);
 }
 
+function listRequests(ctx: RouteContext) {
+  return ok(ctx.state.requests);
+}
+
 export const controlRoutes: Route[] = [
+  control('GET', '/__control/requests', listRequests),
   control('GET', '/__control/faults', listFaults),
   control('POST', '/__control/faults', addFault),
   control('DELETE', '/__control/faults', removeFaults),

@@ -9,8 +9,11 @@ export type RecordingStore = StoreHandle & {
   types(): string[];
   /** Resolves once every slice is restored. */
   restored(): Promise<void>;
-  /** Waits until an action of the type has been dispatched. */
-  waitFor(type: string, timeoutMs?: number): Promise<AnyAction>;
+  /** Waits until an action of the type has been dispatched (at or after index `from`). */
+  waitFor(
+    type: string | readonly string[],
+    options?: { from?: number; timeoutMs?: number },
+  ): Promise<AnyAction>;
   /** Writes pending slice changes to storage. */
   flush(): Promise<void>;
 };
@@ -30,11 +33,11 @@ function whenBootstrapped(persistor: Persistor): Promise<void> {
 /** The app's real store, with a recorder of every dispatched action in front. */
 export function createRecordingStore(): RecordingStore {
   const actions: AnyAction[] = [];
-  const waiters: { type: string; resolve: (action: AnyAction) => void }[] = [];
+  const waiters: { types: readonly string[]; resolve: (action: AnyAction) => void }[] = [];
   const recorder: Middleware = () => next => action => {
     const typed = action as AnyAction;
     actions.push(typed);
-    for (const waiter of waiters.filter(w => w.type === typed.type)) {
+    for (const waiter of waiters.filter(w => w.types.includes(typed.type))) {
       waiters.splice(waiters.indexOf(waiter), 1);
       waiter.resolve(typed);
     }
@@ -46,16 +49,17 @@ export function createRecordingStore(): RecordingStore {
     actions,
     types: () => actions.map(action => action.type),
     restored: () => whenBootstrapped(handle.persistor),
-    waitFor(type, timeoutMs = 25000) {
-      const seen = actions.find(action => action.type === type);
+    waitFor(type, { from = 0, timeoutMs = 25000 } = {}) {
+      const types = typeof type === 'string' ? [type] : type;
+      const seen = actions.slice(from).find(action => types.includes(action.type));
       if (seen) return Promise.resolve(seen);
       return new Promise((resolve, reject) => {
         const timer = setTimeout(
-          () => reject(new Error(`no ${type} within ${timeoutMs} ms`)),
+          () => reject(new Error(`no ${types.join(' or ')} within ${timeoutMs} ms`)),
           timeoutMs,
         );
         waiters.push({
-          type,
+          types,
           resolve: action => {
             clearTimeout(timer);
             resolve(action);

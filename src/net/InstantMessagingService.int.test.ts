@@ -1,0 +1,173 @@
+// The service over the real module against a real Prosody on loopback.
+import { createServer, type Server, type Socket } from 'node:net';
+import { registerXmppAccount } from '../../dev/xmpp/accounts';
+import { freePort } from '../../dev/xmpp/ports';
+import { startProsody, type ProsodyHandle } from '../../dev/xmpp/prosody';
+import {
+  createInstantMessagingModule,
+  type InstantMessagingModuleInstance,
+  type XMPPChatMessage,
+} from '../native/InstantMessagingManager';
+import { InstantMessagingService, type ImAppConfig } from './InstantMessagingService';
+
+const USER_HOST = 'im.kelda.test';
+const ann = {
+  token: 'ann-token-1',
+  userId: '2001',
+  imId: 'im_2001',
+  realname: 'Ann',
+  avatar: 'https://img.example/ann.png',
+};
+const ben = { token: 'ben-token-1', userId: '2002', imId: 'im_2002', realname: 'Ben', avatar: '' };
+
+let server: ProsodyHandle;
+let config: ImAppConfig;
+const modules: InstantMessagingModuleInstance[] = [];
+
+function serviceOverOwnModule(connectTimeoutMs?: number) {
+  const module = createInstantMessagingModule({ limits: { joinMs: 2000 } });
+  modules.push(module);
+  return new InstantMessagingService({
+    IM: module.manager,
+    emitter: module.emitter,
+    connectTimeoutMs,
+  });
+}
+
+function configFor(port: number): ImAppConfig {
+  return { domains: { IM: [{ domain: USER_HOST, protocol: 'http', port, cname: '127.0.0.1' }] } };
+}
+
+function nextChatMessage(service: InstantMessagingService, text: string): Promise<XMPPChatMessage> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`"${text}" never came`)), 5000);
+    const subscription = service.emitter.addListener('MR-ChatMessage', ({ message }) => {
+      if (message.message === text) {
+        clearTimeout(timer);
+        subscription.remove();
+        resolve(message);
+      }
+    });
+  });
+}
+
+async function untilDropped(service: InstantMessagingService) {
+  const deadline = Date.now() + 3000;
+  while ((await service.IM.checkIsConnection()) && Date.now() < deadline) {
+    await new Promise(resolve => setTimeout(resolve, 20));
+  }
+}
+
+beforeAll(async () => {
+  server = await startProsody({ c2sPort: await freePort(), httpPort: await freePort() });
+  config = configFor(server.info.httpPort);
+  for (const user of [ann, ben]) {
+    await registerXmppAccount({
+      configFile: server.configFile,
+      user: user.userId,
+      host: USER_HOST,
+      password: user.token,
+    });
+  }
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await Promise.all(modules.splice(0).map(m => m.manager.disconnect()));
+  jest.restoreAllMocks();
+});
+
+afterAll(async () => {
+  await InstantMessagingService.Instance.disconnect();
+  await server?.close();
+});
+
+describe('connecting through the service', () => {
+  it('connects the app\u2019s one instance as a guest, and a user with the token', async () => {
+    await expect(InstantMessagingService.Instance.connect(null, true, config)).resolves.toBe(true);
+    await expect(InstantMessagingService.Instance.IM.checkIsConnection()).resolves.toBe(true);
+    await expect(serviceOverOwnModule().connect(ann, false, config)).resolves.toBe(true);
+  });
+
+  it('answers false for a token the server does not know', async () => {
+    await expect(
+      serviceOverOwnModule().connect({ ...ann, token: 'expired' }, false, config),
+    ).resolves.toBe(false);
+  });
+
+  it('gives up on a server that accepts and never answers, at its limit, without leaving a socket', async () => {
+    const held: Socket[] = [];
+    const silent: Server = createServer(socket => held.push(socket));
+    await new Promise<void>(resolve => silent.listen(0, '127.0.0.1', resolve));
+    const address = silent.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const service = serviceOverOwnModule(300);
+
+    const started = Date.now();
+    await expect(service.connect(ann, false, configFor(port))).resolves.toBe(false);
+    expect(Date.now() - started).toBeLessThan(2000);
+
+    await service.IM.disconnect();
+    held.forEach(socket => socket.destroy());
+    await new Promise(resolve => silent.close(resolve));
+  });
+});
+
+describe('joining and sending through the service', () => {
+  it('joins a room and a message reaches the other member', async () => {
+    const sender = serviceOverOwnModule();
+    const reader = serviceOverOwnModule();
+    await sender.connect(ann, false, config);
+    await reader.connect(ben, false, config);
+    await expect(sender.joinRoom(`s1@muc.${USER_HOST}`)).resolves.toBe(true);
+    await expect(reader.joinRoom(`s1@muc.${USER_HOST}`)).resolves.toBe(true);
+
+    const arriving = nextChatMessage(reader, 'oh ** off');
+    await expect(sender.sendMessage('Oh FUCK off', 'im_2001', `s1@muc.${USER_HOST}`)).resolves.toBe(
+      true,
+    );
+    await expect(arriving).resolves.toMatchObject({ imId: 'im_2001', name: 'Ann', room: 's1' });
+  });
+
+  it('after the server restarts, repairs the session once and the message arrives', async () => {
+    const sender = serviceOverOwnModule();
+    const reader = serviceOverOwnModule();
+    await sender.connect(ann, false, config);
+    await reader.connect(ben, false, config);
+    await sender.joinRoom(`s2@muc.${USER_HOST}`);
+    await reader.joinRoom(`s2@muc.${USER_HOST}`);
+    const reconnect = jest.spyOn(sender.IM, 'reconnect');
+
+    await server.stop();
+    await server.start();
+    await untilDropped(sender);
+    await untilDropped(reader);
+    // The reader's app comes back to the foreground: its check repairs it and its rooms.
+    await reader.checkConnection();
+
+    const arriving = nextChatMessage(reader, 'after the restart');
+    await expect(
+      sender.sendMessage('after the restart', 'im_2001', `s2@muc.${USER_HOST}`),
+    ).resolves.toBe(true);
+    await expect(arriving).resolves.toMatchObject({ imId: 'im_2001', room: 's2' });
+    expect(reconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it('a join on a dropped session whose repair fails answers the failure as text', async () => {
+    const service = serviceOverOwnModule();
+    await service.connect(ann, false, config);
+    await server.stop();
+    try {
+      await untilDropped(service);
+      const answer = await service.joinRoom(`s3@muc.${USER_HOST}`);
+      expect(typeof answer).toBe('string');
+      expect(answer).not.toBe('');
+    } finally {
+      await server.start();
+    }
+  });
+});
