@@ -7,6 +7,7 @@ import { startProsody, type ProsodyHandle } from '../../../dev/xmpp/prosody';
 import { postRoomEvent } from '../../../dev/xmpp/roomEvents';
 import { closeBareClient, joinBareRoom, openBareClient } from '../../../dev/xmpp/testClients';
 import { createInstantMessagingModule, type InstantMessagingModuleInstance } from './index';
+import { deliversArchivedEvents } from './platform';
 import type { ImEventName, ImEventPayloads } from './types';
 
 const USER_HOST = 'im.kelda.test';
@@ -66,12 +67,13 @@ function moduleWithRecorder() {
   function next<E extends ImEventName>(
     name: E,
     matches: (payload: ImEventPayloads[E]) => boolean = () => true,
-    ms = 4000,
+    /** Only events recorded after this many of that name count. */
+    after = 0,
   ): Promise<ImEventPayloads[E]> {
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`no ${name} came`)), ms);
+      const timer = setTimeout(() => reject(new Error(`no ${name} came`)), 4000);
       const look = () => {
-        const found = (seen[name] as ImEventPayloads[E][]).find(matches);
+        const found = (seen[name] as ImEventPayloads[E][]).slice(after).find(matches);
         if (found) {
           clearTimeout(timer);
           resolve(found);
@@ -198,14 +200,16 @@ describe('rooms', () => {
     });
     await expect(a.manager.joinRoom(`join1@${MUC_HOST}`)).resolves.toBe(true);
 
+    const before = a.seen['MR-RoomMembers'].length;
     await b.manager.leaveRoom(`join1@${MUC_HOST}`);
     await expect(
       b.next('MR-MemberStatus', e => e.memberStatus.status === 'offline'),
     ).resolves.toEqual({
       memberStatus: { user: 'im_1002', roomName: `join1@${MUC_HOST}`, status: 'offline' },
     });
-    await a.next('MR-RoomMembers', e => e.data.members.length === 1);
-    expect(a.seen['MR-RoomMembers'].at(-1)?.data.members).toEqual(['1001']);
+    await expect(a.next('MR-RoomMembers', () => true, before)).resolves.toEqual({
+      data: { room: 'join1', members: ['1001'] },
+    });
   });
 
   it('answers false when there is no chat service, and the refusal as text otherwise', async () => {
@@ -448,6 +452,23 @@ describe('member cards and the archive', () => {
       },
     });
     await expect(g.manager.getLastMessage(`never-opened@${MUC_HOST}`)).resolves.toEqual({});
+    // Where the screens listen for it (iOS), the same message also comes as an event.
+    expect(g.seen['MR-ArchivedMessage']).toEqual(
+      deliversArchivedEvents
+        ? [
+            {
+              archived: {
+                imId: 'im_1001',
+                name: 'Alice',
+                avatar: 'https://img.example/alice.png',
+                message: 'second',
+                time: expect.stringMatching(CHAT_TIME),
+                from: 'archive1',
+              },
+            },
+          ]
+        : [],
+    );
   });
 });
 
