@@ -1,0 +1,21 @@
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { ConfirmModal, type ConfirmInfo, type ConfirmModalProps } from './ConfirmModal';
+export { DotLoadingIndicator, type DotLoadingIndicatorProps } from './DotLoadingIndicator';
+export { EmptyView, type EmptyViewProps } from './EmptyView';
+export { FollowButton, type FollowButtonProps } from './FollowButton';
+export { HeaderBar, type HeaderBarProps } from './HeaderBar';
+export { Icon, type IconName, type IconProps } from './Icon';
+export { LikeButton, type LikeButtonProps } from './LikeButton';
+export {
+  LinearGradientView,
+  type GradientPoint,
+  type LinearGradientViewProps,
+} from './LinearGradientView';
+export { ListFooterLoading, type ListFooterLoadingProps } from './ListFooterLoading';
+export { LoginBackground, type LoginBackgroundProps } from './LoginBackground';
+export { PressableView, type PressableViewProps } from './PressableView';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { Separator, type SeparatorProps } from './Separator';
+export { SpringPressable, springPressedScale, type SpringPressableProps } from './SpringPressable';
+export { TagLabel, type TagLabelProps } from './TagLabel';
+export { UserAvatar, type UserAvatarProps } from './UserAvatar';
