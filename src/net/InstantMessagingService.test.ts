@@ -6,6 +6,12 @@ import {
 } from '../native/InstantMessagingManager/__mocks__';
 import { InstantMessagingService, type ImAppConfig } from './InstantMessagingService';
 
+// Screen tests use the module's Jest stand-in the same way.
+jest.mock('../native/InstantMessagingManager');
+const { InstantMessagingManager: mockedModule, emitInstantMessagingEvent } = jest.requireMock<
+  typeof import('../native/InstantMessagingManager/__mocks__')
+>('../native/InstantMessagingManager');
+
 const config: ImAppConfig = {
   domains: { IM: [{ domain: 'im.kelda.test', protocol: 'http', port: 5480, cname: '127.0.0.1' }] },
 };
@@ -47,6 +53,17 @@ describe('InstantMessagingService.Instance', () => {
     const first = InstantMessagingService.Instance;
     expect(InstantMessagingService.Instance).toBe(first);
     expect(first.tempUser).toMatch(/^\d+_[A-Za-z0-9]{5}$/);
+  });
+
+  it('hands out the module and its events', async () => {
+    const { Instance } = InstantMessagingService;
+    expect(Instance.IM).toBe(mockedModule);
+    const heard = jest.fn();
+    const subscription = Instance.emitter.addListener('MR-RoomMembers', heard);
+    emitInstantMessagingEvent('MR-RoomMembers', { data: { room: '77', members: ['123'] } });
+    subscription.remove();
+    expect(heard).toHaveBeenCalledWith({ data: { room: '77', members: ['123'] } });
+    await expect(Instance.joinRoom('77@muc.im.kelda.test')).resolves.toBe(true);
   });
 });
 
