@@ -131,4 +131,24 @@ describe('the header bar', () => {
       expect(toJSON()).toHaveStyle({ marginTop: 0 });
     });
   });
+
+  describe('on Android', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('colours the status bar and never moves down by the inset', () => {
+      const setBackgroundColor = jest
+        .spyOn(StatusBar, 'setBackgroundColor')
+        .mockImplementation(() => undefined);
+      const { toJSON } = render(
+        onScreen(
+          <HeaderBar title="A" statusBarBackgroundColor={colors.primaryBlack} />,
+          undefined,
+          44,
+        ),
+      );
+      expect(setBackgroundColor).toHaveBeenCalledWith(colors.primaryBlack);
+      expect(toJSON()).toHaveStyle({ marginTop: 0 });
+    });
+  });
 });

@@ -60,7 +60,7 @@ export function HeaderBar({
   useEffect(() => {
     StatusBar.setBarStyle(statusBarTextStyle);
     if (Platform.OS === 'android') {
-      StatusBar.setBackgroundColor(statusBarBackgroundColor as string);
+      StatusBar.setBackgroundColor(statusBarBackgroundColor);
     }
   });
 
