@@ -1,9 +1,16 @@
 import type { Route } from '../routing';
+import { activityRoutes } from './activity';
+import { anchorRoutes } from './anchor';
 import { controlRoutes } from './control';
+import { creditRoutes } from './credit';
 import { fileRoutes } from './files';
+import { guessRoutes } from './guess';
 import { ipRoutes } from './ip';
+import { missionRoutes } from './mission';
 import { profileRoutes } from './profile';
+import { shortVideoRoutes } from './shortVideo';
 import { systemRoutes } from './system';
+import { tipsRoutes } from './tips';
 import { userRoutes } from './users';
 
 /** Every route of the stand-in; a new domain adds its module's list here. */
@@ -11,6 +18,13 @@ export const allRoutes: readonly Route[] = [
   ...systemRoutes,
   ...userRoutes,
   ...profileRoutes,
+  ...anchorRoutes,
+  ...shortVideoRoutes,
+  ...guessRoutes,
+  ...activityRoutes,
+  ...creditRoutes,
+  ...tipsRoutes,
+  ...missionRoutes,
   ...fileRoutes,
   ...ipRoutes,
   ...controlRoutes,

@@ -1,0 +1,231 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fail, ok, pageOf, readPaging, ServerCode } from '../reply';
+import { signedIn, type Route, type RouteContext } from '../routing';
+import { sessionOf } from '../sessions';
+import { fillPlaceholders, isRecord, type BackendState, type Session } from '../state';
+
+// The points wallet, and what the reward domains (tips, missions, guessing game, activities,
+// short videos, anchors) share: their running state beside the back end's, their data files
+// and the demo clock. Every wallet is a list of transactions; the balance is what they add up
+// to, so a purchase or a check-in shows in the balance and in the monthly lists alike.
+
+// ---- running state ----------------------------------------------------------------------
+
+const running = new WeakMap<object, Map<string, unknown>>();
+
+/**
+ * The running state of one domain, built from its data on first use. A reset of the back end
+ * builds new user and session tables, so state kept per table starts over with them.
+ */
+export function domainState<T>(state: BackendState, name: string, load: () => T): T {
+  let domains = running.get(state.users);
+  if (!domains) {
+    domains = new Map();
+    running.set(state.users, domains);
+  }
+  if (!domains.has(name)) domains.set(name, load());
+  return domains.get(name) as T;
+}
+
+/** A data file of the reward domains; another data folder may leave it out. */
+export function readRewardData(state: BackendState, name: string): Record<string, unknown> {
+  const own = join(state.settings.dataDir, name);
+  const path = existsSync(own) ? own : join(__dirname, '..', 'data', name);
+  const parsed = fillPlaceholders(JSON.parse(readFileSync(path, 'utf8')), state.settings);
+  if (!isRecord(parsed)) throw new Error(`${name} must hold one object`);
+  return parsed;
+}
+
+export function listIn<T>(file: Record<string, unknown>, field: string): T[] {
+  const value = file[field];
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The signed-in user of a route that also serves guests. */
+export function optionalSession(ctx: RouteContext): Session | null {
+  return sessionOf(ctx.state, ctx.req.headers);
+}
+
+// ---- demo clock -------------------------------------------------------------------------
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+export function dateText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function dateTimeText(date: Date): string {
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${dateText(date)} ${time}`;
+}
+
+/** A moment relative to the server's today: `day` days away, at "HH:mm[:ss]" local time. */
+export function onDay(day: number, time = '00:00:00', now = new Date()): Date {
+  const [hours = 0, minutes = 0, seconds = 0] = time.split(':').map(Number);
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, hours, minutes, seconds);
+}
+
+/** Reads "YYYY-MM-DD HH:mm:ss" (or an ISO text) as local time; NaN when unreadable. */
+export function timeOf(text: string | null | undefined): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text ?? '');
+  if (!match) return Number.NaN;
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
+  return new Date(+y!, +mo! - 1, +d!, +h, +mi, +s).getTime();
+}
+
+// ---- wallet -----------------------------------------------------------------------------
+
+export const TransactionType = { earn: '6', consume: '7' } as const;
+type TransactionTypeValue = (typeof TransactionType)[keyof typeof TransactionType];
+
+/** Where points came from or went to (the app's `CreditTransactionSource`). */
+export const TradeSource = {
+  guess: '1',
+  roulette: '2',
+  checkin: '3',
+  shortVideo: '4',
+  activity: '5',
+  system: '8',
+  tips: '9',
+  register: '10',
+} as const;
+
+export type Transaction = {
+  id: string;
+  type: TransactionTypeValue;
+  tradeSource: string;
+  amount: number;
+  /** "YYYY-MM-DD HH:mm:ss". */
+  transactionTime: string;
+  remark: string;
+};
+
+/** A wallet entry as a data file gives it: `day` relative to today, at `time`. */
+export type TransactionSeed = {
+  type: TransactionTypeValue;
+  tradeSource: string;
+  amount: number;
+  day: number;
+  time?: string;
+  remark?: string;
+};
+
+/** Other domains add the history of their own data (past check-ins, awards, purchases). */
+type WalletSeeder = (state: BackendState, userId: string) => TransactionSeed[];
+const seeders: WalletSeeder[] = [];
+
+export function addWalletSeeder(seeder: WalletSeeder): void {
+  seeders.push(seeder);
+}
+
+type Wallets = { byUser: Map<string, Transaction[]>; nextId: number };
+
+function wallets(state: BackendState): Wallets {
+  return domainState(state, 'wallets', () => ({ byUser: new Map(), nextId: 1 }));
+}
+
+function toTransaction(wallet: Wallets, seed: TransactionSeed, at: Date): Transaction {
+  const id = `T${String(wallet.nextId).padStart(6, '0')}`;
+  wallet.nextId += 1;
+  return {
+    id,
+    type: seed.type,
+    tradeSource: seed.tradeSource,
+    amount: seed.amount,
+    transactionTime: dateTimeText(at),
+    remark: seed.remark ?? '',
+  };
+}
+
+/** The user's transactions, oldest first; a user without demo history starts with the bonus. */
+function transactionsOf(state: BackendState, userId: string): Transaction[] {
+  const wallet = wallets(state);
+  let list = wallet.byUser.get(userId);
+  if (!list) {
+    const file = domainState(state, 'walletData', () => readRewardData(state, 'wallet.json'));
+    const own = isRecord(file.wallets) ? file.wallets[userId] : undefined;
+    const registered: TransactionSeed[] = own
+      ? listIn<TransactionSeed>(own as Record<string, unknown>, 'transactions')
+      : [
+          {
+            type: TransactionType.earn,
+            tradeSource: TradeSource.register,
+            amount: Number(file.registerBonus ?? 100),
+            day: 0,
+            time: '00:00:00',
+            remark: '注册奖励',
+          },
+        ];
+    const seeds = [...registered, ...seeders.flatMap(seeder => seeder(state, userId))];
+    list = seeds
+      .map(seed => ({ seed, at: onDay(seed.day, seed.time) }))
+      .sort((a, b) => a.at.getTime() - b.at.getTime())
+      .map(({ seed, at }) => toTransaction(wallet, seed, at));
+    wallet.byUser.set(userId, list);
+  }
+  return list;
+}
+
+export function balanceOf(state: BackendState, userId: string): number {
+  return transactionsOf(state, userId).reduce(
+    (sum, entry) => sum + (entry.type === TransactionType.earn ? entry.amount : -entry.amount),
+    0,
+  );
+}
+
+export function earnPoints(
+  state: BackendState,
+  userId: string,
+  amount: number,
+  tradeSource: string,
+  remark: string,
+): void {
+  const list = transactionsOf(state, userId);
+  const seed = { type: TransactionType.earn, tradeSource, amount, day: 0, remark };
+  list.push(toTransaction(wallets(state), seed, new Date()));
+}
+
+/** Takes points if the balance covers them; answers whether it did. */
+export function spendPoints(
+  state: BackendState,
+  userId: string,
+  amount: number,
+  tradeSource: string,
+  remark: string,
+): boolean {
+  if (balanceOf(state, userId) < amount) return false;
+  const list = transactionsOf(state, userId);
+  const seed = { type: TransactionType.consume, tradeSource, amount, day: 0, remark };
+  list.push(toTransaction(wallets(state), seed, new Date()));
+  return true;
+}
+
+// ---- routes -----------------------------------------------------------------------------
+
+function balance(ctx: RouteContext, session: Session) {
+  return ok({ integral: balanceOf(ctx.state, session.userId) });
+}
+
+function transactionList(ctx: RouteContext, session: Session) {
+  const type = ctx.query.get('type') ?? '';
+  const year = Number(ctx.query.get('year'));
+  const month = Number(ctx.query.get('month'));
+  if (type !== TransactionType.earn && type !== TransactionType.consume) {
+    return fail(ServerCode.error, '交易类型错误');
+  }
+  if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) {
+    return fail(ServerCode.error, '请选择正确的年份和月份');
+  }
+  const prefix = `${year}-${pad(month)}-`;
+  const records = transactionsOf(ctx.state, session.userId)
+    .filter(entry => entry.type === type && entry.transactionTime.startsWith(prefix))
+    .reverse();
+  return ok(pageOf(records, readPaging(ctx.query, 10)));
+}
+
+export const creditRoutes: Route[] = [
+  signedIn('GET', '/mk/api/wallet/balance', balance),
+  signedIn('GET', '/mk/api/transaction/list', transactionList),
+];
