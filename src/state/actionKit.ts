@@ -102,9 +102,25 @@ export function createReducer<S>(initialState: S): ReducerBuilder<S> {
     build() {
       return (state = initialState, action) => {
         const handle = handlers.get(action.type);
-        return handle ? handle(state, action) : state;
+        if (!handle) return state;
+        const next = handle(state, action);
+        // A handler that set fields to the values they had changes nothing: keeping the same
+        // object spares the screens a redraw and persistence a write.
+        return shallowEqual(state, next) ? state : next;
       };
     },
   };
   return builder;
+}
+
+function shallowEqual<S>(a: S, b: S): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) return false;
+  return keysA.every(
+    key =>
+      Object.prototype.hasOwnProperty.call(b, key) &&
+      Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
 }

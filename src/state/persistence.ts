@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { PersistConfig, Storage } from 'redux-persist';
 import { credentialStorage, type KeyValueStorage } from '../foundation/storage/credentialStorage';
 
@@ -80,33 +79,94 @@ export const commonSliceStorage = createSliceStorage(
   rememberedPasswordCodec(credentialStorage),
 );
 
-export type SlicePersistOptions<S> = {
+/** How one slice is kept: its storage key and engine, and its work-in-progress fields. */
+export type SlicePersistence = {
   key: string;
   storage: Storage;
-  initialState: S;
+  initialState: object;
   /** Fields that describe work in progress; a restart starts them afresh. */
-  transient?: ReadonlyArray<keyof S & string>;
-  timeout?: number;
+  transient?: readonly string[];
 };
 
-export function slicePersistConfig<S extends object>(
-  options: SlicePersistOptions<S>,
-): PersistConfig<S> {
-  const { key, storage, initialState, transient = [], timeout } = options;
+const storageKey = (key: string) => `persist:${key}`;
+
+/**
+ * One storage engine for the whole state that keeps each slice under its own key and engine,
+ * writing only the slices whose value changed since the last write.
+ */
+export function createSplitStorage(slices: Readonly<Record<string, SlicePersistence>>): Storage {
+  const written = new Map<string, unknown>();
   return {
-    key,
-    storage,
+    async getItem() {
+      const restored: Record<string, unknown> = {};
+      await Promise.all(
+        Object.entries(slices).map(async ([name, slice]) => {
+          const value: unknown = await slice.storage.getItem(storageKey(slice.key));
+          if (value !== undefined && value !== null) {
+            restored[name] = value;
+            written.set(name, value);
+          }
+        }),
+      );
+      return restored;
+    },
+    async setItem(_key: string, state: Record<string, unknown>) {
+      await Promise.all(
+        Object.entries(slices).map(async ([name, slice]) => {
+          const value = state[name];
+          if (value === undefined || written.get(name) === value) return;
+          written.set(name, value);
+          await slice.storage.setItem(storageKey(slice.key), value);
+        }),
+      );
+    },
+    async removeItem() {
+      written.clear();
+      await Promise.all(
+        Object.values(slices).map(slice => slice.storage.removeItem(storageKey(slice.key))),
+      );
+    },
+  };
+}
+
+/**
+ * Restores each slice from its stored copy: stored fields replace initial ones, fields the copy
+ * lacks keep their initial values, and work-in-progress fields start afresh. A slice that an
+ * action already changed before the restore keeps that change.
+ */
+export function reconcileSlices(slices: Readonly<Record<string, SlicePersistence>>) {
+  return <S extends Record<string, unknown>>(
+    inbound: S | undefined,
+    original: S,
+    reduced: S,
+  ): S => {
+    const merged: Record<string, unknown> = { ...reduced };
+    for (const [name, slice] of Object.entries(slices)) {
+      const stored = inbound?.[name];
+      if (typeof stored !== 'object' || stored === null) continue;
+      if (original[name] !== reduced[name]) continue;
+      const value: Record<string, unknown> = { ...(reduced[name] as object), ...stored };
+      const initial = slice.initialState as Record<string, unknown>;
+      for (const field of slice.transient ?? []) {
+        if (field in initial) value[field] = initial[field];
+        else delete value[field];
+      }
+      merged[name] = value;
+    }
+    return merged as S;
+  };
+}
+
+export function rootPersistConfig<S>(
+  slices: Readonly<Record<string, SlicePersistence>>,
+  timeout?: number,
+): PersistConfig<S> {
+  return {
+    key: 'root',
+    storage: createSplitStorage(slices),
     serialize: false,
     deserialize: false,
     timeout,
-    stateReconciler: (inbound: S, original: S, reduced: S, config: PersistConfig<S>) => {
-      const merged = autoMergeLevel1(inbound, original, reduced, config) as Record<string, unknown>;
-      const initial = initialState as Record<string, unknown>;
-      for (const field of transient) {
-        if (field in initial) merged[field] = initial[field];
-        else delete merged[field];
-      }
-      return merged as S;
-    },
-  } as PersistConfig<S>;
+    stateReconciler: reconcileSlices(slices),
+  } as unknown as PersistConfig<S>;
 }

@@ -9,18 +9,19 @@ import { chatInitialState, chatReducer } from './chat/reducer';
 import { commonInitialState, commonReducer } from './common/reducer';
 import { countryCodesReducer } from './countryCodes/reducer';
 import { creditInitialState, creditReducer } from './credit/reducer';
-import { followInitialState, followReducer } from './follow/reducer';
+import { followInitialState, followReducer, followTransientFields } from './follow/reducer';
 import { guessInitialState, guessReducer } from './guess/reducer';
-import { homeInitialState, homeReducer } from './home/reducer';
-import { infoInitialState, infoReducer } from './info/reducer';
-import { matchInitialState, matchReducer } from './match/reducer';
+import { homeInitialState, homeReducer, homeTransientFields } from './home/reducer';
+import { infoInitialState, infoReducer, infoTransientFields } from './info/reducer';
+import { matchInitialState, matchReducer, matchTransientFields } from './match/reducer';
 import { missionInitialState, missionReducer } from './mission/reducer';
 import { obsInitialState, obsReducer } from './obs/reducer';
 import {
   commonSliceStorage,
   credentialSliceStorage,
   plainSliceStorage,
-  slicePersistConfig,
+  rootPersistConfig,
+  type SlicePersistence,
 } from './persistence';
 import { profileInitialState, profileReducer } from './profile/reducer';
 import { shortVideoInitialState, shortVideoReducer } from './shortVideo/reducer';
@@ -50,7 +51,11 @@ export const sliceTable = {
     storage: credentialSliceStorage,
   }),
   countryCodes: slice({ reducer: countryCodesReducer, initialState: {} }),
-  home: slice({ reducer: homeReducer, initialState: homeInitialState }),
+  home: slice({
+    reducer: homeReducer,
+    initialState: homeInitialState,
+    transient: homeTransientFields,
+  }),
   common: slice({
     reducer: commonReducer,
     initialState: commonInitialState,
@@ -91,13 +96,21 @@ export const sliceTable = {
     transient: ['loadingConfig'],
   }),
   profile: slice({ reducer: profileReducer, initialState: profileInitialState }),
-  match: slice({ reducer: matchReducer, initialState: matchInitialState }),
+  match: slice({
+    reducer: matchReducer,
+    initialState: matchInitialState,
+    transient: matchTransientFields,
+  }),
   tips: slice({
     reducer: tipsReducer,
     initialState: tipsInitialState,
     transient: ['loadingList', 'loadingDetail', 'list'],
   }),
-  follow: slice({ reducer: followReducer, initialState: followInitialState }),
+  follow: slice({
+    reducer: followReducer,
+    initialState: followInitialState,
+    transient: followTransientFields,
+  }),
   anchor: slice({
     reducer: anchorReducer,
     initialState: anchorInitialState,
@@ -112,7 +125,12 @@ export const sliceTable = {
       'setting_loading',
     ],
   }),
-  info: slice({ reducer: infoReducer, initialState: infoInitialState, key: 'intelligence' }),
+  info: slice({
+    reducer: infoReducer,
+    initialState: infoInitialState,
+    key: 'intelligence',
+    transient: infoTransientFields,
+  }),
   obs: slice({
     reducer: obsReducer,
     initialState: obsInitialState,
@@ -139,24 +157,29 @@ export type SliceName = keyof RootState;
 
 export type PersistOptions = { timeout?: number };
 
-/** Each slice wrapped for persistence under its own key and storage. */
-export function createPersistedReducers(options: PersistOptions = {}) {
-  const wrapped: Record<string, Reducer> = {};
+function slicePersistence(): Record<string, SlicePersistence> {
+  const table: Record<string, SlicePersistence> = {};
   for (const [name, entry] of Object.entries(sliceTable) as [SliceName, SliceEntry<object>][]) {
-    wrapped[name] = persistReducer(
-      slicePersistConfig({
-        key: entry.key ?? name,
-        storage: entry.storage ?? plainSliceStorage,
-        initialState: entry.initialState,
-        transient: entry.transient,
-        timeout: options.timeout,
-      }),
-      entry.reducer as Reducer,
-    );
+    table[name] = {
+      key: entry.key ?? name,
+      storage: entry.storage ?? plainSliceStorage,
+      initialState: entry.initialState,
+      transient: entry.transient,
+    };
   }
-  return wrapped as { [K in SliceName]: Reducer<RootState[K]> };
+  return table;
 }
 
+/**
+ * The state record, one field per slice in table order, persisted slice by slice under each
+ * slice's own key and storage.
+ */
 export function createRootReducer(options: PersistOptions = {}): Reducer<RootState> {
-  return combineReducers(createPersistedReducers(options)) as unknown as Reducer<RootState>;
+  const reducers: Record<string, Reducer> = {};
+  for (const [name, entry] of Object.entries(sliceTable)) reducers[name] = entry.reducer as Reducer;
+  const combined = combineReducers(reducers) as unknown as Reducer<RootState>;
+  return persistReducer(
+    rootPersistConfig<RootState>(slicePersistence(), options.timeout),
+    combined,
+  ) as unknown as Reducer<RootState>;
 }

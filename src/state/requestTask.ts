@@ -1,14 +1,5 @@
-import {
-  call,
-  delay,
-  put,
-  race,
-  take,
-  takeEvery,
-  takeLatest,
-  type ForkEffect,
-} from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
+import { call, cancel, delay, fork, put, race, take } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
 import { appConstants } from '../foundation/constants';
 import type { RequestError } from '../net/RequestError';
 import type { Action, AnyAction, RequestGroup } from './actionKit';
@@ -145,17 +136,24 @@ export function createRequestTask<Req, Res, Out = Res, Err = unknown>(
   }
 }
 
-/** One take-latest handler per group: a newer request ends the older task where it stands. */
-export function watchLatest(
-  ...entries: ReadonlyArray<
-    readonly [{ request: { type: string } }, (action: never) => SagaIterator]
-  >
-): () => SagaIterator {
+type WatchEntry = readonly [{ request: { type: string } }, (action: never) => SagaIterator];
+
+/**
+ * One take-latest handler per group: a newer request ends the older task of its group where it
+ * stands. A domain's groups share one taker, so each dispatched action is matched against one
+ * set of types per domain rather than against every group of the app.
+ */
+export function watchLatest(...entries: ReadonlyArray<WatchEntry>): () => SagaIterator {
+  const tasks = new Map(entries.map(([group, task]) => [group.request.type, task]));
   return function* watcher(): SagaIterator {
-    const effects: ForkEffect[] = entries.map(([group, task]) =>
-      takeLatest(group.request.type, task as (action: AnyAction) => SagaIterator),
-    );
-    for (const effect of effects) yield effect;
+    const running = new Map<string, Task>();
+    while (true) {
+      const action: AnyAction = yield take((input: AnyAction) => tasks.has(input.type));
+      const previous = running.get(action.type);
+      if (previous?.isRunning()) yield cancel(previous);
+      const task = tasks.get(action.type) as (action: AnyAction) => SagaIterator;
+      running.set(action.type, yield fork(task, action));
+    }
   };
 }
 
@@ -163,14 +161,13 @@ export function watchLatest(
  * One take-every handler per group, for writes on distinct items (a follow of one match must
  * not end the follow of another). Each run races its own time-out; a cancel ends them all.
  */
-export function watchEvery(
-  ...entries: ReadonlyArray<
-    readonly [{ request: { type: string } }, (action: never) => SagaIterator]
-  >
-): () => SagaIterator {
+export function watchEvery(...entries: ReadonlyArray<WatchEntry>): () => SagaIterator {
+  const tasks = new Map(entries.map(([group, task]) => [group.request.type, task]));
   return function* watcher(): SagaIterator {
-    for (const [group, task] of entries) {
-      yield takeEvery(group.request.type, task as (action: AnyAction) => SagaIterator);
+    while (true) {
+      const action: AnyAction = yield take((input: AnyAction) => tasks.has(input.type));
+      const task = tasks.get(action.type) as (action: AnyAction) => SagaIterator;
+      yield fork(task, action);
     }
   };
 }

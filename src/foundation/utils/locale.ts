@@ -64,5 +64,8 @@ export function languageFromLocales(
 
 /** The language to use when nobody chose one; reads the device settings at each call. */
 export function getDeviceLanguage(): MyLocale {
-  return languageFromLocales(readDeviceLanguageSettings(), editionConfig.appLocale);
+  // Every request asks for the language; an edition that fixes one never needs the (costly)
+  // read of the device's settings.
+  if (editionConfig.appLocale !== null) return editionConfig.appLocale;
+  return languageFromLocales(readDeviceLanguageSettings(), null);
 }
