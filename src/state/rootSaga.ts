@@ -3,7 +3,11 @@ import type { SagaIterator } from 'redux-saga';
 import { activitySaga } from './activity/sagas';
 import { anchorSaga } from './anchor/sagas';
 import { creditSaga } from './credit/sagas';
+import { followSaga } from './follow/sagas';
 import { guessSaga } from './guess/sagas';
+import { homeSaga } from './home/sagas';
+import { infoSaga } from './info/sagas';
+import { matchSaga } from './match/sagas';
 import { missionSaga } from './mission/sagas';
 import { shortVideoSaga } from './shortVideo/sagas';
 import { systemSaga } from './system/sagas';
@@ -13,13 +17,17 @@ import { userSaga } from './users/sagas';
 /** Every domain's watcher, side by side, for the life of the app. */
 export const domainWatchers: ReadonlyArray<() => SagaIterator> = [
   userSaga,
+  homeSaga,
   guessSaga,
   activitySaga,
   creditSaga,
   shortVideoSaga,
   systemSaga,
+  matchSaga,
   tipsSaga,
+  followSaga,
   anchorSaga,
+  infoSaga,
   missionSaga,
 ];
 

@@ -4,9 +4,13 @@ import { anchorRoutes } from './anchor';
 import { controlRoutes } from './control';
 import { creditRoutes } from './credit';
 import { fileRoutes } from './files';
+import { followRoutes } from './follow';
 import { guessRoutes } from './guess';
+import { homeRoutes } from './home';
 import { ipRoutes } from './ip';
+import { matchRoutes } from './match';
 import { missionRoutes } from './mission';
+import { newsRoutes } from './news';
 import { profileRoutes } from './profile';
 import { shortVideoRoutes } from './shortVideo';
 import { systemRoutes } from './system';
@@ -18,6 +22,10 @@ export const allRoutes: readonly Route[] = [
   ...systemRoutes,
   ...userRoutes,
   ...profileRoutes,
+  ...homeRoutes,
+  ...matchRoutes,
+  ...followRoutes,
+  ...newsRoutes,
   ...anchorRoutes,
   ...shortVideoRoutes,
   ...guessRoutes,

@@ -1,7 +1,279 @@
-import { createReducer } from '../actionKit';
+import type { RequestError } from '../../net/RequestError';
+import { createReducer, type ReducerBuilder, type RequestGroup } from '../actionKit';
+import type { RecordPage } from '../home/recordPage';
+import { isPresent } from '../requestTask';
+import * as actions from './actions';
+import { dedupeChatHistory } from './chatHistory';
+import { MatchType } from './enums';
+import type { Match, MatchListRequest, MatchState } from './records';
 
-export type MatchState = Record<string, unknown>;
+export const matchInitialState: MatchState = {
+  matchCurrentTab: '',
+  searchMatchType: MatchType.FOOTBALL,
+  lotteryNoteVisible: true,
+  matchTabNavigation: null,
+  important: null,
+  loadingImportant: false,
+  updateImportant: false,
+  errorImportant: null,
+  global: null,
+  loadingGlobal: false,
+  updateGlobal: false,
+  errorGlobal: null,
+  matchSchedule: null,
+  loadingMatchSchedule: false,
+  updateMatchSchedule: false,
+  errorMatchSchedule: null,
+  matchResult: null,
+  loadingMatchResult: false,
+  updateMatchResult: false,
+  errorMatchResult: null,
+  event: null,
+  loadingEvent: false,
+  errorEvent: null,
+  refreshEventData: false,
+  anchorList: null,
+  loadingAnchorList: false,
+  anchorSchedule: null,
+  loadingAnchorSchedule: false,
+  selectedAnchorMatch: null,
+  anchorMatchStatus: null,
+  loadingSwitchAnchor: false,
+  anchorInfo: null,
+  loadingAnchorInfo: false,
+  errorAnchorInfo: null,
+  chatHistory: [],
+  resetChatRoomUser: false,
+};
 
-export const matchInitialState: MatchState = {};
+/** Work in progress and the list pages waiting for their screen: a restart starts them afresh. */
+export const matchTransientFields = [
+  'loadingImportant',
+  'updateImportant',
+  'important',
+  'loadingGlobal',
+  'updateGlobal',
+  'global',
+  'loadingMatchSchedule',
+  'updateMatchSchedule',
+  'matchSchedule',
+  'loadingMatchResult',
+  'updateMatchResult',
+  'matchResult',
+  'loadingEvent',
+  'loadingAnchorList',
+  'loadingAnchorSchedule',
+  'loadingSwitchAnchor',
+  'loadingAnchorInfo',
+] as const satisfies ReadonlyArray<keyof MatchState>;
 
-export const matchReducer = createReducer<MatchState>(matchInitialState).build();
+type ListFields = {
+  value: 'important' | 'global' | 'matchSchedule' | 'matchResult';
+  loading: 'loadingImportant' | 'loadingGlobal' | 'loadingMatchSchedule' | 'loadingMatchResult';
+  update: 'updateImportant' | 'updateGlobal' | 'updateMatchSchedule' | 'updateMatchResult';
+  error: 'errorImportant' | 'errorGlobal' | 'errorMatchSchedule' | 'errorMatchResult';
+};
+
+const matchLists: ReadonlyArray<
+  [RequestGroup<MatchListRequest, RecordPage<Match>, RequestError>, ListFields]
+> = [
+  [
+    actions.fetchMatchImportantAsync,
+    {
+      value: 'important',
+      loading: 'loadingImportant',
+      update: 'updateImportant',
+      error: 'errorImportant',
+    },
+  ],
+  [
+    actions.fetchMatchGlobalAsync,
+    { value: 'global', loading: 'loadingGlobal', update: 'updateGlobal', error: 'errorGlobal' },
+  ],
+  [
+    actions.fetchMatchScheduleAsync,
+    {
+      value: 'matchSchedule',
+      loading: 'loadingMatchSchedule',
+      update: 'updateMatchSchedule',
+      error: 'errorMatchSchedule',
+    },
+  ],
+  [
+    actions.fetchMatchResultAsync,
+    {
+      value: 'matchResult',
+      loading: 'loadingMatchResult',
+      update: 'updateMatchResult',
+      error: 'errorMatchResult',
+    },
+  ],
+];
+
+/** The loading flags that both clean actions lower; the anchor-info flag is not among them. */
+const cleanedLoadingFlags = {
+  loadingEvent: false,
+  loadingImportant: false,
+  loadingGlobal: false,
+  loadingMatchSchedule: false,
+  loadingMatchResult: false,
+  loadingAnchorList: false,
+  loadingAnchorSchedule: false,
+  loadingSwitchAnchor: false,
+} as const;
+
+function withMatchLists(builder: ReducerBuilder<MatchState>): ReducerBuilder<MatchState> {
+  for (const [group, fields] of matchLists) {
+    builder
+      .on(group.request, (state, request) => ({
+        ...state,
+        [fields.loading]: true,
+        [fields.update]: isPresent(request?.isUpdate),
+      }))
+      .on(group.success, (state, page) =>
+        page === undefined
+          ? { ...state, [fields.loading]: false }
+          : { ...state, [fields.value]: page, [fields.loading]: false, [fields.error]: null },
+      )
+      .on(group.failure, (state, error) => ({
+        ...state,
+        [fields.error]: error,
+        [fields.loading]: false,
+      }));
+  }
+  return builder;
+}
+
+const builder = withMatchLists(createReducer(matchInitialState));
+
+export const matchReducer = builder
+  .on(actions.cleanMatchError, state => ({
+    ...state,
+    ...cleanedLoadingFlags,
+    errorImportant: null,
+    errorGlobal: null,
+    errorMatchSchedule: null,
+    errorMatchResult: null,
+    errorEvent: null,
+    errorAnchorInfo: null,
+  }))
+  .on(actions.cleanMatchResult, state => ({
+    ...state,
+    ...cleanedLoadingFlags,
+    important: null,
+    global: null,
+    matchSchedule: null,
+    matchResult: null,
+  }))
+  .on(actions.fetchMatchEventAsync.request, state => ({
+    ...state,
+    loadingEvent: true,
+    errorEvent: null,
+  }))
+  .on(actions.fetchMatchEventAsync.success, (state, event) =>
+    event === undefined
+      ? { ...state, loadingEvent: false }
+      : { ...state, event, loadingEvent: false, errorEvent: null },
+  )
+  .on(actions.fetchMatchEventAsync.failure, (state, errorEvent) => ({
+    ...state,
+    event: null,
+    errorEvent,
+    loadingEvent: false,
+  }))
+  .on(actions.fetchMatchAnchorListAsync.request, state => ({ ...state, loadingAnchorList: true }))
+  .on(actions.fetchMatchAnchorListAsync.success, (state, anchorList) =>
+    anchorList === undefined
+      ? { ...state, loadingAnchorList: false }
+      : { ...state, anchorList, loadingAnchorList: false },
+  )
+  .on(actions.fetchMatchAnchorListAsync.failure, state => ({ ...state, loadingAnchorList: false }))
+  .on(actions.fetchMatchAnchorScheduleAsync.request, state => ({
+    ...state,
+    loadingAnchorSchedule: true,
+  }))
+  .on(actions.fetchMatchAnchorScheduleAsync.success, (state, anchorSchedule) =>
+    anchorSchedule === undefined
+      ? { ...state, loadingAnchorSchedule: false }
+      : { ...state, anchorSchedule, loadingAnchorSchedule: false },
+  )
+  .on(actions.fetchMatchAnchorScheduleAsync.failure, state => ({
+    ...state,
+    loadingAnchorSchedule: false,
+  }))
+  .on(actions.fetchMatchSwitchAnchorAsync.request, state => ({
+    ...state,
+    loadingSwitchAnchor: true,
+  }))
+  .on(actions.fetchMatchSwitchAnchorAsync.success, (state, room) =>
+    room === undefined
+      ? { ...state, loadingSwitchAnchor: false }
+      : {
+          ...state,
+          selectedAnchorMatch: room,
+          anchorMatchStatus: room,
+          loadingSwitchAnchor: false,
+        },
+  )
+  .on(actions.fetchMatchSwitchAnchorAsync.failure, state => ({
+    ...state,
+    loadingSwitchAnchor: false,
+  }))
+  .on(actions.fetchAnchorInfoAsync.request, state => ({ ...state, loadingAnchorInfo: true }))
+  .on(actions.fetchAnchorInfoAsync.success, (state, info) => {
+    const anchorId = typeof info === 'object' && info !== null ? info.anchorId : undefined;
+    if (anchorId === undefined || anchorId === null) return { ...state, loadingAnchorInfo: false };
+    return {
+      ...state,
+      loadingAnchorInfo: false,
+      anchorInfo: { ...(state.anchorInfo ?? {}), [String(anchorId)]: info! },
+    };
+  })
+  .on(actions.fetchAnchorInfoAsync.failure, (state, errorAnchorInfo) => ({
+    ...state,
+    loadingAnchorInfo: false,
+    errorAnchorInfo,
+  }))
+  .on(actions.cleanLiveMatchResult, state => ({
+    ...state,
+    event: null,
+    anchorList: null,
+    anchorSchedule: null,
+    selectedAnchorMatch: null,
+    chatHistory: [],
+    loadingEvent: false,
+    loadingSwitchAnchor: false,
+  }))
+  .on(actions.addChatHistory, (state, messages) => ({
+    ...state,
+    chatHistory: dedupeChatHistory(messages),
+  }))
+  .on(actions.clearChatHistory, state => ({ ...state, chatHistory: [] }))
+  .on(actions.refreshMatchEvent, (state, refreshEventData) => ({
+    ...state,
+    refreshEventData: refreshEventData === true,
+  }))
+  .on(actions.setSelectedAnchorMatch, (state, room) => ({
+    ...state,
+    selectedAnchorMatch: room ?? null,
+    anchorMatchStatus: room ?? null,
+  }))
+  .on(actions.setAnchorMatchStatus, (state, room) => ({
+    ...state,
+    anchorMatchStatus: room ?? null,
+  }))
+  .on(actions.setCurrentMatchTab, (state, matchCurrentTab) => ({ ...state, matchCurrentTab }))
+  .on(actions.setSearchMatchType, (state, searchMatchType) => ({ ...state, searchMatchType }))
+  .on(actions.setLotteryNoteVisible, (state, lotteryNoteVisible) => ({
+    ...state,
+    lotteryNoteVisible,
+  }))
+  .on(actions.setMatchNavigation, (state, matchTabNavigation) => ({
+    ...state,
+    matchTabNavigation: matchTabNavigation ?? null,
+  }))
+  .on(actions.resetChatRoom, (state, resetChatRoomUser) => ({
+    ...state,
+    resetChatRoomUser: resetChatRoomUser === true,
+  }))
+  .build();

@@ -1,0 +1,89 @@
+// Match-list costs as the lists pay them: day-header rows over a long list against a short
+// one, and the refresh of a page merged into many held rows against into few. Each figure is
+// the median of interleaved rounds, printed as a ratio of the two sizes.
+import { stickyHeaderDateFormat } from '../src/foundation/utils/dates';
+import { buildMatchRows } from '../src/state/match/matchList';
+import { keyMatchRows, mergeMatchRows } from '../src/state/match/matchRows';
+import type { Match } from '../src/state/match/records';
+
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** Matches over a week, in kick-off order, half with unix seconds as the back end may send. */
+function matches(count: number): Match[] {
+  const start = new Date(2024, 4, 1, 12).getTime();
+  const step = (7 * 86400000) / count;
+  return Array.from({ length: count }, (_, i) => {
+    const at = new Date(start + i * step);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const text = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
+    return {
+      id: 100000 + i,
+      matchType: (i % 2) + 1,
+      matchStatus: 1,
+      matchTime: i % 2 === 0 ? text : Math.floor(at.getTime() / 1000),
+      roomCreatorId: i % 3 === 0 ? 7000 + (i % 50) : undefined,
+      homeTeamScore: 0,
+      awayTeamScore: 0,
+    };
+  });
+}
+
+/** The cost of one large call over one small call, medians of interleaved rounds. */
+function compare(
+  small: () => unknown,
+  large: () => unknown,
+  callsSmall: number,
+  callsLarge: number,
+): number {
+  const timesSmall: number[] = [];
+  const timesLarge: number[] = [];
+  for (let round = 0; round < 25; round += 1) {
+    let at = now();
+    for (let i = 0; i < callsSmall; i += 1) small();
+    if (round >= 5) timesSmall.push((now() - at) / callsSmall);
+    at = now();
+    for (let i = 0; i < callsLarge; i += 1) large();
+    if (round >= 5) timesLarge.push((now() - at) / callsLarge);
+  }
+  return median(timesLarge) / median(timesSmall);
+}
+
+function report(name: string, ratio: number, limit: number): boolean {
+  const ok = ratio <= limit;
+  console.log(`${name}: ratio ${ratio.toFixed(2)} (limit ${limit}) ${ok ? 'ok' : 'TOO SLOW'}`);
+  return ok;
+}
+
+const formats = stickyHeaderDateFormat(key => key);
+const short = matches(500);
+const long = matches(5000);
+const rowsRatio = compare(
+  () => buildMatchRows(short, formats),
+  () => buildMatchRows(long, formats),
+  200,
+  20,
+);
+
+// A refresh: page 1 of 200 records, a quarter of them with a new score, into the held rows.
+const heldMany = keyMatchRows(matches(2000));
+const heldFew = keyMatchRows(heldMany.rows.slice(0, 200));
+const page = heldMany.rows
+  .slice(0, 200)
+  .map((row, i) => (i % 4 === 0 ? { ...row, homeTeamScore: 1 } : { ...row }));
+const mergeRatio = compare(
+  () => mergeMatchRows(heldFew, page),
+  () => mergeMatchRows(heldMany, page),
+  2000,
+  2000,
+);
+
+const passed = [
+  report('convetMatchList, 5000 matches against 500', rowsRatio, 12),
+  report('refresh merge of 200 records, into 2000 rows against into 200', mergeRatio, 3),
+];
+process.exit(passed.every(Boolean) ? 0 : 1);

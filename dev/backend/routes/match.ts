@@ -1,0 +1,622 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fail, ok, pageOf, readPaging, ServerCode } from '../reply';
+import { api, type Route, type RouteContext } from '../routing';
+import { sessionOf } from '../sessions';
+import { fillPlaceholders, isRecord, type BackendState } from '../state';
+
+// The sports world of the stand-in: matches of both sports around the server's today, the
+// anchors who stream them (one room per anchor and match) and the users' follows. Kick-off
+// times are kept relative to today, so the lists always hold yesterday's, today's and
+// tomorrow's matches; statuses are fixed by the data.
+
+export const Sport = { football: 1, basketball: 2 } as const;
+export const LiveStatus = { cancel: '0', scheduled: '1', live: '2', pause: '3', end: '4' } as const;
+const RoomKind = { officialMatch: 1, anchorMatch: 3 } as const;
+
+type RoomSeed = { anchorId: string; liveStatus: string };
+
+type MatchSeed = {
+  id: string;
+  matchType: number;
+  competition: string;
+  home: string;
+  away: string;
+  status: number;
+  homeScore: number;
+  awayScore: number;
+  important: boolean;
+  popularity: number;
+  /** Days from today and the local kick-off time, or minutes from now for a match in play. */
+  day?: number;
+  time?: string;
+  minutesFromNow?: number;
+  rooms: RoomSeed[];
+};
+
+export type Anchor = {
+  id: string;
+  nickname: string;
+  avatar: string;
+  /** Followers besides the demo users. */
+  followers: number;
+  popularity: number;
+  logo: string;
+  bgPathUrl: string;
+  bgType: string;
+  pip: boolean;
+  bulletin: string;
+};
+
+type Competition = { name: string; short: string };
+
+export type SportsData = {
+  competitions: Record<string, Competition>;
+  teamLogos: Record<string, string>;
+  anchors: Map<string, Anchor>;
+  matches: MatchSeed[];
+  streams: { hls: string; webrtc: string };
+  /** Per user: followed matches as "<sport>_<id>", followed anchors by id. */
+  followedMatches: Map<string, Set<string>>;
+  followedAnchors: Map<string, Set<string>>;
+};
+
+/** A match as one moment: its kick-off fixed against the clock of the request. */
+export type MatchNow = MatchSeed & { kickOff: Date };
+
+export type JsonValue = Record<string, unknown>;
+
+// ---- per-load state --------------------------------------------------------------------
+
+const loads = new WeakMap<object, Map<string, unknown>>();
+
+/**
+ * State of a domain that lives as long as one load of the data files: every reset builds
+ * the users table afresh, so the state hangs on it.
+ */
+export function perLoad<T>(state: BackendState, name: string, build: () => T): T {
+  let domains = loads.get(state.users);
+  if (!domains) {
+    domains = new Map();
+    loads.set(state.users, domains);
+  }
+  if (!domains.has(name)) domains.set(name, build());
+  return domains.get(name) as T;
+}
+
+/** A data file of these domains; another data folder may leave it out. */
+export function readDataFile(state: BackendState, name: string): JsonValue {
+  const own = join(state.settings.dataDir, name);
+  const path = existsSync(own) ? own : join(__dirname, '..', 'data', name);
+  const parsed = fillPlaceholders(JSON.parse(readFileSync(path, 'utf8')), state.settings);
+  if (!isRecord(parsed)) throw new Error(`${name} must hold one object`);
+  return parsed;
+}
+
+export function listOf<T>(file: JsonValue, field: string): T[] {
+  const value = file[field];
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function setsOf(value: unknown): Map<string, Set<string>> {
+  const table = isRecord(value) ? value : {};
+  return new Map(
+    Object.entries(table).map(([user, ids]) => [
+      user,
+      new Set(Array.isArray(ids) ? ids.map(String) : []),
+    ]),
+  );
+}
+
+export function sportsData(state: BackendState): SportsData {
+  return perLoad(state, 'sports', () => {
+    const file = readDataFile(state, 'matches.json');
+    const follows = readDataFile(state, 'follow.json');
+    const streams = isRecord(file.streams) ? file.streams : {};
+    return {
+      competitions: (isRecord(file.competitions) ? file.competitions : {}) as Record<
+        string,
+        Competition
+      >,
+      teamLogos: (isRecord(file.teamLogos) ? file.teamLogos : {}) as Record<string, string>,
+      anchors: new Map(listOf<Anchor>(file, 'anchors').map(anchor => [anchor.id, anchor])),
+      matches: listOf<MatchSeed>(file, 'matches'),
+      streams: { hls: String(streams.hls ?? ''), webrtc: String(streams.webrtc ?? '') },
+      followedMatches: setsOf(follows.matches),
+      followedAnchors: setsOf(follows.anchors),
+    };
+  });
+}
+
+/** The signed-in user of a route that also serves guests. */
+export function optionalUser(ctx: RouteContext): string | null {
+  return sessionOf(ctx.state, ctx.req.headers)?.userId ?? null;
+}
+
+export function userSet(table: Map<string, Set<string>>, userId: string): Set<string> {
+  let set = table.get(userId);
+  if (!set) {
+    set = new Set();
+    table.set(userId, set);
+  }
+  return set;
+}
+
+// ---- clock -----------------------------------------------------------------------------
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function dateTimeText(date: Date): string {
+  return `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+function kickOffOf(seed: MatchSeed, now: Date): Date {
+  if (seed.minutesFromNow !== undefined) {
+    const at = new Date(now.getTime() + seed.minutesFromNow * 60000);
+    at.setSeconds(0, 0);
+    return at;
+  }
+  const [hours = 0, minutes = 0] = (seed.time ?? '00:00').split(':').map(Number);
+  return new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + (seed.day ?? 0),
+    hours,
+    minutes,
+  );
+}
+
+export function matchesNow(data: SportsData, now = new Date()): MatchNow[] {
+  return data.matches
+    .map(seed => ({ ...seed, kickOff: kickOffOf(seed, now) }))
+    .sort((a, b) => a.kickOff.getTime() - b.kickOff.getTime() || a.id.localeCompare(b.id));
+}
+
+// ---- statuses --------------------------------------------------------------------------
+
+const footballLabels = [
+  '异常',
+  '未开赛',
+  '上半场',
+  '中场',
+  '下半场',
+  '加时',
+  '加时',
+  '点球',
+  '完场',
+  '推迟',
+  '中断',
+  '腰斩',
+  '取消',
+  '待定',
+];
+const basketballLabels = [
+  '异常',
+  '未开赛',
+  '第一节',
+  '第一节完',
+  '第二节',
+  '第二节完',
+  '第三节',
+  '第三节完',
+  '第四节',
+  '加时',
+  '完场',
+  '中断',
+  '取消',
+  '推迟',
+  '腰斩',
+  '待定',
+];
+
+type StatusKind = 'upcoming' | 'playing' | 'finished' | 'stopped';
+
+export function statusKind(match: Pick<MatchSeed, 'matchType' | 'status'>): StatusKind {
+  const basketball = match.matchType === Sport.basketball;
+  const s = match.status;
+  if (s === 1 || s === (basketball ? 13 : 9)) return 'upcoming';
+  if (s >= 2 && s <= (basketball ? 9 : 7)) return 'playing';
+  if (s === (basketball ? 10 : 8)) return 'finished';
+  return 'stopped';
+}
+
+function statusLabel(match: MatchSeed): string {
+  const labels = match.matchType === Sport.basketball ? basketballLabels : footballLabels;
+  return labels[match.status] ?? '';
+}
+
+// ---- records as the app reads them ---------------------------------------------------------
+
+export const matchKey = (matchType: unknown, id: unknown) => `${String(matchType)}_${String(id)}`;
+
+export function findMatch(data: SportsData, id: string, now = new Date()): MatchNow | undefined {
+  return matchesNow(data, now).find(match => match.id === id);
+}
+
+export function isFollowedMatch(
+  data: SportsData,
+  userId: string | null,
+  match: Pick<MatchSeed, 'matchType' | 'id'>,
+) {
+  return (
+    userId !== null && !!data.followedMatches.get(userId)?.has(matchKey(match.matchType, match.id))
+  );
+}
+
+/** The match fields of every match record. */
+export function matchFields(data: SportsData, match: MatchNow, userId: string | null): JsonValue {
+  const competition = data.competitions[match.competition];
+  const started = statusKind(match) !== 'upcoming';
+  return {
+    id: match.id,
+    matchType: match.matchType,
+    matchStatus: match.status,
+    matchStatusDisplay: statusLabel(match),
+    matchTime: dateTimeText(match.kickOff),
+    matchName: competition?.name ?? '',
+    matchShortName: competition?.short ?? '',
+    homeTeamName: match.home,
+    awayTeamName: match.away,
+    homeTeamLogo: data.teamLogos[match.home] ?? '',
+    awayTeamLogo: data.teamLogos[match.away] ?? '',
+    homeTeamScore: started ? match.homeScore : 0,
+    awayTeamScore: started ? match.awayScore : 0,
+    matchPhoto: data.teamLogos[match.home] ?? '',
+    matchPopularity: match.popularity,
+    hasVideo: match.rooms.some(room => room.liveStatus === LiveStatus.live),
+    followed: isFollowedMatch(data, userId, match),
+  };
+}
+
+const roomIdOf = (anchorId: string) => `muc-${anchorId}`;
+
+/** The room fields of a match row: an anchor's room, or the match's official room. */
+function roomFields(data: SportsData, match: MatchNow, room: RoomSeed | null): JsonValue {
+  if (!room) {
+    return { roomId: `muc-match-${match.id}`, roomType: RoomKind.officialMatch, bulletin: '' };
+  }
+  const anchor = data.anchors.get(room.anchorId);
+  return {
+    roomId: roomIdOf(room.anchorId),
+    roomType: RoomKind.anchorMatch,
+    roomCreatorId: room.anchorId,
+    roomCreator: anchor?.nickname ?? '',
+    roomCreatorAvatar: anchor?.avatar ?? '',
+    bulletin: anchor?.bulletin ?? '',
+    matchPopularity: (anchor?.popularity ?? 0) + match.popularity,
+  };
+}
+
+/** One row per anchor room, live rooms first; a match without anchors is one official row. */
+export function matchRows(data: SportsData, match: MatchNow, userId: string | null): JsonValue[] {
+  const base = matchFields(data, match, userId);
+  const rooms = [...match.rooms].sort(
+    (a, b) => Number(b.liveStatus === LiveStatus.live) - Number(a.liveStatus === LiveStatus.live),
+  );
+  if (rooms.length === 0) return [{ ...base, ...roomFields(data, match, null) }];
+  return rooms.map(room => ({ ...base, ...roomFields(data, match, room) }));
+}
+
+/** Every anchor room of the matches, as the hot live grids show them. */
+export function roomRows(
+  data: SportsData,
+  matches: readonly MatchNow[],
+  userId: string | null,
+): JsonValue[] {
+  return matches.flatMap(match =>
+    match.rooms.map(room => ({
+      ...matchFields(data, match, userId),
+      ...roomFields(data, match, room),
+      liveStatus: room.liveStatus,
+    })),
+  );
+}
+
+function videosOf(data: SportsData, anchorId: string) {
+  return [
+    { key: '高清', url: `${data.streams.hls}/${anchorId}/hd.m3u8`, default: 1 },
+    { key: '标清', url: `${data.streams.hls}/${anchorId}/sd.m3u8`, default: 0 },
+  ];
+}
+
+export function anchorFollowers(data: SportsData, anchorId: string): number {
+  let count = data.anchors.get(anchorId)?.followers ?? 0;
+  for (const followed of data.followedAnchors.values()) if (followed.has(anchorId)) count += 1;
+  return count;
+}
+
+/** The live room of one anchor on one match. */
+function anchorMatchOf(data: SportsData, match: MatchNow, room: RoomSeed, userId: string | null) {
+  const anchor = data.anchors.get(room.anchorId);
+  const avatars = [...data.anchors.values()]
+    .filter(other => other.id !== room.anchorId)
+    .map(other => other.avatar)
+    .slice(0, 6);
+  return {
+    ...matchFields(data, match, userId),
+    ...roomFields(data, match, room),
+    liveStatus: room.liveStatus,
+    logo: anchor?.logo ?? '',
+    videos: room.liveStatus === LiveStatus.live ? videosOf(data, room.anchorId) : [],
+    protocol: 'hls',
+    pip: anchor?.pip ?? false,
+    bgPathUrl: anchor?.bgPathUrl ?? '',
+    bgType: anchor?.bgType ?? '1',
+    userAvatars: avatars,
+    onlineUsers: room.liveStatus === LiveStatus.live ? Math.round(match.popularity / 10) : 0,
+  };
+}
+
+// ---- events and statistics ------------------------------------------------------------
+
+/** A fixed spread of numbers from a match id, so every request tells the same story. */
+function spread(id: string, salt: number, size: number): number {
+  let hash = salt;
+  for (const char of id) hash = (hash * 31 + char.charCodeAt(0)) % 100003;
+  return hash % size;
+}
+
+function playedMinutes(match: MatchNow, now: Date): number {
+  const kind = statusKind(match);
+  if (kind === 'finished') return 90;
+  if (kind !== 'playing') return 0;
+  if (match.status === 3) return 45;
+  return Math.max(1, Math.min(120, Math.round((now.getTime() - match.kickOff.getTime()) / 60000)));
+}
+
+function footballEvents(match: MatchNow, now: Date) {
+  const minutes = playedMinutes(match, now);
+  if (minutes === 0) return { matchEvents: [], matchStats: '[]' };
+  const events: JsonValue[] = [
+    { time: 0, position: '0', eventType: 10, displayContent: '比赛开始' },
+  ];
+  const goals = (count: number, side: '1' | '2', team: string) => {
+    for (let i = 0; i < count; i += 1) {
+      const time =
+        1 + ((spread(match.id, 11 + i * 7 + Number(side), 89) * (i + 1)) % Math.max(1, minutes));
+      events.push({ time, position: side, eventType: 1, displayContent: `${team} 进球` });
+    }
+  };
+  goals(match.homeScore, '1', match.home);
+  goals(match.awayScore, '2', match.away);
+  events.push({
+    time: Math.min(minutes, 12 + spread(match.id, 3, 30)),
+    position: '1',
+    eventType: 3,
+    displayContent: `${match.home} 黄牌`,
+  });
+  events.push({
+    time: Math.min(minutes, 30 + spread(match.id, 5, 40)),
+    position: '2',
+    eventType: 9,
+    displayContent: `${match.away} 替补登场\n${match.away} 主力下场`,
+  });
+  if (minutes >= 45)
+    events.push({ time: 45, position: '0', eventType: 11, displayContent: '中场休息' });
+  if (statusKind(match) === 'finished') {
+    events.push({ time: 90, position: '0', eventType: 12, displayContent: '比赛结束' });
+  }
+  events.sort((a, b) => Number(a.time) - Number(b.time));
+  const possession = 40 + spread(match.id, 13, 21);
+  const stats = [
+    { type: 2, home: spread(match.id, 17, 9), away: spread(match.id, 19, 9) },
+    { type: 3, home: 1, away: spread(match.id, 23, 3) },
+    { type: 4, home: 0, away: spread(match.id, 29, 2) },
+    {
+      type: 21,
+      home: match.homeScore + spread(match.id, 31, 6),
+      away: match.awayScore + spread(match.id, 37, 6),
+    },
+    { type: 22, home: spread(match.id, 41, 8), away: spread(match.id, 43, 8) },
+    { type: 23, home: 60 + spread(match.id, 47, 40), away: 60 + spread(match.id, 53, 40) },
+    { type: 24, home: 20 + spread(match.id, 59, 30), away: 20 + spread(match.id, 61, 30) },
+    { type: 25, home: possession, away: 100 - possession },
+  ];
+  return { matchEvents: events, matchStats: JSON.stringify(stats) };
+}
+
+/** Quarter points that add up to the score, with overtime when the match went there. */
+function quarters(total: number, id: string, salt: number, periods: number, overtime: boolean) {
+  const parts = [0, 0, 0, 0, 0];
+  const played = Math.max(1, overtime ? 5 : periods);
+  let left = total;
+  for (let i = 0; i < played; i += 1) {
+    const share =
+      i === played - 1 ? left : Math.round(total / played) + spread(id, salt + i, 5) - 2;
+    parts[i] = Math.max(0, Math.min(left, share));
+    left -= parts[i]!;
+  }
+  return parts;
+}
+
+function basketballPeriods(match: MatchNow): number {
+  switch (statusKind(match)) {
+    case 'finished':
+      return 4;
+    case 'playing':
+      return Math.min(4, Math.ceil(match.status / 2));
+    default:
+      return match.status === 11 || match.status === 14 ? 2 : 0;
+  }
+}
+
+function basketballStats(match: MatchNow) {
+  const periods = basketballPeriods(match);
+  if (periods === 0) return {};
+  const overtime =
+    match.status === 9 || (statusKind(match) === 'finished' && match.homeScore === match.awayScore);
+  const teamStat = (score: number, salt: number) => {
+    const threes = Math.floor(score / 9);
+    const penalties = spread(match.id, salt, 12);
+    const twos = Math.max(0, Math.floor((score - threes * 3 - penalties) / 2));
+    return JSON.stringify([8 + spread(match.id, salt + 1, 10), twos, penalties, threes]);
+  };
+  return {
+    homeScores: JSON.stringify(quarters(match.homeScore, match.id, 3, periods, overtime)),
+    awayScores: JSON.stringify(quarters(match.awayScore, match.id, 7, periods, overtime)),
+    homeTeamStat: teamStat(match.homeScore, 101),
+    awayTeamStat: teamStat(match.awayScore, 203),
+  };
+}
+
+// ---- routes ----------------------------------------------------------------------------
+
+type ListRule = {
+  /** Which matches the list holds. */
+  keep: (match: MatchNow) => boolean;
+  /** Which days "all" spans, counted from today. */
+  allFrom: number;
+  newestFirst?: boolean;
+};
+
+const lists: Record<
+  'important' | 'global' | 'schedule' | 'result' | 'football' | 'basketball',
+  ListRule
+> = {
+  important: { keep: match => match.important, allFrom: 0 },
+  global: { keep: () => true, allFrom: 0 },
+  schedule: {
+    keep: match => ['upcoming', 'playing'].includes(statusKind(match)),
+    allFrom: 0,
+  },
+  result: {
+    keep: match => ['finished', 'stopped'].includes(statusKind(match)),
+    allFrom: -Infinity,
+    newestFirst: true,
+  },
+  football: { keep: match => match.matchType === Sport.football, allFrom: 0 },
+  basketball: { keep: match => match.matchType === Sport.basketball, allFrom: 0 },
+};
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function daysFromToday(day: Date, now: Date): number {
+  const midnight = (date: Date) =>
+    new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+  return Math.round((midnight(day) - midnight(now)) / 86400000);
+}
+
+/**
+ * The matches of a list for the requested day: an empty `date` is today, "all" (or no date)
+ * every day the list spans, and a day "YYYY-MM-DD" that day.
+ */
+function listMatches(ctx: RouteContext, rule: ListRule): MatchNow[] | null {
+  const now = new Date();
+  const date = ctx.query.get('date');
+  const sport = ctx.query.get('matchType') ?? '';
+  if (date !== null && date !== '' && date !== 'all' && !DAY.test(date)) return null;
+  const matches = matchesNow(sportsData(ctx.state), now).filter(match => {
+    if (sport !== '' && String(match.matchType) !== sport) return false;
+    if (!rule.keep(match)) return false;
+    if (date === null || date === 'all') {
+      return statusKind(match) === 'playing' || daysFromToday(match.kickOff, now) >= rule.allFrom;
+    }
+    return dayText(match.kickOff) === (date === '' ? dayText(now) : date);
+  });
+  return rule.newestFirst ? matches.reverse() : matches;
+}
+
+function matchList(rule: ListRule) {
+  return (ctx: RouteContext) => {
+    const matches = listMatches(ctx, rule);
+    if (!matches) return fail(ServerCode.error, '日期格式错误');
+    const data = sportsData(ctx.state);
+    const userId = optionalUser(ctx);
+    const rows = matches.flatMap(match => matchRows(data, match, userId));
+    return ok(pageOf(rows, readPaging(ctx.query, 12)));
+  };
+}
+
+function requiredMatch(ctx: RouteContext): MatchNow | null {
+  const match = findMatch(sportsData(ctx.state), ctx.query.get('matchId') ?? '');
+  const sport = ctx.query.get('matchType');
+  if (!match || (sport !== null && sport !== '' && sport !== String(match.matchType))) return null;
+  return match;
+}
+
+function matchEvent(ctx: RouteContext) {
+  const match = requiredMatch(ctx);
+  if (!match) return fail(ServerCode.error, '比赛不存在');
+  const data = sportsData(ctx.state);
+  const now = new Date();
+  const live = match.rooms.find(room => room.liveStatus === LiveStatus.live);
+  const detail =
+    match.matchType === Sport.basketball ? basketballStats(match) : footballEvents(match, now);
+  return ok({
+    ...matchFields(data, match, optionalUser(ctx)),
+    ...detail,
+    ...(live ? { videos: videosOf(data, live.anchorId), protocol: 'hls' } : {}),
+  });
+}
+
+function matchAnchors(ctx: RouteContext) {
+  const match = requiredMatch(ctx);
+  if (!match) return fail(ServerCode.error, '比赛不存在');
+  const data = sportsData(ctx.state);
+  return ok(
+    match.rooms.map(room => {
+      const anchor = data.anchors.get(room.anchorId);
+      return { id: room.anchorId, name: anchor?.nickname ?? '', avatar: anchor?.avatar ?? '' };
+    }),
+  );
+}
+
+function anchorSchedule(ctx: RouteContext) {
+  const anchorId = ctx.query.get('anchorId') ?? '';
+  const data = sportsData(ctx.state);
+  if (!data.anchors.has(anchorId)) return fail(ServerCode.error, '主播不存在');
+  const now = new Date();
+  const userId = optionalUser(ctx);
+  const rows = matchesNow(data, now)
+    .filter(match => statusKind(match) !== 'finished' && daysFromToday(match.kickOff, now) >= -1)
+    .flatMap(match =>
+      match.rooms
+        .filter(room => room.anchorId === anchorId && room.liveStatus !== LiveStatus.end)
+        .map(room => ({
+          ...matchFields(data, match, userId),
+          ...roomFields(data, match, room),
+          liveStatus: room.liveStatus,
+        })),
+    );
+  return ok(pageOf(rows, readPaging(ctx.query, 12)));
+}
+
+/** The anchor's room on the match; null (an empty result) when the anchor has none there. */
+function switchAnchor(ctx: RouteContext) {
+  const match = requiredMatch(ctx);
+  const anchorId = ctx.query.get('anchorId') ?? '';
+  const room = match?.rooms.find(item => item.anchorId === anchorId);
+  if (!match || !room) return ok(null);
+  return ok(anchorMatchOf(sportsData(ctx.state), match, room, optionalUser(ctx)));
+}
+
+function anchorFollowInfo(ctx: RouteContext) {
+  const anchorId = ctx.query.get('anchorId') ?? '';
+  const data = sportsData(ctx.state);
+  if (!data.anchors.has(anchorId)) return ok(null);
+  const userId = optionalUser(ctx);
+  return ok({
+    anchorId,
+    roomCreatorFollowed: userId !== null && !!data.followedAnchors.get(userId)?.has(anchorId),
+    roomCreatorFollowersStr: String(anchorFollowers(data, anchorId)),
+  });
+}
+
+export const matchRoutes: Route[] = [
+  api('GET', '/sp/sports/match/important', matchList(lists.important)),
+  api('GET', '/sp/sports/match/global', matchList(lists.global)),
+  api('GET', '/sp/sports/getScheduleMatches', matchList(lists.schedule)),
+  api('GET', '/sp/sports/getResultMatches', matchList(lists.result)),
+  api('GET', '/sp/sports/match/football', matchList(lists.football)),
+  api('GET', '/sp/sports/match/basketball', matchList(lists.basketball)),
+  api('GET', '/sp/sports/detail/matchEventDetail', matchEvent),
+  api('GET', '/sp/sports/anchors', matchAnchors),
+  api('GET', '/sp/sports/anchorMatches', anchorSchedule),
+  api('GET', '/sp/sports/switchAnchor', switchAnchor),
+  api('GET', '/sp/sports/anchorFollowInfo', anchorFollowInfo),
+];

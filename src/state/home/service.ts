@@ -1,0 +1,91 @@
+import { pageSizeConfig } from '../../foundation/constants';
+import { fetcher } from '../../net/fetcher';
+import { apiEndpoints } from '../endpoints';
+import { InfoType } from '../info/enums';
+import type { InfoNews } from '../info/records';
+import { queryOf, textOr, type QueryValue } from '../match/requestQuery';
+import type { Match } from '../match/records';
+import type { RecordPage } from './recordPage';
+import type { AnchorLive, CarouselItem, HomeRecommend, ShortVideo } from './records';
+
+const paths = apiEndpoints.home;
+
+async function get<T>(name: string, path: string, query = ''): Promise<T> {
+  try {
+    return await fetcher<T>(query === '' ? path : `${path}?${query}`, { method: 'GET' });
+  } catch (error) {
+    console.log(`Home ${name} Error: `, JSON.stringify(error));
+    throw error;
+  }
+}
+
+const page = (pageNo: QueryValue, pageSize: QueryValue, defaultSize: number | string) =>
+  [
+    ['pageNo', textOr(pageNo, 1)],
+    ['pageSize', textOr(pageSize, defaultSize)],
+  ] as const;
+
+/** `firstTime` has no default: every caller sends the time of its request. */
+function newsQuery(firstTime: QueryValue, pageNo: QueryValue, pageSize: QueryValue, type: string) {
+  return queryOf([['firstTime', firstTime], ...page(pageNo, pageSize, 10), ['type', type]]);
+}
+
+export const homeService = {
+  listRecommend(): Promise<HomeRecommend> {
+    return get('listRecommend', paths.recommend);
+  },
+
+  listCarousel(): Promise<CarouselItem[]> {
+    return get('listCarousel', paths.carousel);
+  },
+
+  listFootball(pageNo?: QueryValue, pageSize?: QueryValue): Promise<RecordPage<Match>> {
+    return get('listFootball', paths.football, queryOf(page(pageNo, pageSize, 10)));
+  },
+
+  listBasketball(pageNo?: QueryValue, pageSize?: QueryValue): Promise<RecordPage<Match>> {
+    return get('listBasketball', paths.basketball, queryOf(page(pageNo, pageSize, 10)));
+  },
+
+  listAllHotVideo(pageNo?: QueryValue, pageSize?: QueryValue): Promise<RecordPage<Match>> {
+    return get('listAllHotVideo', paths.all, queryOf(page(pageNo, pageSize, 10)));
+  },
+
+  listShortVideo(
+    firstTime: QueryValue,
+    pageNo?: QueryValue,
+    pageSize?: QueryValue,
+  ): Promise<RecordPage<ShortVideo>> {
+    const query = queryOf([['firstTime', firstTime], ...page(pageNo, pageSize, 10)]);
+    return get('listShortVideo', paths.shortVideo, query);
+  },
+
+  listInfo(
+    firstTime: QueryValue,
+    pageNo?: QueryValue,
+    pageSize?: QueryValue,
+  ): Promise<RecordPage<InfoNews>> {
+    return get('listInfo', paths.info, newsQuery(firstTime, pageNo, pageSize, InfoType.INFO));
+  },
+
+  listMiNews(
+    firstTime: QueryValue,
+    pageNo?: QueryValue,
+    pageSize?: QueryValue,
+  ): Promise<RecordPage<InfoNews>> {
+    return get('listMiNews', paths.info, newsQuery(firstTime, pageNo, pageSize, InfoType.MI_NEWS));
+  },
+
+  listAnchorLiveHeader(
+    pageNo?: QueryValue,
+    pageSize?: QueryValue,
+  ): Promise<RecordPage<AnchorLive>> {
+    const query = queryOf(page(pageNo, pageSize, pageSizeConfig.home.liveHeader));
+    return get('listAnchorLiveHeader', paths.anchorLiveHeader, query);
+  },
+
+  listAnchorLive(pageNo?: QueryValue, pageSize?: QueryValue): Promise<RecordPage<AnchorLive>> {
+    const query = queryOf(page(pageNo, pageSize, pageSizeConfig.home.live));
+    return get('listAnchorLive', paths.anchorLive, query);
+  },
+};
