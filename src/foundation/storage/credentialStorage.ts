@@ -1,15 +1,12 @@
 import * as Keychain from 'react-native-keychain';
+import type { KeyValueStorage } from './keyValueStorage';
+
+export type { KeyValueStorage } from './keyValueStorage';
 
 /**
  * Protected credential storage (Keychain / Keystore), used as a small key-value store: each key
  * is its own keychain service, holding one text.
  */
-export type KeyValueStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
-
 export const credentialStorage: KeyValueStorage = {
   async getItem(key) {
     const entry = await Keychain.getGenericPassword({ service: key });

@@ -1,6 +1,6 @@
-import type { KeyValueStorage } from './credentialStorage';
+import type { KeyValueStorage } from './keyValueStorage';
 
-export type { KeyValueStorage } from './credentialStorage';
+export type { KeyValueStorage } from './keyValueStorage';
 
 // A browser has no keychain; the web build keeps credentials in their own namespace of the
 // page's storage, apart from the persisted slices.
