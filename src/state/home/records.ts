@@ -1,6 +1,7 @@
 import type { VideoAuthMode } from '../../foundation/enums';
 import type { RequestError } from '../../net/RequestError';
 import type { InfoNews } from '../info/records';
+import type { Tips } from '../tips/records';
 import type { AnchorMatchLiveStatus, MatchType } from '../match/enums';
 import type { LooseId, Match, NavigationTarget } from '../match/records';
 import type { CarouselType } from './enums';
@@ -59,8 +60,8 @@ export type AnchorLive = {
   awayTeamName?: string;
 };
 
-/** A tip as the recommend tab's section holds it; the tips domain owns the full record. */
-export type RecommendTip = { id: LooseId; [field: string]: unknown };
+/** A tip of the recommend tab's section. */
+export type RecommendTip = Tips;
 
 export type HomePageRequest = { pageNo?: string | number; pageSize?: string | number };
 export type HomeTimedPageRequest = HomePageRequest & { time?: string };
