@@ -189,6 +189,20 @@ function broadcastsOf(ctx: RouteContext, session: Session): Broadcast[] | null {
   return anchorState(ctx.state).broadcasts.get(session.userId) ?? [];
 }
 
+/**
+ * The live status the anchor last set for a match, if the anchor has a broadcast of it; the
+ * match rooms can follow the console with it.
+ */
+export function broadcastLiveStatus(
+  state: BackendState,
+  anchorId: string,
+  matchId: string,
+): string | undefined {
+  return anchorState(state)
+    .broadcasts.get(anchorId)
+    ?.find(item => item.matchId === matchId)?.liveStatus;
+}
+
 const notAnchor = () => fail(ServerCode.error, '您还不是主播，请先申请成为主播');
 
 function liveList(ctx: RouteContext, session: Session) {
