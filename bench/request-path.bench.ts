@@ -15,7 +15,13 @@ const median = (values: number[]) => {
 };
 
 test('the whole request path against a bare fetch of the same endpoint', async () => {
-  const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const original = console.log;
+  console.log = () => undefined;
+  const quiet = {
+    mockRestore: () => {
+      console.log = original;
+    },
+  };
   const store = createRecordingStore();
   await store.restored();
   const url = `${backend.url}/sys/content/type?type=1`;
@@ -60,7 +66,13 @@ test('where the time goes: one IP lookup and one envelope request, bare', async 
 });
 
 test('where the time goes: fetcher alone', async () => {
-  const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const original = console.log;
+  console.log = () => undefined;
+  const quiet = {
+    mockRestore: () => {
+      console.log = original;
+    },
+  };
   const times: number[] = [];
   const lang: number[] = [];
   for (let i = 0; i < 300; i += 1) {
