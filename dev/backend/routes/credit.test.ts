@@ -38,6 +38,24 @@ describe('the wallet', () => {
     expect(await balance()).toBe(start);
   });
 
+  it('is not touched by a free tip, whose text the user then gets', async () => {
+    const start = await balance();
+    const spentBefore = await get<{ total: number }>(
+      `/mk/api/transaction/list?type=7&${month()}&pageNo=1&pageSize=12`,
+    );
+    expect(
+      (await backend.json<Envelope>('/mk/api/tevAce/buy/7003', { method: 'POST', headers })).body
+        .code,
+    ).toBe(200);
+    expect(await balance()).toBe(start);
+    const spentAfter = await get<{ total: number }>(
+      `/mk/api/transaction/list?type=7&${month()}&pageNo=1&pageSize=12`,
+    );
+    expect(spentAfter.result.total).toBe(spentBefore.result.total);
+    const tip = await get<{ buy: boolean; detail?: string }>('/mk/api/tevAce/detail/7003');
+    expect(tip.result).toMatchObject({ buy: true, detail: expect.any(String) });
+  });
+
   it('lists a month newest first, earnings and spendings apart', async () => {
     const earned = await get<{ records: { type: string; transactionTime: string }[] }>(
       `/mk/api/transaction/list?type=6&${month()}&pageNo=1&pageSize=50`,

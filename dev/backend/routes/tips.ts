@@ -15,8 +15,9 @@ import {
   type TransactionSeed,
 } from './credit';
 
-// Paid tips: everyone sees the list and the teaser; the text of a tip goes only to users who
-// bought it, with points, while its sale runs. A tip is bought once per user.
+// Tips: everyone sees the list and the teaser; the text of a tip goes only to users who took
+// it, for its price in points (some are free), while its sale runs. A tip is bought once per
+// user.
 
 type TipFields = { id: string; price: number; sellCount: number; detail: string };
 
@@ -141,7 +142,11 @@ function tipsBuy(ctx: RouteContext, session: Session) {
   if (timeOf(tip.endTime) <= Date.now()) {
     return fail(ServerCode.error, '该锦囊已停止销售');
   }
-  if (!spendPoints(ctx.state, session.userId, tip.price, TradeSource.tips, `购买锦囊 ${tip.id}`)) {
+  // A free tip is taken without a wallet entry.
+  const paid =
+    tip.price === 0 ||
+    spendPoints(ctx.state, session.userId, tip.price, TradeSource.tips, `购买锦囊 ${tip.id}`);
+  if (!paid) {
     return fail(ServerCode.error, '积分不足，请先赚取积分');
   }
   bought.add(tip.id);
