@@ -48,6 +48,9 @@ export function useTestBackend(options: BackendOptions = {}): TestBackend {
   afterAll(async () => {
     await running?.close();
     running = null;
+    // Let the HTTP client see its pooled sockets close, so the next test file of this worker
+    // does not reuse one against its new server on the same port.
+    await new Promise(resolve => setImmediate(resolve));
   });
 
   return {
