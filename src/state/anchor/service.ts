@@ -4,6 +4,7 @@ import { fetcher } from '../../net/fetcher';
 import type { RequestError } from '../../net/RequestError';
 import { apiEndpoints } from '../endpoints';
 import type { RecordPage } from '../home/records';
+import { isEmpty, logged, replyLine, segment, textOr, type QueryValue } from '../serviceKit';
 import type {
   AnchorApplication,
   AnchorApplyRecord,
@@ -11,37 +12,26 @@ import type {
   AnchorLiveStatus,
 } from './records';
 
-type Value = string | number | null | undefined;
-
-const isEmpty = (value: Value) => value === undefined || value === null || value === '';
-const textOr = (value: Value, fallback: string) => (isEmpty(value) ? fallback : String(value));
-const segment = (value: Value) => encodeURIComponent(String(value ?? ''));
-
-async function logged<T>(failure: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    console.log(failure, JSON.stringify(error));
-    throw error;
-  }
-}
-
 const paths = apiEndpoints.anchor;
 
 export const anchorService = {
   anchorApply(record: AnchorApplyRecord): Promise<unknown> {
     const { name, phone, certNo, certPhoto } = record;
-    return logged('Anchor Apply Error: ', async () => {
-      const reply = await fetcher<unknown>(paths.anchorApply, {
-        method: 'POST',
-        body: convertToRawBody({ name, phone, certNo, certPhoto }),
-      });
-      console.log('Anchor Apply success: ', JSON.stringify(reply ?? null));
-      return reply;
-    });
+    return logged(
+      'Anchor Apply Error: ',
+      () =>
+        fetcher<unknown>(paths.anchorApply, {
+          method: 'POST',
+          body: convertToRawBody({ name, phone, certNo, certPhoto }),
+        }),
+      replyLine('Anchor Apply success: '),
+    );
   },
 
-  anchorApplyStatusList(pageNo?: Value, pageSize?: Value): Promise<RecordPage<AnchorApplication>> {
+  anchorApplyStatusList(
+    pageNo?: QueryValue,
+    pageSize?: QueryValue,
+  ): Promise<RecordPage<AnchorApplication>> {
     const query = convertToQueryBody({
       pageNo: textOr(pageNo, '1'),
       pageSize: textOr(pageSize, String(pageSizeConfig.anchor.statusList)),
@@ -54,10 +44,10 @@ export const anchorService = {
   },
 
   anchorLiveList(
-    pageNo?: Value,
-    pageSize?: Value,
-    matchStatus?: Value,
-    matchType?: Value,
+    pageNo?: QueryValue,
+    pageSize?: QueryValue,
+    matchStatus?: QueryValue,
+    matchType?: QueryValue,
   ): Promise<RecordPage<AnchorBroadcast>> {
     const query = convertToQueryBody({
       pageNo: textOr(pageNo, '1'),
@@ -70,7 +60,11 @@ export const anchorService = {
     );
   },
 
-  anchorLiveInfo(id: Value, matchId: Value, matchType: Value): Promise<AnchorBroadcast> {
+  anchorLiveInfo(
+    id: QueryValue,
+    matchId: QueryValue,
+    matchType: QueryValue,
+  ): Promise<AnchorBroadcast> {
     return logged('Anchor Live Info Error: ', async () => {
       if (isEmpty(matchId) || isEmpty(matchType)) {
         // Refused before anything is sent; without a code the general error step passes it by.
@@ -84,7 +78,7 @@ export const anchorService = {
     });
   },
 
-  anchorLiveSetting(id: Value, liveStatus: AnchorLiveStatus): Promise<string | null> {
+  anchorLiveSetting(id: QueryValue, liveStatus: AnchorLiveStatus): Promise<string | null> {
     return logged('Anchor Live Setting Error: ', () =>
       fetcher<string | null>(`${paths.anchorLiveSetting}/${segment(id)}/${segment(liveStatus)}`, {
         method: 'POST',

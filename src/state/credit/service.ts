@@ -2,21 +2,8 @@ import { convertToQueryBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
 import { apiEndpoints } from '../endpoints';
 import type { RecordPage } from '../home/records';
+import { logged, textOr } from '../serviceKit';
 import type { CreditBalance, CreditTransaction, CreditTransactionRequest } from './records';
-
-type Value = string | number | null | undefined;
-
-const textOr = (value: Value, fallback: string) =>
-  value === undefined || value === null || value === '' ? fallback : String(value);
-
-async function logged<T>(failure: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    console.log(failure, JSON.stringify(error));
-    throw error;
-  }
-}
 
 export const creditService = {
   creditTransaction(request: CreditTransactionRequest): Promise<RecordPage<CreditTransaction>> {

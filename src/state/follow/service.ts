@@ -2,21 +2,16 @@ import { pageSizeConfig } from '../../foundation/constants';
 import { fetcher } from '../../net/fetcher';
 import { apiEndpoints } from '../endpoints';
 import type { RecordPage } from '../home/recordPage';
-import { queryOf, textOr, type QueryValue } from '../match/requestQuery';
 import type { LooseId } from '../match/records';
-import { isPresent } from '../requestTask';
+import {
+  logged,
+  presentText,
+  presentTextOr,
+  queryOf,
+  segment,
+  type QueryValue,
+} from '../serviceKit';
 import type { FollowedAnchor, FollowedMatch } from './records';
-
-async function logged<T>(label: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    console.log(label, JSON.stringify(error));
-    throw error;
-  }
-}
-
-const segment = (value: LooseId | string) => encodeURIComponent(String(value));
 
 export const followService = {
   /** Answers the anchor's follower count after the change. */
@@ -45,8 +40,8 @@ export const followService = {
     pageSize?: QueryValue,
   ): Promise<RecordPage<FollowedAnchor>> {
     const query = queryOf([
-      ['pageNo', textOr(pageNo, 1)],
-      ['pageSize', textOr(pageSize, pageSizeConfig.follow.anchor)],
+      ['pageNo', presentTextOr(pageNo, 1)],
+      ['pageSize', presentTextOr(pageSize, pageSizeConfig.follow.anchor)],
     ]);
     return logged('List Follow Anchor Error: ', () =>
       fetcher<RecordPage<FollowedAnchor>>(`${apiEndpoints.follow.followAnchor}?${query}`, {
@@ -64,9 +59,9 @@ export const followService = {
     matchType?: QueryValue,
   ): Promise<RecordPage<FollowedMatch>> {
     const query = queryOf([
-      ['pageNo', textOr(pageNo, 1)],
-      ['pageSize', textOr(pageSize, pageSizeConfig.follow.match)],
-      ['matchType', isPresent(matchType) ? String(matchType) : undefined],
+      ['pageNo', presentTextOr(pageNo, 1)],
+      ['pageSize', presentTextOr(pageSize, pageSizeConfig.follow.match)],
+      ['matchType', presentText(matchType)],
     ]);
     const path = `${apiEndpoints.follow.followListMatch}/${segment(platform)}/${segment(listType)}`;
     return logged('List Follow Match Error: ', () =>

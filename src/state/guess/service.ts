@@ -2,25 +2,12 @@ import { convertToQueryBody, convertToRawBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
 import { apiEndpoints } from '../endpoints';
 import type { RecordPage } from '../home/records';
+import { isEmpty, logged, replyLine, textOr, type QueryValue } from '../serviceKit';
 import type { GuessAnswer, GuessAward, GuessInfoRequest, GuessPeriod } from './records';
-
-type Value = string | number | null | undefined;
-
-const isEmpty = (value: Value) => value === undefined || value === null || value === '';
-const textOr = (value: Value, fallback: string) => (isEmpty(value) ? fallback : String(value));
-
-async function logged<T>(failure: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    console.log(failure, JSON.stringify(error));
-    throw error;
-  }
-}
 
 const paths = apiEndpoints.guess;
 
-function pageQuery(guessType: Value, pageNo: Value, pageSize: Value): string {
+function pageQuery(guessType: QueryValue, pageNo: QueryValue, pageSize: QueryValue): string {
   return convertToQueryBody({
     guessType: guessType ?? '',
     pageNo: textOr(pageNo, '1'),
@@ -46,7 +33,7 @@ export const guessService = {
     );
   },
 
-  guessHistory(guessType: Value, pageNo?: Value, pageSize?: Value) {
+  guessHistory(guessType: QueryValue, pageNo?: QueryValue, pageSize?: QueryValue) {
     return logged('Guess History Error: ', () =>
       fetcher<RecordPage<GuessPeriod>>(
         `${paths.history}?${pageQuery(guessType, pageNo, pageSize)}`,
@@ -60,14 +47,14 @@ export const guessService = {
     const body = convertToRawBody(
       answers.map(({ guessId, guessItemId, answer }) => ({ guessId, guessItemId, answer })),
     );
-    return logged('Guess Submit Error: ', async () => {
-      const result = await fetcher<unknown>(paths.submit, { method: 'POST', body });
-      console.log('Guess Submit Success: ', JSON.stringify(result ?? null));
-      return result;
-    });
+    return logged(
+      'Guess Submit Error: ',
+      () => fetcher<unknown>(paths.submit, { method: 'POST', body }),
+      replyLine('Guess Submit Success: '),
+    );
   },
 
-  guessAward(guessType: Value, pageNo?: Value, pageSize?: Value) {
+  guessAward(guessType: QueryValue, pageNo?: QueryValue, pageSize?: QueryValue) {
     return logged('Guess Award Error: ', () =>
       fetcher<RecordPage<GuessAward>>(`${paths.award}?${pageQuery(guessType, pageNo, pageSize)}`, {
         method: 'GET',

@@ -1,28 +1,21 @@
 import { pageSizeConfig } from '../../foundation/constants';
-import { fetcher } from '../../net/fetcher';
 import { apiEndpoints } from '../endpoints';
 import { InfoType } from '../info/enums';
 import type { InfoNews } from '../info/records';
-import { queryOf, textOr, type QueryValue } from '../match/requestQuery';
 import type { Match } from '../match/records';
+import { getWithQuery, logged, presentTextOr, queryOf, type QueryValue } from '../serviceKit';
 import type { RecordPage } from './recordPage';
 import type { AnchorLive, CarouselItem, HomeRecommend, ShortVideo } from './records';
 
 const paths = apiEndpoints.home;
 
-async function get<T>(name: string, path: string, query = ''): Promise<T> {
-  try {
-    return await fetcher<T>(query === '' ? path : `${path}?${query}`, { method: 'GET' });
-  } catch (error) {
-    console.log(`Home ${name} Error: `, JSON.stringify(error));
-    throw error;
-  }
-}
+const get = <T>(name: string, path: string, query = ''): Promise<T> =>
+  logged(`Home ${name} Error: `, () => getWithQuery<T>(path, query));
 
 const page = (pageNo: QueryValue, pageSize: QueryValue, defaultSize: number | string) =>
   [
-    ['pageNo', textOr(pageNo, 1)],
-    ['pageSize', textOr(pageSize, defaultSize)],
+    ['pageNo', presentTextOr(pageNo, 1)],
+    ['pageSize', presentTextOr(pageSize, defaultSize)],
   ] as const;
 
 /** `firstTime` has no default: every caller sends the time of its request. */

@@ -1,8 +1,8 @@
 import { convertToRawBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
 import { apiEndpoints } from '../endpoints';
-import { queryOf, type QueryValue } from '../match/requestQuery';
 import type { LooseId } from '../match/records';
+import { isEmpty, logged, queryOf, replyLine, segment, type QueryValue } from '../serviceKit';
 import type {
   InfoAddCommentResult,
   InfoCommentPage,
@@ -10,17 +10,6 @@ import type {
   InfoLikeCounts,
   InfoNews,
 } from './records';
-
-async function logged<T>(name: string, run: () => Promise<T>, logResult = false): Promise<T> {
-  try {
-    const result = await run();
-    if (logResult) console.log(`Info ${name} Success: `, JSON.stringify(result ?? null));
-    return result;
-  } catch (error) {
-    console.log(`Info ${name} Error: `, JSON.stringify(error));
-    throw error;
-  }
-}
 
 export const infoService = {
   /** `likeFlag` true likes, null takes the like back; null values go out as JSON null. */
@@ -30,7 +19,7 @@ export const infoService = {
     newsId: LooseId,
   ): Promise<InfoLikeCounts> {
     return logged(
-      'updateLike',
+      'Info updateLike Error: ',
       () =>
         fetcher<InfoLikeCounts>(apiEndpoints.info.updateLike, {
           method: 'POST',
@@ -40,15 +29,13 @@ export const infoService = {
             newsId,
           }),
         }),
-      true,
+      replyLine('Info updateLike Success: '),
     );
   },
 
   getInfoDetail(id: LooseId): Promise<InfoNews> {
-    return logged('getInfoDetail', () =>
-      fetcher<InfoNews>(`${apiEndpoints.info.detail}/${encodeURIComponent(String(id))}`, {
-        method: 'GET',
-      }),
+    return logged('Info getInfoDetail Error: ', () =>
+      fetcher<InfoNews>(`${apiEndpoints.info.detail}/${segment(id)}`, { method: 'GET' }),
     );
   },
 
@@ -70,7 +57,7 @@ export const infoService = {
       ['newsId', newsId],
       ['commentId', typeof commentId === 'string' ? commentId : undefined],
     ]);
-    return logged('getCommentList', () =>
+    return logged('Info getCommentList Error: ', () =>
       fetcher<InfoCommentPage>(`${apiEndpoints.info.commentList}?${query}`, { method: 'GET' }),
     );
   },
@@ -84,11 +71,11 @@ export const infoService = {
     const body: Record<string, unknown> = { comment, tevNewsId };
     if (reply) {
       body.parentCommentId = reply.parentCommentId;
-      if (reply.repliedId !== undefined && reply.repliedId !== null && reply.repliedId !== '') {
+      if (!isEmpty(reply.repliedId)) {
         body.repliedId = reply.repliedId;
       }
     }
-    return logged('addComment', () =>
+    return logged('Info addComment Error: ', () =>
       fetcher<InfoAddCommentResult>(apiEndpoints.info.addComment, {
         method: 'POST',
         body: convertToRawBody(body),

@@ -1,10 +1,18 @@
+import { Platform } from 'react-native';
 import { pageSizeConfig } from '../../foundation/constants';
+import { PlatformType } from '../../foundation/enums';
 import { customMatchTodayValue } from '../../foundation/utils';
-import { fetcher } from '../../net/fetcher';
 import { apiEndpoints } from '../endpoints';
 import type { RecordPage } from '../home/recordPage';
-import { isPresent } from '../requestTask';
-import { clientType, queryOf, textOr, type QueryValue } from './requestQuery';
+import {
+  getWithQuery,
+  logged,
+  presentText,
+  presentTextOr,
+  queryOf,
+  replyLine,
+  type QueryValue,
+} from '../serviceKit';
 import type {
   AnchorFollowInfo,
   AnchorListItem,
@@ -14,19 +22,11 @@ import type {
   MatchEventDetail,
 } from './records';
 
-async function logged<T>(label: string, run: () => Promise<T>, resultLabel?: string): Promise<T> {
-  try {
-    const result = await run();
-    if (resultLabel) console.log(resultLabel, JSON.stringify(result ?? null));
-    return result;
-  } catch (error) {
-    console.log(label, JSON.stringify(error));
-    throw error;
-  }
+function clientType(os: string = Platform.OS): PlatformType {
+  if (os === 'ios') return PlatformType.IOS;
+  if (os === 'android') return PlatformType.ANDROID;
+  return PlatformType.PC;
 }
-
-const get = <T>(path: string, query: string) =>
-  fetcher<T>(query === '' ? path : `${path}?${query}`, { method: 'GET' });
 
 type ListName =
   'important' | 'global' | 'matchSchedule' | 'matchResult' | 'football' | 'basketball';
@@ -49,16 +49,16 @@ function listQuery(
         : customMatchTodayValue(date, '')
       : undefined;
   return queryOf([
-    ['pageNo', textOr(pageNo, 1)],
-    ['pageSize', textOr(pageSize, pageSizeConfig.match[list])],
+    ['pageNo', presentTextOr(pageNo, 1)],
+    ['pageSize', presentTextOr(pageSize, pageSizeConfig.match[list])],
     ['clientType', clientType()],
     ['date', sentDate],
-    ['matchType', isPresent(matchType) ? String(matchType) : undefined],
+    ['matchType', presentText(matchType)],
   ]);
 }
 
 const listCall =
-  (list: ListName, label: string, resultLabel?: string) =>
+  (list: ListName, label: string, succeeded?: (page: RecordPage<Match>) => void) =>
   (
     pageNo?: QueryValue,
     pageSize?: QueryValue,
@@ -68,24 +68,28 @@ const listCall =
     logged(
       label,
       () =>
-        get<RecordPage<Match>>(
+        getWithQuery<RecordPage<Match>>(
           apiEndpoints.match[list],
           listQuery(list, pageNo, pageSize, date, matchType),
         ),
-      resultLabel,
+      succeeded,
     );
 
 export const matchService = {
   listImportant: listCall('important', 'Match Important Error: '),
   listGlobal: listCall('global', 'Match Global Error: '),
   listMatchSchedule: listCall('matchSchedule', 'Match Schedule Error: '),
-  listMatchResult: listCall('matchResult', 'Match Result Error: ', 'Match Result Response: '),
+  listMatchResult: listCall(
+    'matchResult',
+    'Match Result Error: ',
+    replyLine('Match Result Response: '),
+  ),
   listFootball: listCall('football', 'Match Football Error: '),
   listBasketball: listCall('basketball', 'Match Basketball Error: '),
 
   getEvent(matchId: LooseId, matchType: LooseId): Promise<MatchEventDetail> {
     return logged('Match Event Error: ', () =>
-      get<MatchEventDetail>(
+      getWithQuery<MatchEventDetail>(
         apiEndpoints.match.event,
         queryOf([
           ['matchId', matchId],
@@ -97,7 +101,7 @@ export const matchService = {
 
   getAnchorList(matchId: LooseId, matchType: LooseId): Promise<AnchorListItem[]> {
     return logged('Match AnchorList Error: ', () =>
-      get<AnchorListItem[]>(
+      getWithQuery<AnchorListItem[]>(
         apiEndpoints.match.anchor,
         queryOf([
           ['matchId', matchId],
@@ -113,12 +117,12 @@ export const matchService = {
     pageSize?: QueryValue,
   ): Promise<RecordPage<Match>> {
     return logged('Match AnchorSchedule Error: ', () =>
-      get<RecordPage<Match>>(
+      getWithQuery<RecordPage<Match>>(
         apiEndpoints.match.anchorMatch,
         queryOf([
           ['anchorId', anchorId],
-          ['pageNo', textOr(pageNo, 1)],
-          ['pageSize', textOr(pageSize, pageSizeConfig.match.anchorSchedule)],
+          ['pageNo', presentTextOr(pageNo, 1)],
+          ['pageSize', presentTextOr(pageSize, pageSizeConfig.match.anchorSchedule)],
         ]),
       ),
     );
@@ -128,7 +132,7 @@ export const matchService = {
     return logged(
       'Match SwitchAnchor Error: ',
       () =>
-        get<AnchorMatch>(
+        getWithQuery<AnchorMatch>(
           apiEndpoints.match.switchAnchor,
           queryOf([
             ['anchorId', anchorId],
@@ -136,15 +140,19 @@ export const matchService = {
             ['matchType', matchType],
           ]),
         ),
-      'switchAnchor response',
+      replyLine('switchAnchor response'),
     );
   },
 
   anchorInfo(anchorId: LooseId): Promise<AnchorFollowInfo> {
     return logged(
       'AnchorInfo Error: ',
-      () => get<AnchorFollowInfo>(apiEndpoints.match.anchorInfo, queryOf([['anchorId', anchorId]])),
-      'AnchorInfo response',
+      () =>
+        getWithQuery<AnchorFollowInfo>(
+          apiEndpoints.match.anchorInfo,
+          queryOf([['anchorId', anchorId]]),
+        ),
+      replyLine('AnchorInfo response'),
     );
   },
 };

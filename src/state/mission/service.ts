@@ -1,16 +1,8 @@
 import { convertToQueryBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
 import { apiEndpoints } from '../endpoints';
+import { logged } from '../serviceKit';
 import type { CheckinDay, CheckinVerb, MissionListType, MissionTask } from './records';
-
-async function logged<T>(failure: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    console.log(failure, JSON.stringify(error));
-    throw error;
-  }
-}
 
 const paths = apiEndpoints.profile;
 

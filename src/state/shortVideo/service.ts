@@ -1,18 +1,10 @@
 import { convertToQueryBody, convertToRawBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
 import { apiEndpoints } from '../endpoints';
+import { isEmpty, logged, replyLine, segment } from '../serviceKit';
 import type { LikeTarget, LikesAndComments, ShortVideoCommentPage, VideoId } from './records';
 
 type Id = string | number;
-
-async function logged<T>(name: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    console.log(`ShortVideo ${name} Error: `, JSON.stringify(error));
-    throw error;
-  }
-}
 
 const paths = apiEndpoints.shortVideo;
 const hasValue = (value: unknown) => value !== undefined && value !== null;
@@ -20,14 +12,15 @@ const hasValue = (value: unknown) => value !== undefined && value !== null;
 export const shortVideoService = {
   /** Likes a video or comment, or counts a view (`type` "0"); answers "<video>,<comment>". */
   updateLike(likeFlag: true | null, type: LikeTarget, typeId: Id): Promise<string> {
-    return logged('updateLike', async () => {
-      const count = await fetcher<string>(paths.updateLike, {
-        method: 'POST',
-        body: convertToRawBody({ likeFlag, type, typeId }),
-      });
-      console.log('ShortVideo updateLike Success: ', JSON.stringify(count ?? null));
-      return count;
-    });
+    return logged(
+      'ShortVideo updateLike Error: ',
+      () =>
+        fetcher<string>(paths.updateLike, {
+          method: 'POST',
+          body: convertToRawBody({ likeFlag, type, typeId }),
+        }),
+      replyLine('ShortVideo updateLike Success: '),
+    );
   },
 
   getCommentList(
@@ -42,19 +35,18 @@ export const shortVideoService = {
       pageNo,
       pageSize,
       videoId,
-      ...(hasValue(parentId) && parentId !== '' ? { parentId } : {}),
+      ...(isEmpty(parentId) ? {} : { parentId }),
     });
-    return logged('getCommentList', () =>
+    return logged('ShortVideo getCommentList Error: ', () =>
       fetcher<ShortVideoCommentPage>(`${paths.commentList}?${query}`, { method: 'GET' }),
     );
   },
 
   getNumOfLikesAndComments(id: VideoId): Promise<LikesAndComments> {
-    return logged('numberofLikesAndComments', () =>
-      fetcher<LikesAndComments>(
-        `${paths.numOfLikesAndComments}/${encodeURIComponent(String(id))}`,
-        { method: 'GET' },
-      ),
+    return logged('ShortVideo numberofLikesAndComments Error: ', () =>
+      fetcher<LikesAndComments>(`${paths.numOfLikesAndComments}/${segment(id)}`, {
+        method: 'GET',
+      }),
     );
   },
 
@@ -67,7 +59,7 @@ export const shortVideoService = {
   ): Promise<unknown> {
     const fields = { comment, parentId, repliedId, tevVideoId };
     const body = Object.fromEntries(Object.entries(fields).filter(([, value]) => hasValue(value)));
-    return logged('addComment', () =>
+    return logged('ShortVideo addComment Error: ', () =>
       fetcher<unknown>(paths.addComment, { method: 'POST', body: convertToRawBody(body) }),
     );
   },

@@ -4,38 +4,34 @@ import type { SystemContentType, UploadBIZ } from '../../foundation/enums';
 import { convertToQueryBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
 import { apiEndpoints } from '../endpoints';
+import { logged, replyLine } from '../serviceKit';
 import type { AppConfig, SystemContent } from './records';
 
 /** A picked image as the image picker hands it over. */
 export type UploadFile = { uri: string; name: string; type: string } | Blob;
 
-const logged = async <T>(name: string, run: () => Promise<T>, quietResult = false): Promise<T> => {
-  try {
-    const result = await run();
-    console.log(`${name} Success: `, quietResult ? '' : JSON.stringify(result ?? null));
-    return result;
-  } catch (error) {
-    console.log(`${name} Error: `, JSON.stringify(error));
-    throw error;
-  }
-};
-
 export const systemService = {
   getAppConfig(): Promise<AppConfig> {
     const { configApp } = apiEndpoints.system;
-    return logged('App Config', () =>
-      fetcher<AppConfig>(`${configApp}${editionConfig.configCode}/${editionConfig.configKey}`, {
-        method: 'GET',
-        headers: { terminal: Platform.OS === 'ios' ? 'ios' : 'android' },
-      }),
+    return logged(
+      'App Config Error: ',
+      () =>
+        fetcher<AppConfig>(`${configApp}${editionConfig.configCode}/${editionConfig.configKey}`, {
+          method: 'GET',
+          headers: { terminal: Platform.OS === 'ios' ? 'ios' : 'android' },
+        }),
+      replyLine('App Config Success: '),
     );
   },
 
   systemContent(type: SystemContentType): Promise<SystemContent> {
-    return logged('SystemContent', () =>
-      fetcher<SystemContent>(`${apiEndpoints.system.content}?${convertToQueryBody({ type })}`, {
-        method: 'GET',
-      }),
+    return logged(
+      'SystemContent Error: ',
+      () =>
+        fetcher<SystemContent>(`${apiEndpoints.system.content}?${convertToQueryBody({ type })}`, {
+          method: 'GET',
+        }),
+      replyLine('SystemContent Success: '),
     );
   },
 
@@ -44,12 +40,15 @@ export const systemService = {
     const form = new FormData();
     form.append('file', file as Blob);
     form.append('biz', biz);
-    return logged('System Upload', () =>
-      fetcher<string>(
-        apiEndpoints.system.upload,
-        { method: 'POST', body: form, headers: { 'Content-Type': 'multipart/form-data' } },
-        'message',
-      ),
+    return logged(
+      'System Upload Error: ',
+      () =>
+        fetcher<string>(
+          apiEndpoints.system.upload,
+          { method: 'POST', body: form, headers: { 'Content-Type': 'multipart/form-data' } },
+          'message',
+        ),
+      replyLine('System Upload Success: '),
     );
   },
 };

@@ -3,31 +3,17 @@ import { convertToQueryBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
 import { apiEndpoints } from '../endpoints';
 import type { RecordPage } from '../home/records';
+import { logged, segment, textOr, type QueryValue } from '../serviceKit';
 import type { Tips } from './records';
 
-type Value = string | number | null | undefined;
-
-const textOr = (value: Value, fallback: string) =>
-  value === undefined || value === null || value === '' ? fallback : String(value);
-
-async function logged<T>(failure: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    console.log(failure, JSON.stringify(error));
-    throw error;
-  }
-}
-
 const paths = apiEndpoints.tips;
-const segment = (id: string | number) => encodeURIComponent(String(id));
 
 export const tipsService = {
   /** `flag` goes out only when a true-or-false value is given. */
   tipsList(
     firstTime: string,
-    pageNo?: Value,
-    pageSize?: Value,
+    pageNo?: QueryValue,
+    pageSize?: QueryValue,
     buy?: unknown,
     flag?: boolean,
   ): Promise<RecordPage<Tips>> {
