@@ -2,6 +2,7 @@ import type { AnyAction } from './actionKit';
 import { createRequestGroup } from './actionKit';
 import { createRequestTask, watchLatest, type OutcomeKind } from './requestTask';
 import { createRecordingStore, deferred, type RecordingStore } from './testing/recordingStore';
+import { fakeTimersPerTest, settle as settleRounds } from './testing/sagaTest';
 
 const group = createRequestGroup<{ id: number }, unknown, unknown>('TEST_THING_FETCH');
 
@@ -44,9 +45,7 @@ function script(actions: AnyAction[]): string[] {
   return out;
 }
 
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
+const settle = () => settleRounds(5);
 
 async function run(
   kind: OutcomeKind,
@@ -91,8 +90,7 @@ async function run(
   return script(actions);
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersPerTest();
 
 describe('a request task ends its race by its outcome kind', () => {
   it.each<[OutcomeKind, Outcome, string[]]>([

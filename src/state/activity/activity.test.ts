@@ -1,5 +1,6 @@
 import { fetcher } from '../../net/fetcher';
 import { createRecordingStore, deferred } from '../testing/recordingStore';
+import { settle } from '../testing/sagaTest';
 import * as actions from './actions';
 import { ActivityStatus, type ActivityPage, type ActivityState } from './records';
 import { activityInitialState, activityReducer } from './reducer';
@@ -7,10 +8,6 @@ import { activityService } from './service';
 
 jest.mock('../../net/fetcher', () => ({ fetcher: jest.fn() }));
 const sent = jest.mocked(fetcher);
-
-const settle = async () => {
-  for (let i = 0; i < 8; i += 1) await Promise.resolve();
-};
 
 const page = { records: [{ id: 8001, type: '2', relId: '5026' }], current: 1, pages: 1, total: 1 };
 const request = (status: string, preload?: true) => ({

@@ -1,6 +1,7 @@
 import type { AnyAction } from '../actionKit';
 import { systemService } from '../system/service';
-import { createRecordingStore, deferred, type RecordingStore } from '../testing/recordingStore';
+import { deferred } from '../testing/recordingStore';
+import { recordingStorePerTest, settle } from '../testing/sagaTest';
 import * as actions from './actions';
 import { anchorService } from './service';
 
@@ -39,19 +40,7 @@ function script(list: AnyAction[], group: { request: { type: string } }): string
     });
 }
 
-const settle = async () => {
-  for (let i = 0; i < 8; i += 1) await Promise.resolve();
-};
-
-let store: RecordingStore;
-beforeEach(() => {
-  jest.useFakeTimers();
-  store = createRecordingStore();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const store = recordingStorePerTest();
 
 type Step = (upload: ReturnType<typeof deferred<string>>) => void | Promise<void>;
 

@@ -1,12 +1,11 @@
 import { createRecordingStore, deferred } from '../testing/recordingStore';
+import { fakeTimersPerTest, settle as settleRounds } from '../testing/sagaTest';
 import * as actions from './actions';
 import { followService } from './service';
 
 // The follow watchers of the real store, with a service whose answers the test releases.
 
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
+const settle = () => settleRounds(10);
 
 type Reply = ReturnType<typeof deferred<unknown>>;
 
@@ -23,11 +22,7 @@ function serviceReplies() {
   return (key: string, index = 0) => replies.get(key)![index]!;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersPerTest();
 
 describe('follows of different matches', () => {
   it('both end as done whatever order their replies come in', async () => {

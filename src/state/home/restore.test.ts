@@ -10,6 +10,7 @@ import { followService } from '../follow/service';
 import { infoService } from '../info/service';
 import { matchService } from '../match/service';
 import { createRecordingStore } from '../testing/recordingStore';
+import { fakeTimersPerTest } from '../testing/sagaTest';
 import * as actions from './actions';
 import { homeService } from './service';
 
@@ -20,17 +21,13 @@ const page = { records: [{ id: 1 }], current: 1, pages: 1, total: 1 };
 
 const never = () => new Promise<never>(() => undefined);
 
+fakeTimersPerTest();
 beforeEach(async () => {
-  jest.useFakeTimers();
   await AsyncStorage.clear();
   jest.spyOn(homeService, 'listRecommend').mockImplementation(never);
   jest.spyOn(matchService, 'listImportant').mockImplementation(never);
   jest.spyOn(followService, 'updateFollowMatch').mockImplementation(never);
   jest.spyOn(infoService, 'getInfoDetail').mockImplementation(never);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 it('restores the slices without their loading flags and handed-over pages', async () => {

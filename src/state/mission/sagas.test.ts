@@ -1,23 +1,15 @@
 import { fetcher } from '../../net/fetcher';
-import { createRecordingStore, deferred, type RecordingStore } from '../testing/recordingStore';
+import { deferred } from '../testing/recordingStore';
+import { recordingStorePerTest, settle } from '../testing/sagaTest';
 import * as actions from './actions';
 
 jest.mock('../../net/fetcher', () => ({ fetcher: jest.fn(), removeLoginRecord: jest.fn() }));
 const sent = jest.mocked(fetcher);
 
-const settle = async () => {
-  for (let i = 0; i < 8; i += 1) await Promise.resolve();
-};
-
 const calendar = (checked: boolean) => [{ day: 1, award: 5, checked, date: '2026-05-01' }];
 
-let store: RecordingStore;
-beforeEach(() => {
-  jest.useFakeTimers();
-  sent.mockReset();
-  store = createRecordingStore();
-});
-afterEach(() => jest.useRealTimers());
+beforeEach(() => sent.mockReset());
+const store = recordingStorePerTest();
 
 const paths = () => sent.mock.calls.map(([path]) => path);
 const successes = () =>

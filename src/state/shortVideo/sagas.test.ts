@@ -1,20 +1,9 @@
-import { createRecordingStore, deferred, type RecordingStore } from '../testing/recordingStore';
+import { deferred } from '../testing/recordingStore';
+import { recordingStorePerTest, settle } from '../testing/sagaTest';
 import * as actions from './actions';
 import { shortVideoService } from './service';
 
-const settle = async () => {
-  for (let i = 0; i < 8; i += 1) await Promise.resolve();
-};
-
-let store: RecordingStore;
-beforeEach(() => {
-  jest.useFakeTimers();
-  store = createRecordingStore();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const store = recordingStorePerTest();
 
 const payloadsOf = (type: string) =>
   store.actions.filter(action => action.type === type).map(action => action.payload);
