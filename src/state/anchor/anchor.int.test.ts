@@ -1,7 +1,7 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { drawPng } from '../../../dev/backend/images';
 import { useTestBackend } from '../../../jest/testBackend';
-import { ask, demoAccounts, freshStart, outcomeOf, signedInStore } from '../credit/walletTesting';
+import { ask, demoAccounts, freshStart, outcomeOf, signedIn } from '../testing/integration';
 import type { UploadFile } from '../system/service';
 import type { RecordingStore } from '../testing/recordingStore';
 import * as actions from './actions';
@@ -42,7 +42,7 @@ const applicationsSent = async () =>
 
 describe('an anchor application', () => {
   it('uploads the certificate, then applies with the stored photo', async () => {
-    const store = await signedInStore(demoAccounts.newcomer(phone));
+    const store = await signedIn(demoAccounts.newcomer(phone));
     const outcome = await ask(
       store,
       actions.anchorApplyAsync,
@@ -64,7 +64,7 @@ describe('an anchor application', () => {
   });
 
   it('whose photo is no picture fails at the upload and sends no application', async () => {
-    const store = await signedInStore(demoAccounts.newcomer(phone));
+    const store = await signedIn(demoAccounts.newcomer(phone));
     const outcome = await ask(
       store,
       actions.anchorApplyAsync,
@@ -83,7 +83,7 @@ describe('an anchor application', () => {
   });
 
   it('whose upload loses its race sends no application either', async () => {
-    const store = await signedInStore(demoAccounts.newcomer(phone));
+    const store = await signedIn(demoAccounts.newcomer(phone));
     await backend.setFault({ path: '/sys/common/upload', fault: 'stall' });
     const outcome = outcomeOf(store, actions.anchorApplyAsync);
     store.store.dispatch(
@@ -120,7 +120,7 @@ describe('the anchor’s broadcasts', () => {
   }
 
   it('list only the planned, running and paused ones of a sport when asked so', async () => {
-    const store = await signedInStore(demoAccounts.anchor);
+    const store = await signedIn(demoAccounts.anchor);
     await ask(
       store,
       actions.anchorLiveListAsync,
@@ -139,7 +139,7 @@ describe('the anchor’s broadcasts', () => {
   });
 
   it('go live from the control screen, which shows the new status at once', async () => {
-    const store = await signedInStore(demoAccounts.anchor);
+    const store = await signedIn(demoAccounts.anchor);
     const info = await openBroadcast(store, AnchorLiveStatus.PLANNING);
     expect(info.pushStream).toMatchObject({
       path: expect.stringMatching(/^rtmp:/),
@@ -158,7 +158,7 @@ describe('the anchor’s broadcasts', () => {
   });
 
   it('that ended refuse a new status and keep theirs', async () => {
-    const store = await signedInStore(demoAccounts.anchor);
+    const store = await signedIn(demoAccounts.anchor);
     const info = await openBroadcast(store, AnchorLiveStatus.FINISH);
     await ask(
       store,

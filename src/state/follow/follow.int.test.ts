@@ -1,34 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useTestBackend } from '../../../jest/testBackend';
 import { MatchUtils } from '../match/MatchUtils';
 import type { Match } from '../match/records';
+import { ends, freshStart, outcome, signedIn as signedInFan } from '../testing/integration';
 import { createRecordingStore, type RecordingStore } from '../testing/recordingStore';
-import { fetchLoginOrRegisterAsync } from '../users/actions';
 import * as actions from './actions';
 import type { FollowMatchAction, FollowedMatch } from './records';
 
 const backend = useTestBackend();
-const keychain = jest.requireMock<{ __reset(): void }>('react-native-keychain');
-
-async function outcome(store: RecordingStore, action: { type: string }, types: string[]) {
-  const from = store.actions.length;
-  store.store.dispatch(action);
-  return store.waitFor(types, { from });
-}
-
-const ends = (group: { success: { type: string }; failure: { type: string } }) => [
-  group.success.type,
-  group.failure.type,
-];
 
 async function signedIn(): Promise<RecordingStore> {
-  const store = createRecordingStore();
-  await store.restored();
-  await outcome(
-    store,
-    fetchLoginOrRegisterAsync.request({ phone: '13800138001', code: 'kelda-fan-01', type: '2' }),
-    ends(fetchLoginOrRegisterAsync),
-  );
+  const store = await signedInFan();
   expect(store.store.getState().users.login?.userId).toBe('10001');
   return store;
 }
@@ -46,11 +27,7 @@ async function followedIds(store: RecordingStore, extra: Record<string, unknown>
   return (page?.records ?? []).map((record: FollowedMatch) => `${record.matchType}_${record.id}`);
 }
 
-beforeEach(async () => {
-  await backend.reset();
-  await AsyncStorage.clear();
-  keychain.__reset();
-});
+beforeEach(() => freshStart(backend));
 
 describe('following matches', () => {
   it('two follows sent back to back leave both bells right', async () => {

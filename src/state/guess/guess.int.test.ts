@@ -1,5 +1,5 @@
 import { useTestBackend } from '../../../jest/testBackend';
-import { ask, freshStart, signedInStore } from '../credit/walletTesting';
+import { ask, freshStart, signedIn } from '../testing/integration';
 import type { RecordingStore } from '../testing/recordingStore';
 import * as actions from './actions';
 import {
@@ -27,7 +27,7 @@ async function periodOf(store: RecordingStore, request: GuessInfoRequest) {
 
 describe('answering a period', () => {
   it('sends the answers as one array; the period then shows them as the user’s', async () => {
-    const store = await signedInStore();
+    const store = await signedIn();
     const period = await periodOf(store, { guessType: GuessThemeType.BASKETBALL });
     expect(period).toMatchObject({ guessType: '2', status: '1', joinFlag: false });
     const answers = answersFor(period);
@@ -49,7 +49,7 @@ describe('answering a period', () => {
     ['after the period closed', { guessType: GuessThemeType.BASKETBALL, guessPeriod: 18 }, '截止'],
     ['a second time', { guessType: GuessThemeType.FOOTBALL }, '已参与'],
   ])('is refused %s, and the slice holds the failure only', async (_case, request, reason) => {
-    const store = await signedInStore();
+    const store = await signedIn();
     const period = await periodOf(store, request);
     if (reason === '已参与') {
       await ask(
@@ -73,7 +73,7 @@ describe('answering a period', () => {
 
 describe('settled periods', () => {
   it('list in the history and pay into the award list, newest first', async () => {
-    const store = await signedInStore();
+    const store = await signedIn();
     await ask(
       store,
       actions.guessHistoryAsync,

@@ -1,40 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useTestBackend } from '../../../jest/testBackend';
 import { getCurrentTime } from '../../foundation/utils';
 import { updateInfoList } from '../info/actions';
-import { createRecordingStore, type RecordingStore } from '../testing/recordingStore';
+import {
+  ends,
+  freshStart,
+  outcome,
+  restoredStore,
+  seenPath,
+  settleRequests,
+} from '../testing/integration';
+import type { RecordingStore } from '../testing/recordingStore';
 import * as actions from './actions';
 
 const backend = useTestBackend();
-
-async function ready(): Promise<RecordingStore> {
-  const store = createRecordingStore();
-  await store.restored();
-  return store;
-}
-
-async function outcome(store: RecordingStore, action: { type: string }, types: string[]) {
-  const from = store.actions.length;
-  store.store.dispatch(action);
-  return store.waitFor(types, { from });
-}
-
-const ends = (group: { success: { type: string }; failure: { type: string } }) => [
-  group.success.type,
-  group.failure.type,
-];
-
-async function seenPath(path: string) {
-  for (let i = 0; i < 500; i += 1) {
-    if ((await backend.seen()).some(request => request.path === path)) return;
-    await new Promise(resolve => setImmediate(resolve));
-  }
-  throw new Error(`${path} was never asked for`);
-}
-
-const settle = async () => {
-  for (let i = 0; i < 20; i += 1) await new Promise(resolve => setImmediate(resolve));
-};
 
 /** The types put after the index `from`, without the general steps' own actions. */
 const putSince = (store: RecordingStore, from: number) =>
@@ -43,14 +21,11 @@ const putSince = (store: RecordingStore, from: number) =>
     .slice(from)
     .filter(type => !/^(HIDE_|persist\/)/.test(type));
 
-beforeEach(async () => {
-  await backend.reset();
-  await AsyncStorage.clear();
-});
+beforeEach(() => freshStart(backend));
 
 describe('the recommend tab', () => {
   it('gets its banners, recommended matches with hot live rooms, and its four short lists', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     await outcome(
       store,
       actions.fetchHomeCarouselAsync.request(),
@@ -96,7 +71,7 @@ describe('the recommend tab', () => {
   });
 
   it('a pull to refresh keeps the old banners until new ones arrive, and goes on after a carousel failure', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     await outcome(
       store,
       actions.fetchHomeCarouselAsync.request(),
@@ -131,7 +106,7 @@ describe('the recommend tab', () => {
 
 describe('the paged lists of the home tabs', () => {
   it('hand over pages: page 1, then page 2, then the clean action', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     const pages = [];
     for (const pageNo of ['1', '2']) {
       await outcome(
@@ -154,7 +129,7 @@ describe('the paged lists of the home tabs', () => {
     ['football', actions.fetchHomeFootballAsync, 'football', 1],
     ['basketball', actions.fetchHomeBasketballAsync, 'basketball', 2],
   ] as const)('the %s grid holds rooms of that sport only', async (_l, group, field, sport) => {
-    const store = await ready();
+    const store = await restoredStore();
     await outcome(store, group.request({ pageNo: '1', pageSize: '12' }), ends(group));
     const rows = store.store.getState().home[field]?.records ?? [];
     expect(rows.length).toBeGreaterThan(0);
@@ -162,7 +137,7 @@ describe('the paged lists of the home tabs', () => {
   });
 
   it('the news lists ask for their kind with the time encoded, and the tab keeps the gathered list', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     const time = '2099-01-01 10:00:00';
     await outcome(
       store,
@@ -188,7 +163,7 @@ describe('the paged lists of the home tabs', () => {
   });
 
   it('the anchor tiles hold live anchors only; the list holds every anchor, live first', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     await outcome(
       store,
       actions.fetchHomeAnchorLiveHeaderAsync.request({}),
@@ -217,19 +192,19 @@ describe('a race lost to the time-out or to a cancel', () => {
   );
   afterEach(async () => {
     jest.advanceTimersByTime(20000);
-    await settle();
+    await settleRequests();
     jest.useRealTimers();
   });
 
   it('of the recommend block fails with 408 after a time-out and puts nothing after a cancel', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     await outcome(store, actions.fetchRecommendAsync.request(), ends(actions.fetchRecommendAsync));
     const shown = store.store.getState().home.recommend;
     await backend.setFault({ path: '/sp/sports/home/list', fault: 'stall' });
 
     let from = store.actions.length;
     store.store.dispatch(actions.fetchRecommendAsync.request());
-    await seenPath('/sp/sports/home/list');
+    await seenPath(backend, '/sp/sports/home/list');
     jest.advanceTimersByTime(20000);
     const failed = await store.waitFor(actions.fetchRecommendAsync.failure.type, { from });
     expect(failed.payload).toEqual({ code: 408, message: '操作超时，请稍后再试' });
@@ -240,9 +215,9 @@ describe('a race lost to the time-out or to a cancel', () => {
 
     from = store.actions.length;
     store.store.dispatch(actions.fetchRecommendAsync.request());
-    await settle();
+    await settleRequests();
     store.store.dispatch(actions.fetchRecommendAsync.cancel());
-    await settle();
+    await settleRequests();
     expect(putSince(store, from)).toEqual([
       actions.fetchRecommendAsync.request.type,
       actions.fetchRecommendAsync.cancel.type,
@@ -251,7 +226,7 @@ describe('a race lost to the time-out or to a cancel', () => {
   });
 
   it('of a list keeps its page and error and lowers its loading flag', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     await outcome(
       store,
       actions.fetchHomeFootballAsync.request({}),
@@ -273,7 +248,7 @@ describe('a race lost to the time-out or to a cancel', () => {
     await backend.setFault({ path: '/sp/sports/home/football', fault: 'stall' });
     const from = store.actions.length;
     store.store.dispatch(actions.fetchHomeFootballAsync.request({}));
-    await seenPath('/sp/sports/home/football');
+    await seenPath(backend, '/sp/sports/home/football');
     jest.advanceTimersByTime(20000);
     const success = await store.waitFor(actions.fetchHomeFootballAsync.success.type, { from });
     expect(success).not.toHaveProperty('payload');

@@ -1,36 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useTestBackend } from '../../../jest/testBackend';
 import { getCurrentTime } from '../../foundation/utils';
+import {
+  ends,
+  freshStart,
+  outcome,
+  seenPath,
+  settleRequests,
+  signedIn,
+} from '../testing/integration';
 import { createRecordingStore, type RecordingStore } from '../testing/recordingStore';
-import { fetchLoginOrRegisterAsync } from '../users/actions';
 import * as actions from './actions';
 import type { InfoComment, InfoCommentPage } from './records';
 import { infoService } from './service';
 
 const backend = useTestBackend();
-const keychain = jest.requireMock<{ __reset(): void }>('react-native-keychain');
-
-async function outcome(store: RecordingStore, action: { type: string }, types: string[]) {
-  const from = store.actions.length;
-  store.store.dispatch(action);
-  return store.waitFor(types, { from });
-}
-
-const ends = (group: { success: { type: string }; failure: { type: string } }) => [
-  group.success.type,
-  group.failure.type,
-];
-
-async function signedIn(): Promise<RecordingStore> {
-  const store = createRecordingStore();
-  await store.restored();
-  await outcome(
-    store,
-    fetchLoginOrRegisterAsync.request({ phone: '13800138001', code: 'kelda-fan-01', type: '2' }),
-    ends(fetchLoginOrRegisterAsync),
-  );
-  return store;
-}
 
 async function commentPage(store: RecordingStore, newsId = '7001'): Promise<InfoCommentPage> {
   await outcome(
@@ -46,23 +29,7 @@ async function commentPage(store: RecordingStore, newsId = '7001'): Promise<Info
   return store.store.getState().info.comments!;
 }
 
-async function seenPath(path: string) {
-  for (let i = 0; i < 500; i += 1) {
-    if ((await backend.seen()).some(request => request.path === path)) return;
-    await new Promise(resolve => setImmediate(resolve));
-  }
-  throw new Error(`${path} was never asked for`);
-}
-
-const settle = async () => {
-  for (let i = 0; i < 20; i += 1) await new Promise(resolve => setImmediate(resolve));
-};
-
-beforeEach(async () => {
-  await backend.reset();
-  await AsyncStorage.clear();
-  keychain.__reset();
-});
+beforeEach(() => freshStart(backend));
 
 describe('an article', () => {
   it('is read, liked under the overlay, and its like taken back', async () => {
@@ -208,7 +175,7 @@ describe('a race lost to the time-out or to a cancel', () => {
   );
   afterEach(async () => {
     jest.advanceTimersByTime(20000);
-    await settle();
+    await settleRequests();
     jest.useRealTimers();
   });
 
@@ -220,7 +187,7 @@ describe('a race lost to the time-out or to a cancel', () => {
       store.store.dispatch(
         actions.fetchInfoAddCommentAsync.request({ comment: '超时', tevNewsId: '7001' }),
       );
-      await seenPath('/mk/api/news/comment/addComment');
+      await seenPath(backend, '/mk/api/news/comment/addComment');
       if (end === 'timeout') jest.advanceTimersByTime(20000);
       else store.store.dispatch(actions.fetchInfoAddCommentAsync.cancel());
       const failed = await store.waitFor(actions.fetchInfoAddCommentAsync.failure.type, { from });
@@ -246,7 +213,7 @@ describe('a race lost to the time-out or to a cancel', () => {
         newsId: '7001',
       }),
     );
-    await seenPath('/mk/api/news/like');
+    await seenPath(backend, '/mk/api/news/like');
     jest.advanceTimersByTime(20000);
     const success = await store.waitFor(actions.fetchInfoUpdateCommentLikeAsync.success.type, {
       from,
@@ -269,7 +236,7 @@ describe('a race lost to the time-out or to a cancel', () => {
     await backend.setFault({ path: '/mk/api/news/detail/7001', fault: 'stall' });
     const from = store.actions.length;
     store.store.dispatch(actions.fetchInfoDetailAsync.request({ infoId: '7001' }));
-    await settle();
+    await settleRequests();
     store.store.dispatch(actions.fetchInfoDetailAsync.cancel());
     const success = await store.waitFor(actions.fetchInfoDetailAsync.success.type, { from });
     expect(success).not.toHaveProperty('payload');

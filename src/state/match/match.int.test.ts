@@ -1,8 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { useTestBackend } from '../../../jest/testBackend';
 import { getMatchCalender } from '../../foundation/utils';
-import { createRecordingStore, type RecordingStore } from '../testing/recordingStore';
+import {
+  ends,
+  freshStart,
+  outcome,
+  restoredStore,
+  seenPath,
+  settleRequests,
+} from '../testing/integration';
+import type { RecordingStore } from '../testing/recordingStore';
 import * as actions from './actions';
 import { applyMatchPage, emptyMatchRows, refreshMatchRows } from './matchRows';
 import type { Match } from './records';
@@ -12,46 +19,13 @@ const backend = useTestBackend();
 const [today = '', tomorrow = ''] = getMatchCalender(2);
 const [yesterday = ''] = getMatchCalender(2, 'before');
 
-async function ready(): Promise<RecordingStore> {
-  const store = createRecordingStore();
-  await store.restored();
-  return store;
-}
-
-/** Dispatches and waits for the first of the outcome types after it. */
-async function outcome(store: RecordingStore, action: { type: string }, types: string[]) {
-  const from = store.actions.length;
-  store.store.dispatch(action);
-  return store.waitFor(types, { from });
-}
-
-const ends = (group: { success: { type: string }; failure: { type: string } }) => [
-  group.success.type,
-  group.failure.type,
-];
-
 /** The query the stand-in saw for the newest request of a path. */
 async function queryOf(path: string): Promise<string> {
   const seen = (await backend.seen()).filter(request => request.path === path);
   return seen.at(-1)?.query ?? '';
 }
 
-async function seenPath(path: string) {
-  for (let i = 0; i < 500; i += 1) {
-    if ((await backend.seen()).some(request => request.path === path)) return;
-    await new Promise(resolve => setImmediate(resolve));
-  }
-  throw new Error(`${path} was never asked for`);
-}
-
-const settle = async () => {
-  for (let i = 0; i < 20; i += 1) await new Promise(resolve => setImmediate(resolve));
-};
-
-beforeEach(async () => {
-  await backend.reset();
-  await AsyncStorage.clear();
-});
+beforeEach(() => freshStart(backend));
 
 describe('the query of a match-centre list', () => {
   const client = Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'pc';
@@ -61,7 +35,7 @@ describe('the query of a match-centre list', () => {
     ['global', actions.fetchMatchGlobalAsync, '/sp/sports/match/global'],
     ['schedule', actions.fetchMatchScheduleAsync, '/sp/sports/getScheduleMatches'],
   ] as const)('the %s list sends today as an empty date, in key order', async (_l, group, path) => {
-    const store = await ready();
+    const store = await restoredStore();
     await outcome(
       store,
       group.request({ pageNo: '1', pageSize: '12', isUpdate: false, date: today, matchType: 1 }),
@@ -77,7 +51,7 @@ describe('the query of a match-centre list', () => {
     ['"all" as "all"', { date: 'all' }, '&date=all'],
     ['no date key for an empty date', { date: '' }, ''],
   ])('the results list sends %s', async (_l, request, datePart) => {
-    const store = await ready();
+    const store = await restoredStore();
     await outcome(
       store,
       actions.fetchMatchResultAsync.request({ pageNo: '1', pageSize: '12', ...request }),
@@ -89,7 +63,7 @@ describe('the query of a match-centre list', () => {
   });
 
   it('fills in the page and size and sends the sport as text', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     await outcome(
       store,
       actions.fetchMatchGlobalAsync.request({ date: tomorrow, matchType: 2 }),
@@ -105,7 +79,7 @@ describe('match lists from the stand-in', () => {
   const rowsOf = (store: RecordingStore) => store.store.getState().match.global?.records ?? [];
 
   it('yesterday, today and tomorrow each hold matches of both sports, on their own day', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     for (const date of [yesterday, today, tomorrow]) {
       for (const matchType of [1, 2]) {
         await outcome(
@@ -122,7 +96,7 @@ describe('match lists from the stand-in', () => {
   });
 
   it('the results list holds only matches that are over', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     await outcome(
       store,
       actions.fetchMatchResultAsync.request({ pageNo: '1', pageSize: '50', date: yesterday }),
@@ -134,7 +108,7 @@ describe('match lists from the stand-in', () => {
   });
 
   it('page 1 replaces the gathered rows, later pages are appended, a refresh merges by row key', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     const load = async (pageNo: string) => {
       await outcome(
         store,
@@ -164,7 +138,7 @@ describe('match lists from the stand-in', () => {
   });
 
   it('the newest request of a list wins', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     await backend.setFault({
       path: '/sp/sports/match/global',
       fault: 'stall',
@@ -172,7 +146,7 @@ describe('match lists from the stand-in', () => {
       times: 1,
     });
     store.store.dispatch(actions.fetchMatchGlobalAsync.request({ date: yesterday, matchType: 1 }));
-    await seenPath('/sp/sports/match/global');
+    await seenPath(backend, '/sp/sports/match/global');
     await outcome(
       store,
       actions.fetchMatchGlobalAsync.request({ date: tomorrow, matchType: 1 }),
@@ -190,7 +164,7 @@ describe('match lists from the stand-in', () => {
 
 describe('a live room', () => {
   it('lists the anchors of a match, opens one anchor room and its schedule', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     await outcome(
       store,
       actions.fetchMatchAnchorListAsync.request({ matchId: '880002', matchType: '1' }),
@@ -228,7 +202,7 @@ describe('a live room', () => {
   });
 
   it('a room the anchor does not have fails with 500 "数据错误", past the general error step', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     const failed = await outcome(
       store,
       actions.fetchMatchSwitchAnchorAsync.request({
@@ -255,7 +229,7 @@ describe('a live room', () => {
   });
 
   it('gives football events and basketball quarters that add up to the score', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     await outcome(
       store,
       actions.fetchMatchEventAsync.request({ matchId: '880004', matchType: '1' }),
@@ -289,24 +263,24 @@ describe('a race lost to the time-out or to a cancel', () => {
   afterEach(async () => {
     // The stalled calls end by the client's own abort, inside the test that started them.
     jest.advanceTimersByTime(20000);
-    await settle();
+    await settleRequests();
     jest.useRealTimers();
   });
 
   const stalled = async (path: string) => backend.setFault({ path, fault: 'stall' });
 
   it('of a match list puts nothing and leaves the loading flag set', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     await stalled('/sp/sports/match/important');
     store.store.dispatch(actions.fetchMatchImportantAsync.request({ date: 'all' }));
-    await seenPath('/sp/sports/match/important');
+    await seenPath(backend, '/sp/sports/match/important');
     jest.advanceTimersByTime(20000);
-    await settle();
+    await settleRequests();
     store.store.dispatch(actions.fetchMatchGlobalAsync.request({ date: 'all' }));
     await stalled('/sp/sports/match/global');
-    await seenPath('/sp/sports/match/global');
+    await seenPath(backend, '/sp/sports/match/global');
     store.store.dispatch(actions.fetchMatchGlobalAsync.cancel());
-    await settle();
+    await settleRequests();
     const types = store.types();
     for (const group of [actions.fetchMatchImportantAsync, actions.fetchMatchGlobalAsync]) {
       expect(types).not.toContain(group.success.type);
@@ -319,7 +293,7 @@ describe('a race lost to the time-out or to a cancel', () => {
   });
 
   it('of the match data succeeds without payload and keeps the events shown', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     await outcome(
       store,
       actions.fetchMatchEventAsync.request({ matchId: '880004', matchType: '1' }),
@@ -332,7 +306,7 @@ describe('a race lost to the time-out or to a cancel', () => {
       store.store.dispatch(
         actions.fetchMatchEventAsync.request({ matchId: '880004', matchType: '1' }),
       );
-      await seenPath('/sp/sports/detail/matchEventDetail');
+      await seenPath(backend, '/sp/sports/detail/matchEventDetail');
       if (end === 'timeout') jest.advanceTimersByTime(20000);
       else store.store.dispatch(actions.fetchMatchEventAsync.cancel());
       const success = await store.waitFor(actions.fetchMatchEventAsync.success.type, { from });
@@ -342,7 +316,7 @@ describe('a race lost to the time-out or to a cancel', () => {
   });
 
   it('of an anchor room fails with 500', async () => {
-    const store = await ready();
+    const store = await restoredStore();
     await stalled('/sp/sports/switchAnchor');
     const from = store.actions.length;
     store.store.dispatch(
@@ -352,7 +326,7 @@ describe('a race lost to the time-out or to a cancel', () => {
         matchType: '1',
       }),
     );
-    await seenPath('/sp/sports/switchAnchor');
+    await seenPath(backend, '/sp/sports/switchAnchor');
     jest.advanceTimersByTime(20000);
     const failed = await store.waitFor(actions.fetchMatchSwitchAnchorAsync.failure.type, { from });
     expect(failed.payload).toEqual({ code: 500, message: '数据错误' });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useTestBackend } from '../../../jest/testBackend';
-import { ask, balanceOf, freshStart, signedInStore } from '../credit/walletTesting';
+import { balanceOf } from '../credit/walletTesting';
+import { ask, freshStart, signedIn } from '../testing/integration';
 import * as actions from './actions';
 import type { CheckinDay } from './records';
 
@@ -12,7 +13,7 @@ const todayOf = (days: CheckinDay[] | null | undefined) =>
 
 describe('checking in', () => {
   it('marks today, pays its points and completes the daily check-in task', async () => {
-    const store = await signedInStore();
+    const store = await signedIn();
     await ask(
       store,
       actions.missionCheckinListAsync,
@@ -43,7 +44,7 @@ describe('checking in', () => {
   });
 
   it('a second time the same day is refused, keeps the calendar and pays nothing', async () => {
-    const store = await signedInStore();
+    const store = await signedIn();
     await ask(
       store,
       actions.missionCheckinListAsync,

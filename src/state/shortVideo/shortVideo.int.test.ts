@@ -1,6 +1,6 @@
 import { getCurrentTime } from '../../foundation/utils';
 import { useTestBackend } from '../../../jest/testBackend';
-import { ask, freshStart, signedInStore } from '../credit/walletTesting';
+import { ask, freshStart, signedIn } from '../testing/integration';
 import { createRecordingStore, type RecordingStore } from '../testing/recordingStore';
 import * as actions from './actions';
 import type { LikeCountResult, ShortVideoComment } from './records';
@@ -40,7 +40,7 @@ async function comments(store: RecordingStore, parentId?: string) {
 
 describe('likes', () => {
   it('of a video count once per user and can be taken back', async () => {
-    const store = await signedInStore();
+    const store = await signedIn();
     await ask(
       store,
       actions.fetchShortVideoNumbersAsync,
@@ -61,7 +61,7 @@ describe('likes', () => {
   });
 
   it('of a comment answer both counts with the comment’s id', async () => {
-    const store = await signedInStore();
+    const store = await signedIn();
     const [first] = (await comments(store)).records;
     await like(store, true, '2', String(first?.id));
     const result = store.store.getState().shortVideo.likeCount as LikeCountResult;
@@ -79,7 +79,7 @@ describe('likes', () => {
 
 describe('comments', () => {
   it('posted and replied to show in the lists, with the counters up', async () => {
-    const store = await signedInStore();
+    const store = await signedIn();
     const before = await comments(store);
 
     const posted = await ask(
@@ -112,7 +112,7 @@ describe('comments', () => {
   });
 
   it('that are empty are refused, shown as the failure and not posted', async () => {
-    const store = await signedInStore();
+    const store = await signedIn();
     const before = await comments(store);
     const refused = await ask(
       store,

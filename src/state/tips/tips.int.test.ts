@@ -1,13 +1,7 @@
 import { getCurrentTime } from '../../foundation/utils';
 import { useTestBackend } from '../../../jest/testBackend';
-import {
-  ask,
-  balanceOf,
-  demoAccounts,
-  freshStart,
-  outcomeOf,
-  signedInStore,
-} from '../credit/walletTesting';
+import { balanceOf } from '../credit/walletTesting';
+import { ask, demoAccounts, freshStart, outcomeOf, signedIn } from '../testing/integration';
 import * as actions from './actions';
 
 const backend = useTestBackend();
@@ -18,7 +12,7 @@ const dearTip = '7005'; // 120 points, more than a newcomer's 100
 
 describe('buying a tip', () => {
   it('debits its price once and unlocks its text, however often it is pressed', async () => {
-    const store = await signedInStore();
+    const store = await signedIn();
     const before = await balanceOf(store);
     const detail = await ask(
       store,
@@ -69,7 +63,7 @@ describe('buying a tip', () => {
     ['after its sale ended', demoAccounts.fan, '7006', '停止销售'],
     ['a second time', demoAccounts.fan, '7002', '已购买'],
   ])('%s fails, shows why and debits nothing', async (_case, account, id, reason) => {
-    const store = await signedInStore(account);
+    const store = await signedIn(account);
     const before = await balanceOf(store);
     const outcome = await ask(store, actions.buyTipsAsync, actions.buyTipsAsync.request({ id }));
     expect(outcome.type).toBe(actions.buyTipsAsync.failure.type);

@@ -4,6 +4,7 @@ import { credentialStorage } from '../../foundation/storage/credentialStorage';
 import { useTestBackend } from '../../../jest/testBackend';
 import { setRememberLoginInfo } from '../common/actions';
 import { rememberedPasswordKey } from '../persistence';
+import { ends, freshStart, outcome } from '../testing/integration';
 import { createRecordingStore, type RecordingStore } from '../testing/recordingStore';
 import * as actions from './actions';
 
@@ -20,23 +21,15 @@ async function storedLoginRecord() {
   return text ? (JSON.parse(text) as { token: string }) : null;
 }
 
-async function signIn(store: RecordingStore, code = fan.password, type: '1' | '2' = '2') {
-  const from = store.actions.length;
-  store.store.dispatch(actions.fetchLoginOrRegisterAsync.request({ phone: fan.phone, code, type }));
-  return store.waitFor(
-    [
-      actions.fetchLoginOrRegisterAsync.success.type,
-      actions.fetchLoginOrRegisterAsync.failure.type,
-    ],
-    { from },
+function signIn(store: RecordingStore, code = fan.password, type: '1' | '2' = '2') {
+  return outcome(
+    store,
+    actions.fetchLoginOrRegisterAsync.request({ phone: fan.phone, code, type }),
+    ends(actions.fetchLoginOrRegisterAsync),
   );
 }
 
-beforeEach(async () => {
-  await backend.reset();
-  await AsyncStorage.clear();
-  keychain.__reset();
-});
+beforeEach(() => freshStart(backend));
 
 describe('signing in', () => {
   it('by SMS code: the code request, then the login with the token stored before the success', async () => {
