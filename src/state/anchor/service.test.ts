@@ -1,4 +1,5 @@
 import { fetcher } from '../../net/fetcher';
+import { lastRequest } from '../testing/serviceTest';
 import { anchorService } from './service';
 
 jest.mock('../../net/fetcher', () => ({ fetcher: jest.fn(async () => null) }));
@@ -6,10 +7,7 @@ const sent = jest.mocked(fetcher);
 
 beforeEach(() => sent.mockClear());
 
-const lastCall = () => {
-  const [path, options] = sent.mock.calls[sent.mock.calls.length - 1] ?? [];
-  return { path, method: options?.method, body: options?.body };
-};
+const lastCall = () => lastRequest(sent);
 
 describe('anchorService asks the back end', () => {
   it.each([
