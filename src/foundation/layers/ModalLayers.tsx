@@ -1,0 +1,91 @@
+import React, { Component, type ReactElement, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { ModalLayerFactory } from './ModalLayerFactory';
+import type { LayerElementProps, ModalLayersHost } from './types';
+
+type LayerElement = ReactElement<LayerElementProps>;
+
+type HostProps = { children?: ReactNode };
+type HostState = { modalLayers: LayerElement[]; elevation: number };
+
+/** Ascending `zIndex`; the sort is stable, so equal values keep the order of addition. */
+function byZIndex(elements: Iterable<LayerElement>): LayerElement[] {
+  return [...elements].sort((a, b) => a.props.zIndex - b.props.zIndex);
+}
+
+/** The one host of the app's layers: the app below, the layers in an overlay above it. */
+export class ModalLayers extends Component<HostProps, HostState> implements ModalLayersHost {
+  override state: HostState = { modalLayers: [], elevation: 99 };
+
+  /** Elements by key, in the order in which their keys were first added. */
+  private readonly elements = new Map<string, LayerElement>();
+
+  constructor(props: HostProps) {
+    super(props);
+    // Registered before any screen below can ask for a layer.
+    ModalLayerFactory.setModalLayersRef(this);
+  }
+
+  override componentDidMount(): void {
+    ModalLayerFactory.setModalLayersRef(this);
+  }
+
+  override componentWillUnmount(): void {
+    ModalLayerFactory.releaseHost(this);
+  }
+
+  addModalLayer(element: LayerElement, callback?: () => void): void {
+    this.elements.set(element.props.layerKey, element);
+    this.setState({ modalLayers: byZIndex(this.elements.values()) }, callback);
+  }
+
+  removeModalLayer(key: unknown): void {
+    if (typeof key !== 'string' || !this.elements.delete(key)) {
+      return;
+    }
+    this.setState({ modalLayers: byZIndex(this.elements.values()) });
+  }
+
+  clearModalLayers(): void {
+    this.elements.clear();
+    this.setState({ modalLayers: [] });
+  }
+
+  setElevation(value: number): void {
+    this.setState({ elevation: value });
+  }
+
+  override render() {
+    const { elevation, modalLayers } = this.state;
+    return (
+      <View style={styles.root}>
+        <View style={styles.app}>{this.props.children}</View>
+        <View
+          pointerEvents="box-none"
+          style={[
+            styles.overlay,
+            Platform.OS === 'android' ? { elevation } : { zIndex: elevation },
+          ]}
+          testID="modal-layers"
+        >
+          {modalLayers}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  app: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    // Hidden layers wait off-screen to the right; they must not widen the page.
+    overflow: 'hidden',
+  },
+});
