@@ -5,7 +5,7 @@ import { activityInitialState, activityReducer } from './activity/reducer';
 import { anchorSliceStorage } from './anchor/persistence';
 import { anchorInitialState, anchorReducer } from './anchor/reducer';
 import { appReducer } from './app/reducer';
-import { chatInitialState, chatReducer } from './chat/reducer';
+import { chatInitialState, chatReducer, chatTransientFields } from './chat/reducer';
 import { commonInitialState, commonReducer } from './common/reducer';
 import { countryCodesReducer } from './countryCodes/reducer';
 import { creditInitialState, creditReducer } from './credit/reducer';
@@ -136,7 +136,11 @@ export const sliceTable = {
     initialState: obsInitialState,
     transient: ['connectStatus', 'testStream'],
   }),
-  chat: slice({ reducer: chatReducer, initialState: chatInitialState }),
+  chat: slice({
+    reducer: chatReducer,
+    initialState: chatInitialState,
+    transient: chatTransientFields,
+  }),
   mission: slice({
     reducer: missionReducer,
     initialState: missionInitialState,

@@ -1,7 +1,88 @@
 import { createReducer } from '../actionKit';
+import { setLiveChatMembers, setLiveChatVCard, setXMPPSession } from './actions';
+import type { ChatState, LiveMemberCard, XMPPRoomMembers, XMPPVCard } from './records';
 
-export type ChatState = Record<string, unknown>;
+export const chatInitialState: ChatState = {
+  xmppSession: -1,
+  liveMembers: {},
+  liveMemberVcard: {},
+};
 
-export const chatInitialState: ChatState = {};
+/** A session stamp of an earlier run never counts: a restart starts without a connection. */
+export const chatTransientFields = ['xmppSession'] as const satisfies ReadonlyArray<
+  keyof ChatState
+>;
 
-export const chatReducer = createReducer<ChatState>(chatInitialState).build();
+/**
+ * Both maps are fed by room events and kept across starts, so each keeps only its newest
+ * entries: the rooms most recently listed, the cards most recently stored.
+ */
+export const liveRoomsKept = 100;
+export const memberCardsKept = 1000;
+
+const unixSecondsNow = () => Math.floor(Date.now() / 1000);
+
+function idText(value: unknown): string | null {
+  if (typeof value === 'string' && value !== '') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+function withMembers(
+  members: ChatState['liveMembers'],
+  payload: XMPPRoomMembers | undefined,
+): ChatState['liveMembers'] {
+  const room = idText(payload?.room);
+  if (room === null) return members;
+  const names = Array.isArray(payload?.members)
+    ? payload.members.filter((name): name is string => typeof name === 'string')
+    : [];
+  // Set again at the end, so the key order is the order of the latest updates.
+  const next = { ...members };
+  delete next[room];
+  next[room] = names;
+  const rooms = Object.keys(next);
+  for (const stale of rooms.slice(0, Math.max(0, rooms.length - liveRoomsKept))) {
+    delete next[stale];
+  }
+  return next;
+}
+
+function withCard(
+  cards: ChatState['liveMemberVcard'],
+  card: XMPPVCard | undefined,
+): ChatState['liveMemberVcard'] {
+  const imId = idText(card?.imId);
+  if (imId === null || typeof card !== 'object') return cards;
+  const stored: LiveMemberCard = {
+    ...card,
+    imId,
+    avatar: typeof card.avatar === 'string' ? card.avatar : '',
+    lastUpdate: unixSecondsNow(),
+  };
+  const next = { ...cards, [imId]: stored };
+  const ids = Object.keys(next);
+  if (ids.length > memberCardsKept) {
+    let oldest = ids[0]!;
+    for (const id of ids) {
+      if ((next[id]?.lastUpdate ?? 0) < (next[oldest]?.lastUpdate ?? 0)) oldest = id;
+    }
+    delete next[oldest === imId ? ids.find(id => id !== imId)! : oldest];
+  }
+  return next;
+}
+
+export const chatReducer = createReducer<ChatState>(chatInitialState)
+  .on(setXMPPSession, (state, xmppSession) =>
+    typeof xmppSession === 'number' && Number.isFinite(xmppSession)
+      ? { ...state, xmppSession }
+      : state,
+  )
+  .on(setLiveChatMembers, (state, payload) => ({
+    ...state,
+    liveMembers: withMembers(state.liveMembers, payload),
+  }))
+  .on(setLiveChatVCard, (state, card) => ({
+    ...state,
+    liveMemberVcard: withCard(state.liveMemberVcard, card),
+  }))
+  .build();
