@@ -12,6 +12,22 @@ jest.mock('react-native-device-info', () =>
 // talk to real peers on loopback in the integration tests, so they get a real one.
 (globalThis as { WebSocket: unknown }).WebSocket = NodeWebSocket;
 
+// The app shell's platform libraries: their shipped Jest stand-ins, or small ones where they
+// ship none.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-bootsplash', () => {
+  const hide = jest.fn(() => Promise.resolve());
+  const isVisible = jest.fn(() => false);
+  return { __esModule: true, default: { hide, isVisible }, hide, isVisible };
+});
+
 // Each Jest worker talks to its own stand-in back end (started by the integration tests that
 // need it), so test files running side by side never share its state.
 const settings = require('../config/build-settings.json') as {

@@ -1,0 +1,38 @@
+import { getDeviceLanguage } from '../../foundation/utils';
+import type { MyLocale } from '../../foundation/enums';
+import type { AnyAction } from '../../state/actionKit';
+import { hideCsHelper } from '../../state/common/actions';
+import type { RememberLoginInfo } from '../../state/common/records';
+import { cleanHomeRecommandResult } from '../../state/home/actions';
+import {
+  setAnchorMatchStatus,
+  setLotteryNoteVisible,
+  setSelectedAnchorMatch,
+} from '../../state/match/actions';
+import { initOBS } from '../../state/obs/actions';
+import { cleanConfigApp, setAppLocale } from '../../state/system/actions';
+import { logoutAsync } from '../../state/users/actions';
+import { chatSessionAction, noChatSession } from '../chat/chatSession';
+
+/**
+ * What every start puts back before the first screen is made: the language, no config, no
+ * selected live room, no chat session, and nobody signed in unless auto-login is remembered.
+ */
+export function startupResetActions(
+  rememberLoginInfo: RememberLoginInfo | null | undefined,
+  deviceLanguage: MyLocale = getDeviceLanguage(),
+): AnyAction[] {
+  const actions: (AnyAction | null)[] = [
+    setAppLocale(deviceLanguage),
+    cleanConfigApp(),
+    cleanHomeRecommandResult(),
+    setSelectedAnchorMatch(null),
+    setAnchorMatchStatus(null),
+    hideCsHelper(),
+    setLotteryNoteVisible(true),
+    initOBS(),
+    chatSessionAction(noChatSession),
+    rememberLoginInfo?.autoLogin === true ? null : logoutAsync.request(),
+  ];
+  return actions.filter((action): action is AnyAction => action !== null);
+}

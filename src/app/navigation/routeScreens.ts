@@ -1,0 +1,91 @@
+// The screen of every route. Routes whose screens are not built yet show the placeholder; each
+// feature puts its own screen here when it lands.
+import type { ComponentType } from 'react';
+import type {
+  AnchorStackParamList,
+  GuessStackParamList,
+  LoginStackParamList,
+  MainTabParamList,
+  ProfileStackParamList,
+  RootStackParamList,
+} from './routeParams';
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+type ScreenTable<ParamList> = { readonly [Route in keyof ParamList]: ComponentType };
+
+/** Root routes with a screen of their own (the start-up screen, the tabs and stacks aside). */
+export const rootFeatureScreens: ScreenTable<
+  Omit<
+    RootStackParamList,
+    'startupCountdown' | 'home' | 'loginStack' | 'profileStack' | 'guessStack' | 'anchorStack'
+  >
+> = {
+  homeAllHotVideo: RoutePlaceholder,
+  shortVideoDetail: RoutePlaceholder,
+  liveDetail: RoutePlaceholder,
+  groupChat: RoutePlaceholder,
+  adminPrivateChat: RoutePlaceholder,
+  tipsDetail: RoutePlaceholder,
+  informationDetail: RoutePlaceholder,
+  activityOther: RoutePlaceholder,
+  matchLive: RoutePlaceholder,
+  chatroom: RoutePlaceholder,
+};
+
+export const loginScreens: ScreenTable<LoginStackParamList> = {
+  login: RoutePlaceholder,
+  loginForm: RoutePlaceholder,
+  forgetPassword: RoutePlaceholder,
+  resetPassword: RoutePlaceholder,
+};
+
+export const profileScreens: ScreenTable<ProfileStackParamList> = {
+  agreementHome: RoutePlaceholder,
+  agreementContent: RoutePlaceholder,
+  aboutContent: RoutePlaceholder,
+  profileSetting: RoutePlaceholder,
+  profileEdit: RoutePlaceholder,
+  profileEditNickName: RoutePlaceholder,
+  profileEditSignature: RoutePlaceholder,
+  profileCredit: RoutePlaceholder,
+  profileBookmark: RoutePlaceholder,
+  profileMatchSubscribe: RoutePlaceholder,
+  profileAccount: RoutePlaceholder,
+  deviceInformation: RoutePlaceholder,
+  missionCenter: RoutePlaceholder,
+  adminChatPanel: RoutePlaceholder,
+  setupLiveStream: RoutePlaceholder,
+};
+
+export const guessScreens: ScreenTable<GuessStackParamList> = {
+  guess: RoutePlaceholder,
+  guessHistory: RoutePlaceholder,
+  guessHistoryDetail: RoutePlaceholder,
+  guessAward: RoutePlaceholder,
+};
+
+export const anchorScreens: ScreenTable<AnchorStackParamList> = {
+  statusList: RoutePlaceholder,
+  apply: RoutePlaceholder,
+  liveList: RoutePlaceholder,
+  liveInfo: RoutePlaceholder,
+};
+
+export const tabScreens: ScreenTable<MainTabParamList> = {
+  tabhome: RoutePlaceholder,
+  tabmatch: RoutePlaceholder,
+  tabgroup: RoutePlaceholder,
+  tabprofile: RoutePlaceholder,
+};
+
+/**
+ * The customer-service views drawn above every screen; none until the chat feature puts its
+ * floating button and help sheet here.
+ */
+export const customerServiceViews: {
+  FloatingButton: ComponentType | null;
+  HelperSheet: ComponentType<{ show: boolean }> | null;
+} = {
+  FloatingButton: null,
+  HelperSheet: null,
+};

@@ -1,0 +1,174 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { images } from '../../foundation/images';
+import { useLayer } from '../../foundation/layers';
+import { colors } from '../../foundation/theme';
+import { isLogin } from '../../foundation/utils';
+import { removeLoginRecord } from '../../net/fetcher';
+import type { RootState } from '../../state';
+import { useAppState } from '../appState';
+import type { AnyAction } from '../../state/actionKit';
+import {
+  appLoadingComplete,
+  hideCsFloatingButton,
+  showCsFloatingButton,
+} from '../../state/common/actions';
+import { fetchConfigAppAsync } from '../../state/system/actions';
+import { connectChatIfNeeded } from '../chat/chatConnection';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { TermsAgreementConfirmView } from '../terms/TermsAgreementConfirmView';
+import { TermsAgreementView } from '../terms/TermsAgreementView';
+import { fullProgress } from './progressCap';
+import { StartupProgressBar } from './StartupProgressBar';
+import {
+  finishedActivityPreload,
+  homePreloadActions,
+  planConfigStep,
+  planLoginOutcome,
+  startedActivityPreload,
+  type StartupPlan,
+} from './startupPlan';
+
+type Props = StackScreenProps<RootStackParamList, 'startupCountdown'>;
+
+/** After the bar is full, the screen waits this long before it gives way to the home page. */
+export const leaveDelayMs = 300;
+
+/**
+ * The first screen: asks for the remote config, preloads, connects the chat, asks for the terms
+ * or renews the remembered login, then gives way to the login stack or, after its bar, home.
+ */
+export function StartupCountdownScreen({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { height } = useWindowDimensions();
+
+  const login = useAppState(state => state.users.login);
+  const loginError = useAppState(state => state.users.error);
+  const config = useAppState(state => state.system.config);
+  const configError = useAppState(state => state.system.configError);
+  const updateApp = useAppState(state => state.system.updateApp);
+  const showTerms = useAppState(state => state.system.showTermsAgreement);
+  const showTermsConfirm = useAppState(state => state.system.showTermsAgreementConfirm);
+  const termsAgreed = useAppState(state => state.system.termsAgreed);
+  const activitiesStart = useAppState(state => state.activity.activitiesStart);
+
+  const termsLayer = useLayer(TermsAgreementView);
+  const confirmLayer = useLayer(TermsAgreementConfirmView);
+
+  const autoLoginPending = useRef(false);
+  const chatConnecting = useRef(false);
+  const [progressFinished, setProgressFinished] = useState(false);
+
+  const preloadAndConnect = useCallback(() => {
+    for (const action of homePreloadActions()) dispatch(action);
+    // The chat goes as whoever is signed in at this moment; the flow does not wait for it.
+    if (chatConnecting.current) return;
+    chatConnecting.current = true;
+    const { users, system } = store.getState();
+    connectChatIfNeeded(dispatch, users.login, system.config).finally(() => {
+      chatConnecting.current = false;
+    });
+  }, [dispatch, store]);
+
+  const carryOut = useCallback(
+    (plan: StartupPlan) => {
+      if (plan.dropLoginRecord) removeLoginRecord().catch(() => undefined);
+      for (const action of plan.actions) dispatch(action as AnyAction);
+      if (plan.autoLoginPending) autoLoginPending.current = true;
+      if (plan.preloadAndConnect) preloadAndConnect();
+    },
+    [dispatch, preloadAndConnect],
+  );
+
+  // The config step: whenever the config, its failure or the update flag changes.
+  useEffect(() => {
+    const { common, users } = store.getState();
+    carryOut(
+      planConfigStep({
+        config,
+        updateApp,
+        rememberLoginInfo: common.rememberLoginInfo,
+        login: users.login,
+      }),
+    );
+  }, [config, configError, updateApp, store, carryOut]);
+
+  useEffect(() => {
+    dispatch(fetchConfigAppAsync.request());
+    dispatch(appLoadingComplete());
+    dispatch(hideCsFloatingButton());
+    dispatch(startedActivityPreload());
+    return () => {
+      dispatch(showCsFloatingButton());
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (activitiesStart) dispatch(finishedActivityPreload());
+  }, [activitiesStart, dispatch]);
+
+  // The remembered sign-in's outcome.
+  useEffect(() => {
+    if (!autoLoginPending.current) return;
+    const outcome = planLoginOutcome(login, loginError, store.getState().system.updateApp);
+    if (!outcome.settled) return;
+    autoLoginPending.current = false;
+    carryOut(outcome);
+  }, [login, loginError, store, carryOut]);
+
+  useEffect(() => {
+    if (showTermsConfirm) {
+      termsLayer?.hide();
+      confirmLayer?.show();
+    } else {
+      confirmLayer?.hide();
+      if (showTerms) termsLayer?.show();
+      else termsLayer?.hide();
+    }
+  }, [showTerms, showTermsConfirm, termsLayer, confirmLayer]);
+
+  const agreed = termsAgreed === true;
+  const signedIn = isLogin(login);
+
+  const wasAgreed = useRef(agreed);
+  useEffect(() => {
+    const turnedTrue = agreed && !wasAgreed.current;
+    wasAgreed.current = agreed;
+    if (turnedTrue && !isLogin(store.getState().users.login)) {
+      navigation.replace('loginStack', { screen: 'login', params: { startup: true } });
+    }
+  }, [agreed, navigation, store]);
+
+  useEffect(() => {
+    if (!progressFinished) return undefined;
+    const timer = setTimeout(() => navigation.replace('home'), leaveDelayMs);
+    return () => clearTimeout(timer);
+  }, [progressFinished, navigation]);
+
+  const onProgressFinished = useCallback(() => setProgressFinished(true), []);
+
+  return (
+    <View style={styles.root} testID="startup-screen">
+      <StatusBar barStyle="light-content" backgroundColor={colors.primaryBlack} />
+      <ImageBackground source={images.startupBgKD} style={styles.background} resizeMode="stretch">
+        {agreed && signedIn ? (
+          <StartupProgressBar
+            imageSrc={images.startupProgressBarBall}
+            totalProgress={fullProgress}
+            additionalStyles={[styles.bar, { top: height / 2 + 150 }]}
+            finish={onProgressFinished}
+          />
+        ) : null}
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.primaryBlack },
+  background: { flex: 1, alignItems: 'center' },
+  bar: { position: 'absolute' },
+});

@@ -1,0 +1,4 @@
+export type AlertButtonSpec = {
+  text: string;
+  onPress?: () => void;
+};
