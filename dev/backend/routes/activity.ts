@@ -1,7 +1,7 @@
 import { fail, ok, pageOf, readPaging, ServerCode } from '../reply';
 import { api, type Route, type RouteContext } from '../routing';
 import type { BackendState } from '../state';
-import { dateTimeText, domainState, listIn, onDay, readRewardData } from './credit';
+import { dateTimeText, domainState, listIn, onDay, readDataFile } from './domainData';
 
 // Activities in progress and finished. A guessing activity names its period in `relId`
 // (the periods of the guessing game's data).
@@ -13,7 +13,7 @@ type ActivitySeed = Record<string, unknown> & { status: string; startDay: number
 /** Every activity, newest first, with its dates; the home carousel points at these too. */
 export function activitiesOf(state: BackendState) {
   return domainState(state, 'activities', () =>
-    listIn<ActivitySeed>(readRewardData(state, 'activities.json'), 'activities')
+    listIn<ActivitySeed>(readDataFile(state, 'activities.json'), 'activities')
       .map(({ startDay, endDay, ...activity }) => ({
         ...activity,
         startTime: dateTimeText(onDay(startDay, '00:00:00')),

@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, ok, pageOf, readPaging, ServerCode } from '../reply';
 import { readJsonObject, signedIn, textOf, type Route, type RouteContext } from '../routing';
-import { isRecord, type BackendState, type Session } from '../state';
-import { dateTimeText, domainState, onDay, readRewardData } from './credit';
+import type { BackendState, Session } from '../state';
+import { dateTimeText, domainState, onDay, perUserLists, readDataFile } from './domainData';
 
 // Anchor applications and the anchor's own broadcasts. An application names a certificate
 // photo that this server stored through the upload; the broadcasts carry the ingest address
@@ -61,15 +61,6 @@ type AnchorState = {
   nextApplicationId: number;
 };
 
-function table<T>(value: unknown): Map<string, T[]> {
-  return new Map(
-    Object.entries(isRecord(value) ? value : {}).map(([user, list]) => [
-      user,
-      Array.isArray(list) ? (list as T[]) : [],
-    ]),
-  );
-}
-
 function broadcastOf(seed: BroadcastSeed, userId: string, file: Record<string, unknown>) {
   const { withPullStream, day, time, hoursFromNow, ...fields } = seed;
   const starts =
@@ -93,9 +84,9 @@ function broadcastOf(seed: BroadcastSeed, userId: string, file: Record<string, u
 
 function anchorState(state: BackendState): AnchorState {
   return domainState(state, 'anchor', () => {
-    const file = readRewardData(state, 'anchor.json');
+    const file = readDataFile(state, 'anchor.json');
     const applications = new Map(
-      [...table<ApplicationSeed>(file.applications)].map(([user, list]) => [
+      [...perUserLists<ApplicationSeed>(file.applications)].map(([user, list]) => [
         user,
         list.map(({ createDay, createAt, ...fields }) => ({
           ...(fields as Omit<Application, 'createTime'>),
@@ -104,7 +95,7 @@ function anchorState(state: BackendState): AnchorState {
       ]),
     );
     const broadcasts = new Map(
-      [...table<BroadcastSeed>(file.broadcasts)].map(([user, list]) => [
+      [...perUserLists<BroadcastSeed>(file.broadcasts)].map(([user, list]) => [
         user,
         list.map(seed => broadcastOf(seed, user, file)),
       ]),

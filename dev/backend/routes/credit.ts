@@ -1,79 +1,11 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { fail, ok, pageOf, readPaging, ServerCode } from '../reply';
 import { signedIn, type Route, type RouteContext } from '../routing';
-import { sessionOf } from '../sessions';
-import { fillPlaceholders, isRecord, type BackendState, type Session } from '../state';
+import { isRecord, type BackendState, type Session } from '../state';
+import { dateTimeText, domainState, listIn, onDay, readDataFile, twoDigits } from './domainData';
 
-// The points wallet, and what the reward domains (tips, missions, guessing game, activities,
-// short videos, anchors) share: their running state beside the back end's, their data files
-// and the demo clock. Every wallet is a list of transactions; the balance is what they add up
+// The points wallet of the reward domains (tips, missions, guessing game, activities, short
+// videos, anchors). Every wallet is a list of transactions; the balance is what they add up
 // to, so a purchase or a check-in shows in the balance and in the monthly lists alike.
-
-// ---- running state ----------------------------------------------------------------------
-
-const running = new WeakMap<object, Map<string, unknown>>();
-
-/**
- * The running state of one domain, built from its data on first use. A reset of the back end
- * builds new user and session tables, so state kept per table starts over with them.
- */
-export function domainState<T>(state: BackendState, name: string, load: () => T): T {
-  let domains = running.get(state.users);
-  if (!domains) {
-    domains = new Map();
-    running.set(state.users, domains);
-  }
-  if (!domains.has(name)) domains.set(name, load());
-  return domains.get(name) as T;
-}
-
-/** A data file of the reward domains; another data folder may leave it out. */
-export function readRewardData(state: BackendState, name: string): Record<string, unknown> {
-  const own = join(state.settings.dataDir, name);
-  const path = existsSync(own) ? own : join(__dirname, '..', 'data', name);
-  const parsed = fillPlaceholders(JSON.parse(readFileSync(path, 'utf8')), state.settings);
-  if (!isRecord(parsed)) throw new Error(`${name} must hold one object`);
-  return parsed;
-}
-
-export function listIn<T>(file: Record<string, unknown>, field: string): T[] {
-  const value = file[field];
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** The signed-in user of a route that also serves guests. */
-export function optionalSession(ctx: RouteContext): Session | null {
-  return sessionOf(ctx.state, ctx.req.headers);
-}
-
-// ---- demo clock -------------------------------------------------------------------------
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-export function dateText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-export function dateTimeText(date: Date): string {
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${dateText(date)} ${time}`;
-}
-
-/** A moment relative to the server's today: `day` days away, at "HH:mm[:ss]" local time. */
-export function onDay(day: number, time = '00:00:00', now = new Date()): Date {
-  const [hours = 0, minutes = 0, seconds = 0] = time.split(':').map(Number);
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, hours, minutes, seconds);
-}
-
-/** Reads "YYYY-MM-DD HH:mm:ss" (or an ISO text) as local time; NaN when unreadable. */
-export function timeOf(text: string | null | undefined): number {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text ?? '');
-  if (!match) return Number.NaN;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
-  return new Date(+y!, +mo! - 1, +d!, +h, +mi, +s).getTime();
-}
 
 // ---- wallet -----------------------------------------------------------------------------
 
@@ -144,7 +76,7 @@ function transactionsOf(state: BackendState, userId: string): Transaction[] {
   const wallet = wallets(state);
   let list = wallet.byUser.get(userId);
   if (!list) {
-    const file = domainState(state, 'walletData', () => readRewardData(state, 'wallet.json'));
+    const file = domainState(state, 'walletData', () => readDataFile(state, 'wallet.json'));
     const own = isRecord(file.wallets) ? file.wallets[userId] : undefined;
     const registered: TransactionSeed[] = own
       ? listIn<TransactionSeed>(own as Record<string, unknown>, 'transactions')
@@ -218,7 +150,7 @@ function transactionList(ctx: RouteContext, session: Session) {
   if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) {
     return fail(ServerCode.error, '请选择正确的年份和月份');
   }
-  const prefix = `${year}-${pad(month)}-`;
+  const prefix = `${year}-${twoDigits(month)}-`;
   const records = transactionsOf(ctx.state, session.userId)
     .filter(entry => entry.type === type && entry.transactionTime.startsWith(prefix))
     .reverse();

@@ -9,9 +9,9 @@ import {
   matchKey,
   sportsData,
   statusKind,
-  userSet,
   type MatchNow,
 } from './match';
+import { userSet } from './domainData';
 
 // Follows of anchors and matches; they belong to the signed-in user and last while the
 // server runs (a reset goes back to the data files).

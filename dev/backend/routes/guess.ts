@@ -2,19 +2,16 @@ import { BodyTooLarge } from '../body';
 import { fail, ok, pageOf, readPaging, ServerCode } from '../reply';
 import { api, jsonBodyLimit, signedIn, textOf, type Route, type RouteContext } from '../routing';
 import { isRecord, type BackendState, type Session } from '../state';
+import { addWalletSeeder, TradeSource, TransactionType, type TransactionSeed } from './credit';
 import {
-  addWalletSeeder,
   dateTimeText,
   domainState,
   listIn,
   onDay,
   optionalSession,
-  readRewardData,
+  readDataFile,
   timeOf,
-  TradeSource,
-  TransactionType,
-  type TransactionSeed,
-} from './credit';
+} from './domainData';
 
 // The guessing game: numbered periods of questions per sport. A user answers every question
 // of an open period once, before its deadline; settled periods show the right answers, and
@@ -46,7 +43,7 @@ type GuessData = { periods: PeriodSeed[]; answers: Record<string, Record<string,
 
 function guessData(state: BackendState): GuessData {
   return domainState(state, 'guessData', () => {
-    const file = readRewardData(state, 'guess.json');
+    const file = readDataFile(state, 'guess.json');
     return {
       periods: listIn<PeriodSeed>(file, 'periods'),
       answers: (isRecord(file.answers) ? file.answers : {}) as GuessData['answers'],

@@ -5,22 +5,25 @@ import { activitiesOf } from './activity';
 import {
   anchorFollowers,
   LiveStatus,
-  listOf,
   matchesNow,
   matchRows,
-  perLoad,
-  readDataFile,
   roomRows,
   Sport,
   sportsData,
   statusKind,
-  optionalUser,
-  type JsonValue,
   type MatchNow,
   type SportsData,
 } from './match';
 import { newsPage } from './news';
 import { shortVideoRecords } from './shortVideo';
+import {
+  domainState,
+  listIn,
+  optionalUser,
+  publishedBy,
+  readDataFile,
+  type JsonValue,
+} from './domainData';
 
 // The home page: carousel, recommend block, hot live grids, news lists, short videos and the
 // live anchors, all drawn from the sports, news and short-video data of the stand-in.
@@ -30,10 +33,10 @@ type BannerSeed = { type: string; imageUrl: string; target?: string; activityId?
 type HomeData = { carousel: BannerSeed[]; recommendSize: number };
 
 function homeData(state: BackendState): HomeData {
-  return perLoad(state, 'home', () => {
+  return domainState(state, 'home', () => {
     const file = readDataFile(state, 'home.json');
     return {
-      carousel: listOf<BannerSeed>(file, 'carousel'),
+      carousel: listIn<BannerSeed>(file, 'carousel'),
       recommendSize: Number(file.recommendSize) || 10,
     };
   });
@@ -88,15 +91,6 @@ function hotGrid(sport?: number) {
     ok(
       pageOf(hotRooms(sportsData(ctx.state), optionalUser(ctx), sport), readPaging(ctx.query, 10)),
     );
-}
-
-/** Items published up to `firstTime`, so paging does not shift while new ones appear. */
-export function publishedBy(firstTime: string | null): number | null {
-  if (firstTime === null || firstTime === '') return Date.now();
-  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(firstTime);
-  if (!match) return null;
-  const [, y, mo, d, h, mi, s] = match.map(Number) as number[];
-  return new Date(y!, mo! - 1, d!, h!, mi!, s!).getTime();
 }
 
 function shortVideoList(ctx: RouteContext) {

@@ -1,10 +1,16 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { fail, ok, pageOf, readPaging, ServerCode } from '../reply';
 import { api, type Route, type RouteContext } from '../routing';
-import { sessionOf } from '../sessions';
-import { fillPlaceholders, isRecord, type BackendState } from '../state';
+import { isRecord, type BackendState } from '../state';
+import {
+  dateText,
+  dateTimeText,
+  domainState,
+  listIn,
+  optionalUser,
+  perUserSets,
+  readDataFile,
+  type JsonValue,
+} from './domainData';
 
 // The sports world of the stand-in: matches of both sports around the server's today, the
 // anchors who stream them (one room per anchor and match) and the users' follows. Kick-off
@@ -65,52 +71,8 @@ export type SportsData = {
 /** A match as one moment: its kick-off fixed against the clock of the request. */
 export type MatchNow = MatchSeed & { kickOff: Date };
 
-export type JsonValue = Record<string, unknown>;
-
-// ---- per-load state --------------------------------------------------------------------
-
-const loads = new WeakMap<object, Map<string, unknown>>();
-
-/**
- * State of a domain that lives as long as one load of the data files: every reset builds
- * the users table afresh, so the state hangs on it.
- */
-export function perLoad<T>(state: BackendState, name: string, build: () => T): T {
-  let domains = loads.get(state.users);
-  if (!domains) {
-    domains = new Map();
-    loads.set(state.users, domains);
-  }
-  if (!domains.has(name)) domains.set(name, build());
-  return domains.get(name) as T;
-}
-
-/** A data file of these domains; another data folder may leave it out. */
-export function readDataFile(state: BackendState, name: string): JsonValue {
-  const own = join(state.settings.dataDir, name);
-  const path = existsSync(own) ? own : join(__dirname, '..', 'data', name);
-  const parsed = fillPlaceholders(JSON.parse(readFileSync(path, 'utf8')), state.settings);
-  if (!isRecord(parsed)) throw new Error(`${name} must hold one object`);
-  return parsed;
-}
-
-export function listOf<T>(file: JsonValue, field: string): T[] {
-  const value = file[field];
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function setsOf(value: unknown): Map<string, Set<string>> {
-  const table = isRecord(value) ? value : {};
-  return new Map(
-    Object.entries(table).map(([user, ids]) => [
-      user,
-      new Set(Array.isArray(ids) ? ids.map(String) : []),
-    ]),
-  );
-}
-
 export function sportsData(state: BackendState): SportsData {
-  return perLoad(state, 'sports', () => {
+  return domainState(state, 'sports', () => {
     const file = readDataFile(state, 'matches.json');
     const follows = readDataFile(state, 'follow.json');
     const streams = isRecord(file.streams) ? file.streams : {};
@@ -120,39 +82,13 @@ export function sportsData(state: BackendState): SportsData {
         Competition
       >,
       teamLogos: (isRecord(file.teamLogos) ? file.teamLogos : {}) as Record<string, string>,
-      anchors: new Map(listOf<Anchor>(file, 'anchors').map(anchor => [anchor.id, anchor])),
-      matches: listOf<MatchSeed>(file, 'matches'),
+      anchors: new Map(listIn<Anchor>(file, 'anchors').map(anchor => [anchor.id, anchor])),
+      matches: listIn<MatchSeed>(file, 'matches'),
       streams: { hls: String(streams.hls ?? ''), webrtc: String(streams.webrtc ?? '') },
-      followedMatches: setsOf(follows.matches),
-      followedAnchors: setsOf(follows.anchors),
+      followedMatches: perUserSets(follows.matches),
+      followedAnchors: perUserSets(follows.anchors),
     };
   });
-}
-
-/** The signed-in user of a route that also serves guests. */
-export function optionalUser(ctx: RouteContext): string | null {
-  return sessionOf(ctx.state, ctx.req.headers)?.userId ?? null;
-}
-
-export function userSet(table: Map<string, Set<string>>, userId: string): Set<string> {
-  let set = table.get(userId);
-  if (!set) {
-    set = new Set();
-    table.set(userId, set);
-  }
-  return set;
-}
-
-// ---- clock -----------------------------------------------------------------------------
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-export function dateTimeText(date: Date): string {
-  return `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
 function kickOffOf(seed: MatchSeed, now: Date): Date {
@@ -516,7 +452,7 @@ function listMatches(ctx: RouteContext, rule: ListRule): MatchNow[] | null {
     if (date === null || date === 'all') {
       return statusKind(match) === 'playing' || daysFromToday(match.kickOff, now) >= rule.allFrom;
     }
-    return dayText(match.kickOff) === (date === '' ? dayText(now) : date);
+    return dateText(match.kickOff) === (date === '' ? dateText(now) : date);
   });
   return rule.newestFirst ? matches.reverse() : matches;
 }

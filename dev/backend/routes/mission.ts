@@ -1,18 +1,14 @@
 import { fail, ok, ServerCode } from '../reply';
 import { signedIn, type Route, type RouteContext } from '../routing';
-import { isRecord, type BackendState, type Session } from '../state';
+import type { BackendState, Session } from '../state';
 import {
   addWalletSeeder,
-  dateText,
-  domainState,
   earnPoints,
-  listIn,
-  onDay,
-  readRewardData,
   TradeSource,
   TransactionType,
   type TransactionSeed,
 } from './credit';
+import { dateText, domainState, listIn, onDay, perUserLists, readDataFile } from './domainData';
 
 // The mission centre: a seven-day check-in run and the daily and beginner tasks. A check-in
 // pays the day's points into the wallet and marks the daily check-in task done.
@@ -39,22 +35,15 @@ type Missions = { checked: Map<string, Set<string>>; done: Map<string, Set<strin
 const checkInTask = 'T0007';
 const runLength = 7;
 
-function perUser<T>(file: Record<string, unknown>, field: string): Map<string, T[]> {
-  const table = isRecord(file[field]) ? file[field] : {};
-  return new Map(
-    Object.entries(table).map(([user, list]) => [user, Array.isArray(list) ? (list as T[]) : []]),
-  );
-}
-
 function missionData(state: BackendState): MissionData {
   return domainState(state, 'missionData', () => {
-    const file = readRewardData(state, 'missions.json');
+    const file = readDataFile(state, 'missions.json');
     return {
       awards: listIn<number>(file, 'checkinAwards'),
       daily: listIn<TaskSeed>(file, 'daily'),
       beginner: listIn<TaskSeed>(file, 'beginner'),
-      checkedDays: perUser<number>(file, 'checkedDays'),
-      done: perUser<string>(file, 'done'),
+      checkedDays: perUserLists<number>(file.checkedDays),
+      done: perUserLists<string>(file.done),
     };
   });
 }

@@ -3,13 +3,14 @@ import { api, readJsonObject, signedIn, textOf, type Route, type RouteContext } 
 import type { BackendState, Session } from '../state';
 import {
   dateTimeText,
-  listOf,
+  domainState,
+  listIn,
   optionalUser,
-  perLoad,
+  perUserSets,
+  publishedBy,
   readDataFile,
   userSet,
-  type JsonValue,
-} from './match';
+} from './domainData';
 
 // News articles of both kinds with likes and threaded comments. Likes and comments belong to
 // signed-in users and last while the server runs.
@@ -60,25 +61,15 @@ const newsTypes = ['1', '2'];
 const commentLimit = 300;
 const threadPreview = 3;
 
-function setsOf(value: unknown): Map<string, Set<string>> {
-  const table = typeof value === 'object' && value !== null ? (value as JsonValue) : {};
-  return new Map(
-    Object.entries(table).map(([user, ids]) => [
-      user,
-      new Set(Array.isArray(ids) ? ids.map(String) : []),
-    ]),
-  );
-}
-
 function newsData(state: BackendState): NewsData {
-  return perLoad(state, 'news', () => {
+  return domainState(state, 'news', () => {
     const file = readDataFile(state, 'news.json');
     const now = Date.now();
-    const articles = listOf<ArticleSeed>(file, 'news').map(({ hoursAgo, ...article }) => {
+    const articles = listIn<ArticleSeed>(file, 'news').map(({ hoursAgo, ...article }) => {
       const createdAt = now - hoursAgo * 3600000;
       return { ...article, createdAt, createTime: dateTimeText(new Date(createdAt)) };
     });
-    const comments = listOf<CommentSeed>(file, 'comments').map(({ minutesAgo, ...comment }) => {
+    const comments = listIn<CommentSeed>(file, 'comments').map(({ minutesAgo, ...comment }) => {
       const createdAt = now - minutesAgo * 60000;
       return { ...comment, createdAt, createTime: dateTimeText(new Date(createdAt)) };
     });
@@ -88,8 +79,8 @@ function newsData(state: BackendState): NewsData {
       people: (typeof file.people === 'object' && file.people !== null
         ? file.people
         : {}) as Record<string, Person>,
-      likedNews: setsOf(file.likedNews),
-      likedComments: setsOf(file.likedComments),
+      likedNews: perUserSets(file.likedNews),
+      likedComments: perUserSets(file.likedComments),
       nextCommentId: Math.max(9000, ...comments.map(comment => Number(comment.id) || 0)) + 1,
     };
   });
@@ -128,18 +119,10 @@ function articleOut(data: NewsData, article: Article, userId: string | null) {
 }
 
 /** Reads "YYYY-MM-DD HH:mm:ss" as local time; now for none; null when unreadable. */
-function timeLimit(text: string | null): number | null {
-  if (text === null || text === '') return Date.now();
-  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [, y, mo, d, h, mi, s] = match.map(Number) as number[];
-  return new Date(y!, mo! - 1, d!, h!, mi!, s!).getTime();
-}
-
 /** A page of one kind of article, newest first, published up to `firstTime`. */
 export function newsPage(ctx: RouteContext): JsonReply | null {
   const type = ctx.query.get('type') ?? '';
-  const until = timeLimit(ctx.query.get('firstTime'));
+  const until = publishedBy(ctx.query.get('firstTime'));
   if (!newsTypes.includes(type) || until === null) return null;
   const data = newsData(ctx.state);
   const userId = optionalUser(ctx);
@@ -182,7 +165,7 @@ const newestFirst = (a: Comment, b: Comment) => oldestFirst(b, a);
 function commentList(ctx: RouteContext) {
   const data = newsData(ctx.state);
   const newsId = ctx.query.get('newsId') ?? '';
-  const until = timeLimit(ctx.query.get('firstTime'));
+  const until = publishedBy(ctx.query.get('firstTime'));
   if (!data.articles.some(article => article.id === newsId)) {
     return fail(ServerCode.error, '资讯不存在');
   }

@@ -6,9 +6,11 @@ import {
   domainState,
   listIn,
   optionalSession,
-  readRewardData,
+  perUserSets,
+  readDataFile,
   timeOf,
-} from './credit';
+  userSet,
+} from './domainData';
 
 // Short videos with their views, likes and threaded comments. Likes belong to signed-in
 // users; a view is counted for anyone. Counts above ten thousand go out abbreviated ("2.3w"),
@@ -56,19 +58,9 @@ const minute = 60 * 1000;
 const commentLimit = 200;
 const LikeType = { view: '0', video: '1', comment: '2' } as const;
 
-function likesTable(file: Record<string, unknown>, field: string): Map<string, Set<string>> {
-  const table = isRecord(file[field]) ? file[field] : {};
-  return new Map(
-    Object.entries(table).map(([user, ids]) => [
-      user,
-      new Set(Array.isArray(ids) ? ids.map(String) : []),
-    ]),
-  );
-}
-
 function shortVideos(state: BackendState): ShortVideos {
   return domainState(state, 'shortVideos', () => {
-    const file = readRewardData(state, 'short-videos.json');
+    const file = readDataFile(state, 'short-videos.json');
     const now = Date.now();
     const comments = listIn<CommentSeed>(file, 'comments').map(({ minutesAgo, ...comment }) => ({
       ...comment,
@@ -81,8 +73,8 @@ function shortVideos(state: BackendState): ShortVideos {
       })),
       comments,
       viewers: (isRecord(file.viewers) ? file.viewers : {}) as Record<string, Person>,
-      likedVideos: likesTable(file, 'likedVideos'),
-      likedComments: likesTable(file, 'likedComments'),
+      likedVideos: perUserSets(file.likedVideos),
+      likedComments: perUserSets(file.likedComments),
       nextCommentId: Math.max(9000, ...comments.map(comment => Number(comment.id) || 0)) + 1,
     };
   });
@@ -93,14 +85,9 @@ export function countText(count: number): string {
   return count < 10000 ? String(count) : `${(Math.floor(count / 1000) / 10).toFixed(1)}w`;
 }
 
+/** A guest likes nothing; a user's likes are kept from the first look on. */
 function likesOf(table: Map<string, Set<string>>, userId: string | undefined): Set<string> {
-  if (!userId) return new Set();
-  let likes = table.get(userId);
-  if (!likes) {
-    likes = new Set();
-    table.set(userId, likes);
-  }
-  return likes;
+  return userId ? userSet(table, userId) : new Set();
 }
 
 function personOf(state: BackendState, data: ShortVideos, userId: string): Person {

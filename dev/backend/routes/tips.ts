@@ -3,17 +3,19 @@ import { api, signedIn, type Route, type RouteContext } from '../routing';
 import type { BackendState, Session } from '../state';
 import {
   addWalletSeeder,
-  dateTimeText,
-  domainState,
-  listIn,
-  optionalSession,
-  readRewardData,
   spendPoints,
-  timeOf,
   TradeSource,
   TransactionType,
   type TransactionSeed,
 } from './credit';
+import {
+  dateTimeText,
+  domainState,
+  listIn,
+  optionalSession,
+  readDataFile,
+  timeOf,
+} from './domainData';
 
 // Tips: everyone sees the list and the teaser; the text of a tip goes only to users who took
 // it, for its price in points (some are free), while its sale runs. A tip is bought once per
@@ -35,7 +37,7 @@ const hour = 60 * 60 * 1000;
 
 function tipsData(state: BackendState) {
   return domainState(state, 'tipsData', () => {
-    const file = readRewardData(state, 'tips.json');
+    const file = readDataFile(state, 'tips.json');
     const bought = (file.bought ?? {}) as Record<string, string[]>;
     return { tips: listIn<TipSeed>(file, 'tips'), bought };
   });
