@@ -1,0 +1,94 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { hideNetworkConnectToast } from '../../state/common/actions';
+import type { NetworkInfo } from '../../state/common/records';
+import { useTranslation } from '../i18n';
+import { colors, fontSizes } from '../theme';
+import { BannerGlyph } from './BannerGlyph';
+
+export type NetworkInfoToastProps = { networkInfo: NetworkInfo | null | undefined };
+
+/** Height of the strip that carries the banner, just below the screen's bottom edge. */
+const stripHeight = 100;
+const slideMs = 200;
+/** A banner for a regained connection goes away by itself after this long. */
+export const reconnectedBannerMs = 2000;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The banner that slides in from the bottom when the connection is lost or comes back. */
+export function NetworkInfoToast({ networkInfo }: NetworkInfoToastProps) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const { height } = useWindowDimensions();
+  const offset = useRef(new Animated.Value(height)).current;
+  const show = networkInfo?.show === true;
+  const connected = networkInfo?.isConnected === true;
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: show ? -stripHeight : height,
+      duration: slideMs,
+      useNativeDriver,
+    }).start();
+  }, [networkInfo, show, height, offset]);
+
+  // A lost connection keeps its banner; a regained one clears it, unless a newer report came.
+  useEffect(() => {
+    if (!show || !connected) {
+      return undefined;
+    }
+    const timer = setTimeout(() => dispatch(hideNetworkConnectToast()), reconnectedBannerMs);
+    return () => clearTimeout(timer);
+  }, [networkInfo, show, connected, dispatch]);
+
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.strip, { transform: [{ translateY: offset }] }]}
+      testID="network-banner"
+    >
+      <View style={styles.banner}>
+        <BannerGlyph
+          name={connected ? 'connected' : 'disconnected'}
+          size={18}
+          color={colors.white}
+        />
+        <Text style={styles.text}>
+          {t(connected ? 'noteNetworkReconnected' : 'noteNetworkConnectedFail')}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -stripHeight,
+    height: stripHeight,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    zIndex: 999,
+    elevation: 999,
+  },
+  banner: {
+    width: '90%',
+    marginBottom: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderRadius: 5,
+    backgroundColor: colors.opacityBlackEight,
+  },
+  text: {
+    marginLeft: 8,
+    color: colors.white,
+    fontSize: fontSizes.text,
+  },
+});

@@ -1,0 +1,9 @@
+export { ToastModal, toastDurationMs, type ToastModalProps } from './ToastModal';
+export { LoadingModal, type LoadingModalProps } from './LoadingModal';
+export {
+  NetworkInfoToast,
+  reconnectedBannerMs,
+  type NetworkInfoToastProps,
+} from './NetworkInfoToast';
+export { useLoadingWatchdog, loadingWatchdogMs } from './useLoadingWatchdog';
+export { toastText } from './toastText';
