@@ -71,6 +71,13 @@ export function userSet(table: Map<string, Set<string>>, userId: string): Set<st
   return set;
 }
 
+/** How many users' sets in the table hold the id (likes of an item, followers). */
+export function usersHolding(table: Map<string, Set<string>>, id: string): number {
+  let count = 0;
+  for (const held of table.values()) if (held.has(id)) count += 1;
+  return count;
+}
+
 // ---- who asks ---------------------------------------------------------------------------
 
 /** The signed-in user of a route that also serves guests. */

@@ -9,6 +9,7 @@ import {
   optionalUser,
   perUserSets,
   readDataFile,
+  usersHolding,
   type JsonValue,
 } from './domainData';
 
@@ -261,9 +262,8 @@ function videosOf(data: SportsData, anchorId: string) {
 }
 
 export function anchorFollowers(data: SportsData, anchorId: string): number {
-  let count = data.anchors.get(anchorId)?.followers ?? 0;
-  for (const followed of data.followedAnchors.values()) if (followed.has(anchorId)) count += 1;
-  return count;
+  const others = data.anchors.get(anchorId)?.followers ?? 0;
+  return others + usersHolding(data.followedAnchors, anchorId);
 }
 
 /** The live room of one anchor on one match. */

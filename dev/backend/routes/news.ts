@@ -10,6 +10,7 @@ import {
   publishedBy,
   readDataFile,
   userSet,
+  usersHolding,
 } from './domainData';
 
 // News articles of both kinds with likes and threaded comments. Likes and comments belong to
@@ -86,12 +87,6 @@ function newsData(state: BackendState): NewsData {
   });
 }
 
-function likers(table: Map<string, Set<string>>, id: string): number {
-  let count = 0;
-  for (const liked of table.values()) if (liked.has(id)) count += 1;
-  return count;
-}
-
 function personOf(state: BackendState, data: NewsData, userId: string): Person {
   const user = state.users.get(userId);
   if (user) return { nickname: user.realname, avatar: user.avatar };
@@ -112,7 +107,7 @@ function articleOut(data: NewsData, article: Article, userId: string | null) {
     srcAvatar: article.srcAvatar,
     createTime: article.createTime,
     visitCount: article.visitCount,
-    likeCount: article.likeCount + likers(data.likedNews, article.id),
+    likeCount: article.likeCount + usersHolding(data.likedNews, article.id),
     commentCount: data.comments.filter(comment => comment.newsId === article.id).length,
     curUserLike: userId !== null && data.likedNews.get(userId)?.has(article.id) ? 1 : 0,
   };
@@ -150,7 +145,7 @@ function commentOut(state: BackendState, data: NewsData, comment: Comment, userI
     nickname: author.nickname,
     comment: comment.comment,
     createTime: comment.createTime,
-    likeCount: comment.likeCount + likers(data.likedComments, comment.id),
+    likeCount: comment.likeCount + usersHolding(data.likedComments, comment.id),
     curUserLike: userId !== null && data.likedComments.get(userId)?.has(comment.id) ? 1 : 0,
     repliedNickname: comment.repliedId ? personOf(state, data, comment.repliedId).nickname : '',
     tevNewsId: comment.newsId,
@@ -218,9 +213,10 @@ async function like(ctx: RouteContext, session: Session) {
   if (body.likeFlag === true) liked.add(id);
   else liked.delete(id);
   const result: Record<string, number> = {
-    likeCount: article.likeCount + likers(data.likedNews, article.id),
+    likeCount: article.likeCount + usersHolding(data.likedNews, article.id),
   };
-  if (comment) result.commentLikeCount = comment.likeCount + likers(data.likedComments, comment.id);
+  if (comment)
+    result.commentLikeCount = comment.likeCount + usersHolding(data.likedComments, comment.id);
   return ok(result);
 }
 
