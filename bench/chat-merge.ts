@@ -44,9 +44,9 @@ function history(size: number): MessageItem[] {
 
 /** Fresh bursts (new records, as the chat events deliver them) that follow the history. */
 function bursts(size: number, count: number): MessageItem[][] {
-  return Array.from({ length: count }, (_, b) => [
-    ...Array.from({ length: 10 }, (_, i) => ({ ...message(size - 10 + i) })),
-    ...Array.from({ length: 40 }, (_, i) => message(size + b * 40 + i)),
+  return Array.from({ length: count }, (_burst, b) => [
+    ...Array.from({ length: 10 }, (_replay, i) => ({ ...message(size - 10 + i) })),
+    ...Array.from({ length: 40 }, (_fresh, i) => message(size + b * 40 + i)),
   ]);
 }
 

@@ -59,7 +59,7 @@ function upperBound(list: readonly MessageItem[], at: number, from = 0): number 
   let low = from;
   let high = list.length;
   while (low < high) {
-    const middle = (low + high) >>> 1;
+    const middle = Math.floor((low + high) / 2);
     if (readingOf(list[middle]!).at <= at) low = middle + 1;
     else high = middle;
   }
