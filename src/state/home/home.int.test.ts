@@ -3,6 +3,7 @@ import { getCurrentTime } from '../../foundation/utils';
 import { updateInfoList } from '../info/actions';
 import {
   ends,
+  fakeTimersWithLiveBackend,
   freshStart,
   outcome,
   restoredStore,
@@ -187,14 +188,7 @@ describe('the paged lists of the home tabs', () => {
 });
 
 describe('a race lost to the time-out or to a cancel', () => {
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
-  afterEach(async () => {
-    jest.advanceTimersByTime(20000);
-    await settleRequests();
-    jest.useRealTimers();
-  });
+  fakeTimersWithLiveBackend();
 
   it('of the recommend block fails with 408 after a time-out and puts nothing after a cancel', async () => {
     const store = await restoredStore();

@@ -2,6 +2,7 @@ import { useTestBackend } from '../../../jest/testBackend';
 import { getCurrentTime } from '../../foundation/utils';
 import {
   ends,
+  fakeTimersWithLiveBackend,
   freshStart,
   outcome,
   seenPath,
@@ -170,14 +171,7 @@ describe('comments', () => {
 });
 
 describe('a race lost to the time-out or to a cancel', () => {
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
-  afterEach(async () => {
-    jest.advanceTimersByTime(20000);
-    await settleRequests();
-    jest.useRealTimers();
-  });
+  fakeTimersWithLiveBackend();
 
   it('of a comment post fails with 408 instead of looking done', async () => {
     const store = await signedIn();

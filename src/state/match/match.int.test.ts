@@ -3,6 +3,7 @@ import { useTestBackend } from '../../../jest/testBackend';
 import { getMatchCalender } from '../../foundation/utils';
 import {
   ends,
+  fakeTimersWithLiveBackend,
   freshStart,
   outcome,
   restoredStore,
@@ -257,15 +258,7 @@ describe('a live room', () => {
 });
 
 describe('a race lost to the time-out or to a cancel', () => {
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
-  );
-  afterEach(async () => {
-    // The stalled calls end by the client's own abort, inside the test that started them.
-    jest.advanceTimersByTime(20000);
-    await settleRequests();
-    jest.useRealTimers();
-  });
+  fakeTimersWithLiveBackend();
 
   const stalled = async (path: string) => backend.setFault({ path, fault: 'stall' });
 

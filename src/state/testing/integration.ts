@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 import type { AnyAction } from '../actionKit';
@@ -92,4 +93,20 @@ export async function seenPath(
 /** Lets requests in flight reach the stand-in and their answers the store. */
 export async function settleRequests(): Promise<void> {
   for (let i = 0; i < 20; i += 1) await new Promise(resolve => setImmediate(resolve));
+}
+
+/**
+ * Fake timers in every test of the describe block, so a test can move a request past its
+ * time-out, while the stand-in's answers still come in. After each test the calls it stalled
+ * end by the client's own abort.
+ */
+export function fakeTimersWithLiveBackend(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(async () => {
+    jest.advanceTimersByTime(20000);
+    await settleRequests();
+    jest.useRealTimers();
+  });
 }
