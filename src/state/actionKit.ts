@@ -1,3 +1,4 @@
+import type { RequestError } from '../net/RequestError';
 // Plain action creators and the four-type request groups every request uses.
 
 export type Action<P = undefined> = P extends undefined
@@ -79,6 +80,9 @@ export function requestTypes(base: string): GroupTypes {
 }
 
 type Handler<S> = (state: S, action: AnyAction) => S;
+
+/** A failure's payload as the error a slice keeps; a failure without one keeps null. */
+export const requestErrorOf = (payload: unknown) => (payload ?? null) as RequestError | null;
 
 export type ReducerBuilder<S> = {
   on<A extends AnyAction>(

@@ -1,5 +1,4 @@
-import type { RequestError } from '../../net/RequestError';
-import { createReducer } from '../actionKit';
+import { createReducer, requestErrorOf } from '../actionKit';
 import { setLoginInit } from '../users/actions';
 import * as actions from './actions';
 import type { AnchorState } from './records';
@@ -26,8 +25,6 @@ export const anchorInitialState: AnchorState = {
   setting_liveStatus: null,
 };
 
-const asError = (payload: unknown) => (payload ?? null) as RequestError | null;
-
 // A success without payload is a race the call lost: only the loading flag goes down.
 export const anchorReducer = createReducer(anchorInitialState)
   .on(actions.anchorApplyAsync.request, state => ({ ...state, apply_loading: true }))
@@ -40,7 +37,7 @@ export const anchorReducer = createReducer(anchorInitialState)
     ...state,
     apply_loading: false,
     apply: null,
-    apply_error: asError(error),
+    apply_error: requestErrorOf(error),
   }))
   .on(actions.anchorApplyStatusListAsync.request, state => ({
     ...state,
@@ -60,7 +57,7 @@ export const anchorReducer = createReducer(anchorInitialState)
     ...state,
     applyStatusList_loading: false,
     applyStatusList: null,
-    applyStatusList_error: asError(error),
+    applyStatusList_error: requestErrorOf(error),
   }))
   .on(actions.anchorLiveListAsync.request, (state, request) => ({
     ...state,
@@ -76,7 +73,7 @@ export const anchorReducer = createReducer(anchorInitialState)
     ...state,
     list_loading: false,
     list: null,
-    list_error: asError(error),
+    list_error: requestErrorOf(error),
   }))
   .on(actions.anchorLiveInfoAsync.request, state => ({ ...state, info_loading: true }))
   .on(actions.anchorLiveInfoAsync.success, (state, info) =>
@@ -88,7 +85,7 @@ export const anchorReducer = createReducer(anchorInitialState)
     ...state,
     info_loading: false,
     info: null,
-    info_error: asError(error),
+    info_error: requestErrorOf(error),
   }))
   .on(actions.anchorLiveSettingAsync.request, (state, request) => ({
     ...state,
@@ -111,7 +108,7 @@ export const anchorReducer = createReducer(anchorInitialState)
     ...state,
     setting_loading: false,
     setting: null,
-    setting_error: asError(error),
+    setting_error: requestErrorOf(error),
     setting_liveStatus: null,
   }))
   .on(actions.cleanAnchorAction, state => ({

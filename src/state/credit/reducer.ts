@@ -1,5 +1,4 @@
-import type { RequestError } from '../../net/RequestError';
-import { createReducer } from '../actionKit';
+import { createReducer, requestErrorOf } from '../actionKit';
 import * as actions from './actions';
 import type { CreditState } from './records';
 
@@ -15,8 +14,6 @@ export const creditInitialState: CreditState = {
   consume_error: null,
 };
 
-const asError = (payload: unknown) => (payload ?? null) as RequestError | null;
-
 // The clean actions leave the loading flags alone; a success without payload only ends its
 // loading flag.
 export const creditReducer = createReducer(creditInitialState)
@@ -30,7 +27,7 @@ export const creditReducer = createReducer(creditInitialState)
     ...state,
     earn_loading: false,
     earn: null,
-    earn_error: asError(error),
+    earn_error: requestErrorOf(error),
   }))
   .on(actions.creditConsumeAsync.request, state => ({ ...state, consume_loading: true }))
   .on(actions.creditConsumeAsync.success, (state, consume) =>
@@ -42,7 +39,7 @@ export const creditReducer = createReducer(creditInitialState)
     ...state,
     consume_loading: false,
     consume: null,
-    consume_error: asError(error),
+    consume_error: requestErrorOf(error),
   }))
   .on(actions.creditBalanceAsync.request, state => ({ ...state, balance_loading: true }))
   .on(actions.creditBalanceAsync.success, (state, balance) =>
@@ -54,7 +51,7 @@ export const creditReducer = createReducer(creditInitialState)
     ...state,
     balance_loading: false,
     balance: null,
-    balance_error: asError(error),
+    balance_error: requestErrorOf(error),
   }))
   .on(actions.cleanCreditEarn, state => ({ ...state, earn: null, earn_error: null }))
   .on(actions.cleanCreditConsume, state => ({ ...state, consume: null, consume_error: null }))

@@ -1,5 +1,4 @@
-import type { RequestError } from '../../net/RequestError';
-import { createReducer } from '../actionKit';
+import { createReducer, requestErrorOf } from '../actionKit';
 import * as actions from './actions';
 import type { MissionState } from './records';
 
@@ -15,8 +14,6 @@ export const missionInitialState: MissionState = {
   beginer_list_loading: false,
   beginer_list_error: null,
 };
-
-const asError = (payload: unknown) => (payload ?? null) as RequestError | null;
 
 export const missionReducer = createReducer(missionInitialState)
   .on(actions.missionCheckinListAsync.request, (state, request) => ({
@@ -35,7 +32,7 @@ export const missionReducer = createReducer(missionInitialState)
     ...state,
     checkin_list_loading: false,
     checkin_list: state.checkin_signIn === 'Y' ? state.checkin_list : null,
-    checkin_list_error: asError(error),
+    checkin_list_error: requestErrorOf(error),
   }))
   .on(actions.cleanMissionCheckinList, state => ({
     ...state,
@@ -52,7 +49,7 @@ export const missionReducer = createReducer(missionInitialState)
   .on(actions.missionDailyListAsync.failure, (state, error) => ({
     ...state,
     daily_list_loading: false,
-    daily_list_error: asError(error),
+    daily_list_error: requestErrorOf(error),
   }))
   .on(actions.cleanMissionDailyList, state => ({
     ...state,
@@ -72,7 +69,7 @@ export const missionReducer = createReducer(missionInitialState)
   .on(actions.missionBeginerListAsync.failure, (state, error) => ({
     ...state,
     beginer_list_loading: false,
-    checkin_list_error: asError(error),
+    checkin_list_error: requestErrorOf(error),
   }))
   .on(actions.cleanMissionBeginerList, state => ({
     ...state,

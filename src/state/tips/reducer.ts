@@ -1,5 +1,4 @@
-import type { RequestError } from '../../net/RequestError';
-import { createReducer } from '../actionKit';
+import { createReducer, requestErrorOf } from '../actionKit';
 import * as actions from './actions';
 import type { TipsState } from './records';
 
@@ -14,8 +13,6 @@ export const tipsInitialState: TipsState = {
   errorResult: null,
 };
 
-const asError = (payload: unknown) => (payload ?? null) as RequestError | null;
-
 // A purchase request changes nothing here: the loading overlay stands for it.
 export const tipsReducer = createReducer(tipsInitialState)
   .on(actions.fetchTipsListAsync.request, state => ({ ...state, loadingList: true }))
@@ -26,7 +23,7 @@ export const tipsReducer = createReducer(tipsInitialState)
   )
   .on(actions.fetchTipsListAsync.failure, (state, error) => ({
     ...state,
-    errorList: asError(error),
+    errorList: requestErrorOf(error),
     loadingList: false,
   }))
   .on(actions.fetchTipsDetailAsync.request, state => ({ ...state, loadingDetail: true }))
@@ -38,7 +35,7 @@ export const tipsReducer = createReducer(tipsInitialState)
   .on(actions.fetchTipsDetailAsync.failure, (state, error) => ({
     ...state,
     detail: null,
-    errorDetail: asError(error),
+    errorDetail: requestErrorOf(error),
     loadingDetail: false,
   }))
   .on(actions.buyTipsAsync.success, (state, result) =>
@@ -47,7 +44,7 @@ export const tipsReducer = createReducer(tipsInitialState)
   .on(actions.buyTipsAsync.failure, (state, error) => ({
     ...state,
     result: null,
-    errorResult: asError(error),
+    errorResult: requestErrorOf(error),
   }))
   .on(actions.cleanTipsError, state => ({ ...state, errorResult: null }))
   .on(actions.cleanTipsResult, state => ({ ...state, list: null, result: null }))

@@ -1,5 +1,4 @@
-import type { RequestError } from '../../net/RequestError';
-import { createReducer } from '../actionKit';
+import { createReducer, requestErrorOf } from '../actionKit';
 import * as actions from './actions';
 import type { UsersState } from './records';
 
@@ -8,8 +7,6 @@ export const usersInitialState: UsersState = {
   sentCode: false,
   updatePassword: false,
 };
-
-const asError = (payload: unknown) => (payload ?? null) as RequestError | null;
 
 export const usersReducer = createReducer(usersInitialState)
   .on(actions.setLogin, (state, login) => ({ ...state, login, error: null }))
@@ -34,7 +31,7 @@ export const usersReducer = createReducer(usersInitialState)
     login: null,
     sentCode: false,
     updatePassword: false,
-    error: asError(error),
+    error: requestErrorOf(error),
   }))
   .on(actions.updatePasswordAsync.success, (state, result) =>
     result === undefined ? state : { ...state, sentCode: false, updatePassword: true, error: null },
@@ -43,6 +40,6 @@ export const usersReducer = createReducer(usersInitialState)
     ...state,
     sentCode: false,
     updatePassword: false,
-    error: asError(error),
+    error: requestErrorOf(error),
   }))
   .build();
