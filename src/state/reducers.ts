@@ -23,7 +23,7 @@ import {
   rootPersistConfig,
   type SlicePersistence,
 } from './persistence';
-import { profileInitialState, profileReducer } from './profile/reducer';
+import { profileInitialState, profileReducer, profileTransientFields } from './profile/reducer';
 import { shortVideoInitialState, shortVideoReducer } from './shortVideo/reducer';
 import { createSystemInitialState, systemReducer } from './system/reducer';
 import { tipsInitialState, tipsReducer } from './tips/reducer';
@@ -95,7 +95,11 @@ export const sliceTable = {
     initialState: createSystemInitialState(),
     transient: ['loadingConfig'],
   }),
-  profile: slice({ reducer: profileReducer, initialState: profileInitialState }),
+  profile: slice({
+    reducer: profileReducer,
+    initialState: profileInitialState,
+    transient: profileTransientFields,
+  }),
   match: slice({
     reducer: matchReducer,
     initialState: matchInitialState,

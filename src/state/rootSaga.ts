@@ -9,6 +9,7 @@ import { homeSaga } from './home/sagas';
 import { infoSaga } from './info/sagas';
 import { matchSaga } from './match/sagas';
 import { missionSaga } from './mission/sagas';
+import { profileSaga } from './profile/sagas';
 import { shortVideoSaga } from './shortVideo/sagas';
 import { systemSaga } from './system/sagas';
 import { tipsSaga } from './tips/sagas';
@@ -23,6 +24,7 @@ export const domainWatchers: ReadonlyArray<() => SagaIterator> = [
   creditSaga,
   shortVideoSaga,
   systemSaga,
+  profileSaga,
   matchSaga,
   tipsSaga,
   followSaga,
