@@ -13,6 +13,7 @@ import { missionRoutes } from './mission';
 import { newsRoutes } from './news';
 import { profileRoutes } from './profile';
 import { shortVideoRoutes } from './shortVideo';
+import { socialRoutes } from './social';
 import { systemRoutes } from './system';
 import { tipsRoutes } from './tips';
 import { userRoutes } from './users';
@@ -22,6 +23,7 @@ export const allRoutes: readonly Route[] = [
   ...systemRoutes,
   ...userRoutes,
   ...profileRoutes,
+  ...socialRoutes,
   ...homeRoutes,
   ...matchRoutes,
   ...followRoutes,
