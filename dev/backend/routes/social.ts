@@ -1,4 +1,5 @@
 import { xml } from '@xmpp/client';
+import { WebSocket } from 'ws';
 
 import { readServerInfo } from '../../xmpp/prosody';
 import { postRoomEvent } from '../../xmpp/roomEvents';
@@ -83,10 +84,16 @@ const belongsTo = (room: RoomSeed, userId: string) =>
 
 // ---- the chat server's rooms ------------------------------------------------------------
 
+/** The chat client speaks WebSocket, which Node 20 does not offer by itself. */
+function provideWebSocket(): void {
+  (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
+}
+
 /** Rooms already opened on a chat server, per server config and data load. */
 const openedRooms = new WeakMap<SocialData, Map<string, Promise<void>>>();
 
 async function openRooms(configFile: string, rooms: readonly RoomSeed[]): Promise<void> {
+  provideWebSocket();
   const info = await readServerInfo(configFile);
   const { user, host, password } = info.eventsAccount;
   const xmpp = await openBareClient({ websocketUrl: info.websocketUrl, host, user, password });
@@ -167,6 +174,7 @@ async function roomEvent(ctx: RouteContext) {
     return fail(ServerCode.error, texts.badEvent);
   }
   await ensureRoomsOpened(ctx.state, ctx.chat);
+  provideWebSocket();
   try {
     await postRoomEvent({ configFile, room, type, detail: body.detail });
   } catch (error) {
