@@ -61,10 +61,11 @@ describe('convertMessageList', () => {
     ],
     [
       'makes a message without a readable time a message row and opens no day for it',
-      [msg(undefined), msg('yesterday'), may1At10],
+      [msg(undefined), msg('yesterday'), msg(1714550400 as never), may1At10],
       [
         'message undefined',
         'message yesterday',
+        'message 1714550400',
         'date 2024-05-01',
         'message 2024-05-01 10:00:00.000',
       ],
