@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { stateSelector } from '../../state';
+import { selectState } from './selectState';
 import * as common from '../../state/common/actions';
 import { fetchConfigAppAsync } from '../../state/system/actions';
 import { createRecordingStore, type RecordingStore } from '../../state/testing/recordingStore';
@@ -16,9 +16,9 @@ import { useLoadingWatchdog } from './useLoadingWatchdog';
 
 /** The overlays as the root navigator mounts them, fed from the store. */
 function Overlays() {
-  const toast = stateSelector(state => state.common.toast);
-  const appLoading = stateSelector(state => state.common.appLoading);
-  const networkInfo = stateSelector(state => state.common.networkInfo);
+  const toast = selectState(state => state.common.toast);
+  const appLoading = selectState(state => state.common.appLoading);
+  const networkInfo = selectState(state => state.common.networkInfo);
   useLoadingWatchdog();
   return (
     <>

@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { useTranslation } from '../../foundation/i18n';
+import { colors } from '../../foundation/theme';
+import { DotLoadingIndicator, PrimaryButton } from '../../foundation/ui';
+import { selectState } from './selectState';
+import { fetchConfigAppAsync } from '../../state/system/actions';
+
+/** Asks for the app config again; its answer decides whether the blocking page goes away. */
+export function RefreshConfigButton() {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const loading = selectState(state => state.system.loadingConfig === true);
+
+  if (loading) {
+    return (
+      <View style={styles.loadingBox} testID="refresh-loading">
+        <DotLoadingIndicator color={colors.white} size={3} />
+      </View>
+    );
+  }
+  return (
+    <PrimaryButton
+      text={t('refresh')}
+      onPress={() => dispatch(fetchConfigAppAsync.request())}
+      testID="refresh-button"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loadingBox: {
+    width: '100%',
+    height: 40,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.buttonInActive,
+  },
+});
