@@ -1,12 +1,19 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { afterEach, test } from 'node:test';
+import { resetBackend } from './backendControl';
+import { settle } from './appPage';
 import { openApp } from './browser';
 
-test('the web app loads and renders its root screen in the edition language', async () => {
+// Journeys share the stand-in back end: leave it as it was found.
+afterEach(() => resetBackend());
+
+test('the web app loads and opens on its start-up screen in the edition language', async () => {
+  await resetBackend();
   const session = await openApp();
   try {
-    await session.page.getByText('Keldara').waitFor({ timeout: 15000 });
-    await session.page.getByText('推荐').waitFor({ timeout: 5000 });
+    await session.page.getByTestId('startup-screen').waitFor({ timeout: 15000 });
+    await session.page.getByText('温馨提示').first().waitFor({ timeout: 15000 });
+    await settle(session.page);
     await session.screenshot('app-loads');
     assert.deepEqual(session.errors, []);
   } finally {

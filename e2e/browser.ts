@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { PageGlobals } from './pageGlobals';
 
 const artifacts = join(__dirname, 'artifacts');
 
@@ -20,8 +21,16 @@ export type Session = {
   close(): Promise<void>;
 };
 
-/** A fresh browser with empty storage and a phone-sized window. */
-export async function openApp(path = '/'): Promise<Session> {
+export type OpenAppOptions = {
+  /**
+   * Page storage to find at the first load, as a previous run of the app would have left it;
+   * later loads of the same page keep whatever the app wrote since.
+   */
+  storage?: Readonly<Record<string, string>>;
+};
+
+/** A fresh browser with empty storage (unless seeded) and a phone-sized window. */
+export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -38,6 +47,14 @@ export async function openApp(path = '/'): Promise<Session> {
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });
+  if (options.storage) {
+    await context.addInitScript(seed => {
+      const view = globalThis as unknown as PageGlobals;
+      if (view.sessionStorage.getItem('e2e:seeded')) return;
+      view.sessionStorage.setItem('e2e:seeded', '1');
+      for (const [key, value] of Object.entries(seed)) view.localStorage.setItem(key, value);
+    }, options.storage);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(`pageerror: ${error.message}`));

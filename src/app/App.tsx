@@ -1,43 +1,40 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
+import { NavigationContainer } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { enableScreens } from 'react-native-screens';
 import { editionConfig } from '../foundation/edition';
-import { setupTranslation, useTranslation } from '../foundation/i18n';
-import { images } from '../foundation/images';
-import { colors, fontSizes } from '../foundation/theme';
+import { setupTranslation } from '../foundation/i18n';
+import { persistor, store } from '../state';
+import type { AppStore } from '../state/createStore';
+import { AppContainer } from './container/AppContainer';
+import { navigationRef } from './navigation/navigationRef';
 
 setupTranslation(editionConfig.appLocale);
+enableScreens(true);
 
-const sections = ['recommend', 'major', 'football', 'baskerball', 'information'] as const;
+export type AppRootProps = { store: AppStore; persistor: Persistor };
 
-/** The root screen of the app, in the edition's language. */
-export default function App() {
-  const { t } = useTranslation();
+/** The store, then the restored state, then navigation: no screen sees a slice before its copy is back. */
+export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootProps) {
   return (
-    <ImageBackground source={images.startupBgKD} style={styles.root} testID="root-screen">
-      <View style={styles.card}>
-        <Text style={styles.title}>{editionConfig.appName}</Text>
-        <View style={styles.sections}>
-          {sections.map(key => (
-            <Text key={key} style={styles.section}>
-              {t(key)}
-            </Text>
-          ))}
-        </View>
-      </View>
-    </ImageBackground>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={appStore}>
+        <PersistGate loading={<View style={styles.root} />} persistor={appPersistor}>
+          <NavigationContainer ref={navigationRef}>
+            <AppContainer />
+          </NavigationContainer>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 180 },
-  card: {
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    borderRadius: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 20,
-    alignItems: 'center',
-  },
-  title: { color: colors.white, fontSize: fontSizes.h1, fontWeight: 'bold' },
-  sections: { flexDirection: 'row', marginTop: 12, gap: 12 },
-  section: { color: colors.white, fontSize: fontSizes.h6 },
-});
+export default function App() {
+  return <AppRoot store={store} persistor={persistor} />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -40,12 +40,22 @@ describe('connectChatIfNeeded', () => {
     const service = fakeService();
     await connectChatIfNeeded(dispatch, login, config, service);
     expect(service.connect).toHaveBeenCalledWith(expectedUser, asGuest, config);
+    expect(types()).toEqual(['CHAT_SET_XMPP_SESSION']);
+    expect(dispatched[0]?.payload).toBeGreaterThan(1_600_000_000);
+  });
+
+  it('marks the session as not connected when the connect fails', async () => {
+    const service = fakeService();
+    service.connect.mockResolvedValue(false);
+    await connectChatIfNeeded(dispatch, user, config, service);
+    expect(dispatched).toEqual([{ type: 'CHAT_SET_XMPP_SESSION', payload: -1 }]);
   });
 
   it('leaves a working connection alone', async () => {
     const service = fakeService({ checkIsConnection: jest.fn(async () => true) });
     await connectChatIfNeeded(dispatch, user, config, service);
     expect(service.connect).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
   });
 
   it('tries no connect when the check itself fails', async () => {
@@ -74,11 +84,12 @@ describe('the chat re-check', () => {
     expect(service.IM.reconnect).not.toHaveBeenCalled();
   });
 
-  it('reconnects a dropped session', async () => {
+  it('reconnects a dropped session and stamps it', async () => {
     const service = fakeService();
     await rechecker(service).recheck();
     expect(service.IM.reconnect).toHaveBeenCalledTimes(1);
-    expect(types()).toEqual(['APP_LOADING', 'APP_LOADING_COMPLATE']);
+    expect(types()).toEqual(['APP_LOADING', 'APP_LOADING_COMPLATE', 'CHAT_SET_XMPP_SESSION']);
+    expect(dispatched[2]?.payload).toBeGreaterThan(1_600_000_000);
     expect(service.connect).not.toHaveBeenCalled();
   });
 
@@ -92,11 +103,15 @@ describe('the chat re-check', () => {
     expect(types()).toEqual([
       'APP_LOADING',
       'SHOW_TOAST',
+      'CHAT_SET_XMPP_SESSION',
       'LOGOUT_REQUEST',
       'APP_LOADING',
       'APP_LOADING_COMPLATE',
+      'CHAT_SET_XMPP_SESSION',
     ]);
     expect(dispatched[1]?.payload).toEqual({ message: '聊天会话已过期，请重新登录', code: 401 });
+    expect(dispatched[2]?.payload).toBe(-1);
+    expect(dispatched[6]?.payload).toBeGreaterThan(1_600_000_000);
     // The config of the moment of the guest connect.
     expect(service.connect).toHaveBeenCalledWith(null, true, later);
   });
@@ -129,7 +144,10 @@ describe('the chat re-check', () => {
     expect(isRunning()).toBe(false);
     guest.resolve(false);
     await running;
-    expect(types().slice(-1)).toEqual(['APP_LOADING_COMPLATE']);
+    expect(dispatched.slice(-2)).toEqual([
+      { type: 'APP_LOADING_COMPLATE' },
+      { type: 'CHAT_SET_XMPP_SESSION', payload: -1 },
+    ]);
   });
 
   it('leaves the overlay to the watchdog but is free again when the check fails', async () => {

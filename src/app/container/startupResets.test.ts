@@ -17,11 +17,12 @@ describe('startupResetActions', () => {
       'HIDE_CS_HELPER_VIEW',
       'MATCH_SET_LOTTERY_NOTE_VISIBLE',
       'OBS_INIT',
-      ...actions.slice(8, -1).map(action => action.type),
+      'CHAT_SET_XMPP_SESSION',
       'LOGOUT_REQUEST',
     ]);
     expect(actions.find(a => a.type === 'MATCH_SET_LOTTERY_NOTE_VISIBLE')?.payload).toBe(true);
     expect(actions.find(a => a.type === 'MATCH_ANCHOR_MATCH_STATUS')?.payload).toBeNull();
+    expect(actions.find(a => a.type === 'CHAT_SET_XMPP_SESSION')?.payload).toBe(-1);
   });
 
   it.each([

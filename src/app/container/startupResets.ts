@@ -12,7 +12,8 @@ import {
 import { initOBS } from '../../state/obs/actions';
 import { cleanConfigApp, setAppLocale } from '../../state/system/actions';
 import { logoutAsync } from '../../state/users/actions';
-import { chatSessionAction, noChatSession } from '../chat/chatSession';
+import { setXMPPSession } from '../../state/chat/actions';
+import { noChatSession } from '../chat/chatSession';
 
 /**
  * What every start puts back before the first screen is made: the language, no config, no
@@ -31,7 +32,7 @@ export function startupResetActions(
     hideCsHelper(),
     setLotteryNoteVisible(true),
     initOBS(),
-    chatSessionAction(noChatSession),
+    setXMPPSession(noChatSession),
     rememberLoginInfo?.autoLogin === true ? null : logoutAsync.request(),
   ];
   return actions.filter((action): action is AnyAction => action !== null);

@@ -6,6 +6,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate, useTranslation } from '../../foundation/i18n';
 import { images } from '../../foundation/images';
 import { colors } from '../../foundation/theme';
@@ -61,9 +62,11 @@ export function MainTabNavigator({ navigation }: Props) {
     [openLogin],
   );
 
+  const { bottom } = useSafeAreaInsets();
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
-    tabBarStyle: styles.bar,
+    // Tall enough for the icon and a label with its 5 below, above the home indicator.
+    tabBarStyle: [styles.bar, { height: tabBarHeight + bottom, paddingBottom: bottom }],
     tabBarLabelStyle: styles.label,
   };
 
@@ -86,8 +89,10 @@ export function MainTabNavigator({ navigation }: Props) {
   );
 }
 
+const tabBarHeight = 62;
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primaryGrey, borderTopColor: colors.bottomTabGrey },
-  label: { fontSize: 12, marginBottom: 5 },
+  label: { fontSize: 12, lineHeight: 16, marginBottom: 5 },
   icon: { width: 24, height: 24 },
 });

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from './routeParams';
+import type { RootRouteName, RootStackParamList } from './routeParams';
 
 /**
  * The one reference to the navigation container, for views drawn outside the navigators (the
@@ -7,11 +7,14 @@ import type { RootStackParamList } from './routeParams';
  */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type NavigateArgs = Parameters<typeof navigationRef.navigate>;
-
 /** Navigates through the container when it is there; before it has mounted, does nothing. */
-export function navigateFromOutside(...args: NavigateArgs): boolean {
+export function navigateFromOutside<Name extends RootRouteName>(
+  name: Name,
+  params?: RootStackParamList[Name],
+): boolean {
   if (!navigationRef.isReady()) return false;
-  navigationRef.navigate(...args);
+  // The container's own signature spreads over a union of every route; the generic pair above
+  // already ties the parameters to the route.
+  (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
   return true;
 }

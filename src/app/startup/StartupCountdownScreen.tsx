@@ -133,14 +133,16 @@ export function StartupCountdownScreen({ navigation }: Props) {
   const agreed = termsAgreed === true;
   const signedIn = isLogin(login);
 
-  const wasAgreed = useRef(agreed);
+  // Agreed with nobody signed in: the login stack. This also covers a login lost after the
+  // agreement (a failed request signs the user out while the bar runs), which would otherwise
+  // leave the screen with nothing to wait for.
+  const toLogin = agreed && !signedIn;
+  const wasToLogin = useRef(toLogin);
   useEffect(() => {
-    const turnedTrue = agreed && !wasAgreed.current;
-    wasAgreed.current = agreed;
-    if (turnedTrue && !isLogin(store.getState().users.login)) {
-      navigation.replace('loginStack', { screen: 'login', params: { startup: true } });
-    }
-  }, [agreed, navigation, store]);
+    const turned = toLogin && !wasToLogin.current;
+    wasToLogin.current = toLogin;
+    if (turned) navigation.replace('loginStack', { screen: 'login', params: { startup: true } });
+  }, [toLogin, navigation]);
 
   useEffect(() => {
     if (!progressFinished) return undefined;

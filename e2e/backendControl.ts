@@ -1,0 +1,35 @@
+// The stand-in back end's control requests, sent from Node (the back end refuses them from a
+// page). Every journey resets it first, so none sees another's switches.
+export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8700';
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(new URL(path, backendUrl), {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const envelope = (await response.json()) as { code?: number; message?: string; result?: unknown };
+  if (envelope.code !== 200) {
+    throw new Error(`control ${method} ${path} failed: ${envelope.message ?? response.status}`);
+  }
+  return envelope.result;
+}
+
+export const resetBackend = () => control('POST', '/__control/reset');
+
+export const setFault = (path: string, fault: string, extra: Record<string, unknown> = {}) =>
+  control('POST', '/__control/faults', { path, fault, ...extra });
+
+export const clearFaults = () => control('DELETE', '/__control/faults');
+
+/** Merges into the app config the back end serves (objects by field; null removes). */
+export const patchConfig = (patch: Record<string, unknown>) =>
+  control('POST', '/__control/config', patch);
+
+export const setIpAnswer = (answer: Record<string, unknown>) =>
+  control('POST', '/__control/ip', answer);
+
+export type SeenRequest = { method: string; path: string; query?: string };
+
+export const seenRequests = async () =>
+  (await control('GET', '/__control/requests')) as SeenRequest[];

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+import { isOnTop, textInView, waitForTextInView, waitUntilOnTop, settle } from './appPage';
+import { patchConfig, resetBackend, seenRequests } from './backendControl';
+import { openApp } from './browser';
+import { rememberedLoginStorage } from './seeds';
+
+// Journeys share the stand-in back end: leave it as it was found.
+afterEach(() => resetBackend());
+
+test('a restart with a remembered auto-login goes straight home through the start-up bar', async () => {
+  await resetBackend();
+  const session = await openApp('/', { storage: rememberedLoginStorage() });
+  const { page } = session;
+  const lines: string[] = [];
+  page.on('console', message => lines.push(message.text()));
+  try {
+    await page.getByTestId('startup-progress-bar').waitFor({ timeout: 15000 });
+    await waitForTextInView(page, '%');
+    assert.equal(await textInView(page, '用户服务条款和隐私政策'), false);
+    await settle(page);
+    await session.screenshot('auto-login-progress');
+
+    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    assert.equal(await textInView(page, '用户服务条款和隐私政策'), false);
+    await settle(page);
+    await session.screenshot('auto-login-home');
+
+    const logins = (await seenRequests()).filter(request => request.path.endsWith('/sys/smsLogin'));
+    assert.equal(logins.length, 1, 'one sign-in with the remembered password');
+    assert.ok(
+      lines.some(line => line.startsWith('## Connection success')),
+      'the chat connected as the user',
+    );
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('the four tabs switch, and a guest pressing the group tab lands on login', async () => {
+  await resetBackend();
+  // No chat server where the config points: once the session is found gone, the app signs the
+  // user out and goes on as a guest.
+  await patchConfig({
+    domains: {
+      IM: [{ domain: 'im.kelda.test', protocol: 'http', port: 5999, cname: '127.0.0.1' }],
+    },
+  });
+  const session = await openApp('/', { storage: rememberedLoginStorage() });
+  const { page, context } = session;
+  try {
+    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    for (const tab of ['tabmatch', 'tabgroup', 'tabprofile', 'tabhome']) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await waitUntilOnTop(page, `route-placeholder-${tab}`, 5000);
+    }
+    await settle(page);
+    await session.screenshot('tabs-signed-in');
+
+    await context.setOffline(true);
+    await waitForTextInView(page, '无法连接上网');
+    await context.setOffline(false);
+    await waitForTextInView(page, '会话已过期，请重新登录');
+
+    await page.getByTestId('tab-tabmatch').click();
+    await waitUntilOnTop(page, 'route-placeholder-tabmatch', 5000);
+    await page.getByTestId('tab-tabgroup').click();
+    await waitUntilOnTop(page, 'route-placeholder-login', 5000);
+    assert.equal(await isOnTop(page, 'route-placeholder-tabgroup'), false);
+    await settle(page);
+    await session.screenshot('tabs-guest-group-login');
+    const unexpected = session.errors.filter(
+      line => !/WebSocket|ERR_CONNECTION_REFUSED|ERR_INTERNET_DISCONNECTED/.test(line),
+    );
+    assert.deepEqual(unexpected, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,0 +1,99 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { useDispatch, useStore } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ModalLayers } from '../../foundation/layers';
+import { bootSplashFadeMs, hideBootSplash } from '../../native/BootSplash';
+import type { RootState } from '../../state';
+import { useAppState } from '../appState';
+import { showNetworkConnectToast } from '../../state/common/actions';
+import { fetchRecommendAsync } from '../../state/home/actions';
+import { createChatRechecker } from '../chat/chatConnection';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { applyAppLocale } from './appLocale';
+import { connectivityOf, connectivityStep, type Connectivity } from './connectivity';
+import { startupResetActions } from './startupResets';
+
+const leftForeground = /inactive|background/;
+
+/**
+ * Below the navigation container: runs the start-up resets before the first screen is made,
+ * hides the boot splash, applies the app language, and keeps the chat alive across trips to
+ * the background and losses of the network.
+ */
+export function AppContainer() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const appLocale = useAppState(state => state.system.appLocale);
+  const [started, setStarted] = useState(false);
+  const network = useRef<{ flag: Connectivity; previous: Connectivity }>({
+    flag: null,
+    previous: null,
+  });
+
+  const rechecker = useMemo(
+    () =>
+      createChatRechecker({
+        dispatch,
+        currentConfig: () => store.getState().system.config,
+        networkTrace: () => ({
+          previous: network.current.previous,
+          current: network.current.flag,
+        }),
+      }),
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    let previousState: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', next => {
+      if (leftForeground.test(previousState) && next === 'active') {
+        console.log('## App has come to the foreground!');
+        rechecker.recheck();
+      }
+      previousState = next;
+      console.log('## App State:', next);
+      if (next === 'background') dispatch(fetchRecommendAsync.cancel());
+    });
+    return () => subscription.remove();
+  }, [dispatch, rechecker]);
+
+  useEffect(() => {
+    applyAppLocale(appLocale);
+  }, [appLocale]);
+
+  useEffect(() => {
+    const state = network.current;
+    const unsubscribe = NetInfo.addEventListener(report => {
+      const reported = connectivityOf(report);
+      const step = connectivityStep(state.flag, reported, store.getState().common.networkInfo.show);
+      if (!step.changed) return;
+      if (step.banner) dispatch(showNetworkConnectToast(step.banner));
+      state.previous = state.flag;
+      state.flag = reported;
+      if (step.recheck) rechecker.recheck();
+    });
+    return () => {
+      unsubscribe();
+      state.flag = null;
+    };
+  }, [dispatch, store, rechecker]);
+
+  useEffect(() => {
+    for (const action of startupResetActions(store.getState().common.rememberLoginInfo)) {
+      dispatch(action);
+    }
+    console.log('## APP Started');
+    hideBootSplash(bootSplashFadeMs());
+    // The first screen is made only now, on the state these steps have reset.
+    setStarted(true);
+    return () => console.log('## APP Ended');
+  }, [dispatch, store]);
+
+  return (
+    <ModalLayers>
+      <SafeAreaProvider>{started ? <RootNavigator /> : null}</SafeAreaProvider>
+    </ModalLayers>
+  );
+}

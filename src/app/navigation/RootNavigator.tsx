@@ -1,0 +1,106 @@
+import React, { useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { createStackNavigator } from '@react-navigation/stack';
+import { translate } from '../../foundation/i18n';
+import {
+  LoadingModal,
+  NetworkInfoToast,
+  ToastModal,
+  useLoadingWatchdog,
+} from '../../foundation/overlays';
+import { ApiHelper } from '../../net/ApiHelper';
+import { showPlatformAlert } from '../../native/PlatformAlert';
+import { useAppState } from '../appState';
+import { showToast } from '../../state/common/actions';
+import { fetchConfigAppAsync, hideUpdateAppView } from '../../state/system/actions';
+import { StartupCountdownScreen } from '../startup/StartupCountdownScreen';
+import { checkAppConfig } from './configChecks';
+import { MainTabNavigator } from './MainTabNavigator';
+import type { RootStackParamList } from './routeParams';
+import { customerServiceViews, rootFeatureScreens } from './routeScreens';
+import { AnchorStacks, GuessStacks, LoginStacks, ProfileStacks } from './stacks';
+import { loginStackCardStyle, rootStackOptions } from './stackOptions';
+import { useBlockingLayers } from './useBlockingLayers';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+const statusBarStyle = Platform.OS === 'ios' ? 'light-content' : 'dark-content';
+
+/** Checks each new remote config and its failure: an alert, a domain toast, the pages' end. */
+function useConfigChecks(hideBlockingPages: () => void) {
+  const dispatch = useDispatch();
+  const updateApp = useAppState(state => state.system.updateApp);
+  const config = useAppState(state => state.system.config);
+  const configError = useAppState(state => state.system.configError);
+
+  useEffect(() => {
+    const outcome = checkAppConfig({ updateApp, config, configError });
+    if (outcome.alertMessage !== null) {
+      showPlatformAlert(translate('commonFail'), outcome.alertMessage, [
+        { text: translate('gotIt') },
+        { text: translate('refresh'), onPress: () => dispatch(fetchConfigAppAsync.request()) },
+      ]);
+      dispatch(hideUpdateAppView());
+    }
+    if (outcome.missingDomainToast !== null) {
+      dispatch(showToast({ code: 0, message: translate(outcome.missingDomainToast) }));
+    }
+    if (outcome.hideBlockingPages) hideBlockingPages();
+  }, [updateApp, config, configError, dispatch, hideBlockingPages]);
+}
+
+/**
+ * The root stack with every route, and everything drawn above the screens: toast, loading
+ * overlay, network banner, customer-service views and the blocking pages.
+ */
+export function RootNavigator() {
+  const toast = useAppState(state => state.common.toast);
+  const appLoading = useAppState(state => state.common.appLoading);
+  const networkInfo = useAppState(state => state.common.networkInfo);
+  const csFab = useAppState(state => state.common.csFab);
+  const csHelper = useAppState(state => state.common.csHelper);
+  const { hideBlockingPages } = useBlockingLayers();
+  useConfigChecks(hideBlockingPages);
+  useLoadingWatchdog(appLoading);
+
+  const { FloatingButton, HelperSheet } = customerServiceViews;
+
+  return (
+    <View style={styles.root}>
+      <StatusBar barStyle={statusBarStyle} />
+      {toast && ApiHelper.validToShowToast(toast) ? <ToastModal toast={toast} /> : null}
+      <LoadingModal visible={appLoading} />
+      <RootStack.Navigator initialRouteName="startupCountdown" screenOptions={rootStackOptions}>
+        <RootStack.Screen name="startupCountdown" component={StartupCountdownScreen} />
+        <RootStack.Screen name="home" component={MainTabNavigator} />
+        <RootStack.Screen name="homeAllHotVideo" component={rootFeatureScreens.homeAllHotVideo} />
+        <RootStack.Screen
+          name="loginStack"
+          component={LoginStacks}
+          options={{ cardStyle: loginStackCardStyle }}
+        />
+        <RootStack.Screen name="profileStack" component={ProfileStacks} />
+        <RootStack.Screen name="shortVideoDetail" component={rootFeatureScreens.shortVideoDetail} />
+        <RootStack.Screen name="liveDetail" component={rootFeatureScreens.liveDetail} />
+        <RootStack.Screen name="groupChat" component={rootFeatureScreens.groupChat} />
+        <RootStack.Screen name="adminPrivateChat" component={rootFeatureScreens.adminPrivateChat} />
+        <RootStack.Screen name="tipsDetail" component={rootFeatureScreens.tipsDetail} />
+        <RootStack.Screen
+          name="informationDetail"
+          component={rootFeatureScreens.informationDetail}
+        />
+        <RootStack.Screen name="activityOther" component={rootFeatureScreens.activityOther} />
+        <RootStack.Screen name="guessStack" component={GuessStacks} />
+        <RootStack.Screen name="anchorStack" component={AnchorStacks} />
+        <RootStack.Screen name="matchLive" component={rootFeatureScreens.matchLive} />
+        <RootStack.Screen name="chatroom" component={rootFeatureScreens.chatroom} />
+      </RootStack.Navigator>
+      {csFab && FloatingButton ? <FloatingButton /> : null}
+      <NetworkInfoToast networkInfo={networkInfo} />
+      {csHelper && HelperSheet ? <HelperSheet show={csHelper} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

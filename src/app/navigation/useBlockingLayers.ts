@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { ErrorCode } from '../../foundation/constants';
+import { useLayer } from '../../foundation/layers';
+import { useAppState } from '../appState';
+import { showMaintenanceView } from '../../state/system/actions';
+import { IpForbiddenView, MaintenanceView, UpdateAppLayer } from '../gate';
+import { failureCode } from './configChecks';
+import { useOnChange } from './useOnChange';
+
+type LayerHandle = { show(...args: unknown[]): unknown; hide(): unknown } | null | undefined;
+
+/** Shows or hides a layer whenever its wanted visibility or the layer itself changes. */
+function useLayerVisibility(layer: LayerHandle, visible: boolean): void {
+  useEffect(() => {
+    if (!layer) return;
+    if (visible) layer.show();
+    else layer.hide();
+  }, [layer, visible]);
+}
+
+/**
+ * The update, maintenance and region-blocked pages, following the store's changes after mount
+ * (values restored from the previous run show nothing by themselves).
+ */
+export function useBlockingLayers() {
+  const dispatch = useDispatch();
+  const updateLayer = useLayer(UpdateAppLayer);
+  const maintenanceLayer = useLayer(MaintenanceView);
+  const regionLayer = useLayer(IpForbiddenView);
+  const [updateShown, setUpdateShown] = useState(false);
+  const [maintenanceShown, setMaintenanceShown] = useState(false);
+  const [regionShown, setRegionShown] = useState(false);
+
+  const showUpdateApp = useAppState(state => state.system.showUpdateApp);
+  const maintenanceInfo = useAppState(state => state.common.maintenanceInfo);
+  const hideMaintenanceView = useAppState(state => state.system.hideMaintenanceView);
+  const hideIpForbiddenView = useAppState(state => state.system.hideIpForbiddenView);
+  const configError = useAppState(state => state.system.configError);
+
+  useOnChange(showUpdateApp, shown => setUpdateShown(shown === true));
+  useOnChange(maintenanceInfo, info => {
+    if (info?.startTime) setMaintenanceShown(true);
+  });
+  useOnChange(hideMaintenanceView, hide => {
+    if (hide !== true) return;
+    setMaintenanceShown(false);
+    // Set back at once, so the next hide request is a change again.
+    dispatch(showMaintenanceView());
+  });
+  const showRegionBlock = useCallback(() => {
+    setMaintenanceShown(false);
+    setRegionShown(true);
+  }, []);
+  useOnChange(hideIpForbiddenView, hide => {
+    if (hide === false) showRegionBlock();
+  });
+  // A block recorded in the previous run leaves the flag false, so a new block report at start
+  // changes nothing there; the config's own region-block failure shows the page then.
+  useOnChange(configError, error => {
+    if (failureCode(error) === ErrorCode.ipForbidden && hideIpForbiddenView === false) {
+      showRegionBlock();
+    }
+  });
+
+  useLayerVisibility(updateLayer, updateShown);
+  useLayerVisibility(maintenanceLayer, maintenanceShown);
+  useLayerVisibility(regionLayer, regionShown);
+
+  const hideBlockingPages = useCallback(() => {
+    setMaintenanceShown(false);
+    setRegionShown(false);
+  }, []);
+
+  return { hideBlockingPages };
+}

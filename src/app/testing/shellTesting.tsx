@@ -1,0 +1,64 @@
+import React, { type ReactElement } from 'react';
+import { jest } from '@jest/globals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Keychain from 'react-native-keychain';
+import { Provider } from 'react-redux';
+import { act, render } from '@testing-library/react-native';
+import { ModalLayerFactory, ModalLayers } from '../../foundation/layers';
+import type { AnyAction } from '../../state/actionKit';
+import { createRecordingStore, type RecordingStore } from '../../state/testing/recordingStore';
+
+/**
+ * Requests that never answer, so a test decides every outcome by dispatching it; the request
+ * tasks wait on fake timers that the test does not run out.
+ */
+export function holdRequests() {
+  return jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => {}));
+}
+
+/** Under Jest the credential store is the in-memory mock, which can be emptied. */
+const keychain = Keychain as unknown as { __reset?: () => void };
+
+/** A recording store restored from empty storage, as on a first start. */
+export async function restoredStore(): Promise<RecordingStore> {
+  await AsyncStorage.clear();
+  keychain.__reset?.();
+  const handle = createRecordingStore();
+  await act(() => handle.restored());
+  return handle;
+}
+
+/** The screen under test with the store and a layer host around it, as the app has them. */
+export function renderInShell(ui: ReactElement, handle: RecordingStore) {
+  return render(
+    <Provider store={handle.store}>
+      <ModalLayers>{ui}</ModalLayers>
+    </Provider>,
+  );
+}
+
+export function advance(ms: number, step = 60): void {
+  for (let left = ms; left > 0; left -= step) {
+    act(() => {
+      jest.advanceTimersByTime(Math.min(step, left));
+    });
+  }
+}
+
+export function dispatchNow(handle: RecordingStore, ...actions: AnyAction[]): void {
+  act(() => {
+    for (const action of actions) handle.store.dispatch(action);
+  });
+}
+
+/** The recorded action types from `from` on, without the persistence library's own. */
+export function typesSince(handle: RecordingStore, from = 0): string[] {
+  return handle.actions
+    .slice(from)
+    .map(action => action.type)
+    .filter(type => !type.startsWith('persist/'));
+}
+
+export function releaseLayers(): void {
+  act(() => ModalLayerFactory.delete());
+}
