@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
@@ -20,6 +21,8 @@ let store: RecordingStore;
 
 beforeEach(async () => {
   await backend.reset();
+  // Each test starts from empty storage, as on a first start.
+  await AsyncStorage.clear();
   store = createRecordingStore();
   await store.restored();
 });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
@@ -32,6 +33,8 @@ function Overlays() {
 let store: RecordingStore;
 
 async function mount() {
+  // Slices are stored between stores; each test starts from empty storage.
+  await AsyncStorage.clear();
   store = createRecordingStore();
   await store.restored();
   jest.useFakeTimers();
