@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     color: colors.white,
   },
   content: {
+    // A scroll view grows into free room by default; this one keeps its given height.
+    flexGrow: 0,
     marginTop: 20,
     alignSelf: 'stretch',
     borderRadius: 5,

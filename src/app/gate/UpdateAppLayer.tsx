@@ -299,6 +299,7 @@ const styles = StyleSheet.create({
     color: colors.darkCharcoal,
   },
   notes: {
+    flexGrow: 0,
     height: 100,
     marginTop: 10,
   },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { AboveLayers } from './AboveLayers';
 import { ModalLayerAnimated } from './ModalLayerAnimated';
 import type { ModalLayerController } from './ModalLayerController';
 import { ModalLayerFactory } from './ModalLayerFactory';
@@ -300,5 +301,41 @@ describe('the back event', () => {
     });
     advance(300);
     expect(frameOf('plain')).toHaveStyle({ left: 9999 });
+  });
+});
+
+describe('content above the layers', () => {
+  function Banner({ text }: { text: string }) {
+    return (
+      <AboveLayers>
+        <Text testID="banner">{text}</Text>
+      </AboveLayers>
+    );
+  }
+
+  it('is drawn after the layers inside a host, follows its owner, and goes with it', () => {
+    const view = render(
+      <ModalLayers>
+        <Banner text="offline" />
+      </ModalLayers>,
+    );
+    showNow(create({ key: 'page', component: <Card label="page" /> }));
+    const order = screen.getAllByText(/offline|page/).map(node => node.props.children as string);
+    expect(order).toEqual(['page', 'offline']);
+
+    view.rerender(
+      <ModalLayers>
+        <Banner text="online" />
+      </ModalLayers>,
+    );
+    expect(screen.getByTestId('banner')).toHaveTextContent('online');
+
+    view.rerender(<ModalLayers>{null}</ModalLayers>);
+    expect(screen.queryByTestId('banner')).toBeNull();
+  });
+
+  it('is drawn in place without a host', () => {
+    render(<Banner text="alone" />);
+    expect(screen.getByTestId('banner')).toHaveTextContent('alone');
   });
 });

@@ -1,13 +1,18 @@
 import React, { Component, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { AboveLayersContext, type AboveLayersSlot } from './AboveLayers';
 import { ModalLayerFactory } from './ModalLayerFactory';
 import type { LayerElementProps, ModalLayersHost } from './types';
 
 type LayerElement = ReactElement<LayerElementProps>;
 
 type HostProps = { children?: ReactNode };
-type HostState = { modalLayers: LayerElement[]; elevation: number };
+type HostState = {
+  modalLayers: LayerElement[];
+  elevation: number;
+  aboveLayers: ReadonlyMap<string, ReactNode>;
+};
 
 /** Ascending `zIndex`; the sort is stable, so equal values keep the order of addition. */
 function byZIndex(elements: Iterable<LayerElement>): LayerElement[] {
@@ -16,7 +21,21 @@ function byZIndex(elements: Iterable<LayerElement>): LayerElement[] {
 
 /** The one host of the app's layers: the app below, the layers in an overlay above it. */
 export class ModalLayers extends Component<HostProps, HostState> implements ModalLayersHost {
-  override state: HostState = { modalLayers: [], elevation: 99 };
+  override state: HostState = { modalLayers: [], elevation: 99, aboveLayers: new Map() };
+
+  private readonly aboveLayersSlot: AboveLayersSlot = {
+    place: (key, node) => {
+      this.setState(({ aboveLayers }) => {
+        const next = new Map(aboveLayers);
+        if (node === null) {
+          next.delete(key);
+        } else {
+          next.set(key, node);
+        }
+        return { aboveLayers: next };
+      });
+    },
+  };
 
   /** Elements by key, in the order in which their keys were first added. */
   private readonly elements = new Map<string, LayerElement>();
@@ -57,21 +76,29 @@ export class ModalLayers extends Component<HostProps, HostState> implements Moda
   }
 
   override render() {
-    const { elevation, modalLayers } = this.state;
+    const { elevation, modalLayers, aboveLayers } = this.state;
+    const stacking = (level: number) =>
+      Platform.OS === 'android' ? { elevation: level } : { zIndex: level };
     return (
-      <View style={styles.root}>
-        <View style={styles.app}>{this.props.children}</View>
-        <View
-          pointerEvents="box-none"
-          style={[
-            styles.overlay,
-            Platform.OS === 'android' ? { elevation } : { zIndex: elevation },
-          ]}
-          testID="modal-layers"
-        >
-          {modalLayers}
+      <AboveLayersContext.Provider value={this.aboveLayersSlot}>
+        <View style={styles.root}>
+          <View style={styles.app}>{this.props.children}</View>
+          <View
+            pointerEvents="box-none"
+            style={[styles.overlay, stacking(elevation)]}
+            testID="modal-layers"
+          >
+            {modalLayers}
+          </View>
+          {aboveLayers.size > 0 ? (
+            <View pointerEvents="box-none" style={[styles.overlay, stacking(elevation + 1)]}>
+              {[...aboveLayers].map(([key, node]) => (
+                <React.Fragment key={key}>{node}</React.Fragment>
+              ))}
+            </View>
+          ) : null}
         </View>
-      </View>
+      </AboveLayersContext.Provider>
     );
   }
 }

@@ -1,4 +1,5 @@
 export { ModalLayers } from './ModalLayers';
+export { AboveLayers, AboveLayersContext, type AboveLayersSlot } from './AboveLayers';
 export { ModalLayerFactory } from './ModalLayerFactory';
 export { ModalLayerController, viewRetryMs } from './ModalLayerController';
 export { ModalLayerView, shadeColor } from './ModalLayerView';

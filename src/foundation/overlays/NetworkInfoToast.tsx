@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { hideNetworkConnectToast } from '../../state/common/actions';
 import type { NetworkInfo } from '../../state/common/records';
 import { useTranslation } from '../i18n';
+import { AboveLayers } from '../layers';
 import { colors, fontSizes } from '../theme';
 import { BannerGlyph } from './BannerGlyph';
 
@@ -44,23 +45,26 @@ export function NetworkInfoToast({ networkInfo }: NetworkInfoToastProps) {
     return () => clearTimeout(timer);
   }, [networkInfo, show, connected, dispatch]);
 
+  // Above the layers too: a lost connection must stay readable over a blocking page.
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.strip, { transform: [{ translateY: offset }] }]}
-      testID="network-banner"
-    >
-      <View style={styles.banner}>
-        <BannerGlyph
-          name={connected ? 'connected' : 'disconnected'}
-          size={18}
-          color={colors.white}
-        />
-        <Text style={styles.text}>
-          {t(connected ? 'noteNetworkReconnected' : 'noteNetworkConnectedFail')}
-        </Text>
-      </View>
-    </Animated.View>
+    <AboveLayers>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.strip, { transform: [{ translateY: offset }] }]}
+        testID="network-banner"
+      >
+        <View style={styles.banner}>
+          <BannerGlyph
+            name={connected ? 'connected' : 'disconnected'}
+            size={18}
+            color={colors.white}
+          />
+          <Text style={styles.text}>
+            {t(connected ? 'noteNetworkReconnected' : 'noteNetworkConnectedFail')}
+          </Text>
+        </View>
+      </Animated.View>
+    </AboveLayers>
   );
 }
 
