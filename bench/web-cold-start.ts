@@ -1,6 +1,7 @@
 // Web cold start: from navigation to the first paint of the start-up screen in headless
 // Chromium, for the app against a bare react-native-web page built with the same Vite config,
-// measured side by side in one run. Also prints the gzipped size of the app's web bundle.
+// measured side by side in one run. The app talks to the stand-in back end as it would at a
+// real start. Also prints the gzipped size of the app's web bundle.
 import {
   mkdirSync,
   mkdtempSync,
@@ -15,6 +16,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
+import { startBackend } from '../dev/backend/server';
+import { portOpen } from '../scripts/peers.mjs';
 import type { PageGlobals } from '../e2e/pageGlobals';
 import { serveStatic } from '../scripts/static-server.mjs';
 
@@ -23,6 +26,7 @@ const configFile = join(repo, 'vite.config.mts');
 const limit = 2;
 const rounds = 9;
 const marker = 'startup-screen';
+const backendPort = 8700;
 
 // The bare page lives below node_modules so that its imports resolve like the app's.
 const bareRoot = join(repo, 'node_modules', '.cache', 'web-cold-start-bare');
@@ -113,6 +117,11 @@ async function main(): Promise<void> {
   try {
     await buildPage(repo, appOut);
     await buildPage(bareRoot, bareOut);
+    // The build talks to the back end's usual port; a back end already there (`npm start`)
+    // serves as well.
+    if (!(await portOpen(backendPort))) {
+      servers.push(await startBackend({ port: backendPort }));
+    }
     const app = await serveStatic({ root: appOut, port: 0 });
     const bare = await serveStatic({ root: bareOut, port: 0 });
     servers.push(app, bare);

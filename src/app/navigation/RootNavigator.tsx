@@ -14,16 +14,25 @@ import { showPlatformAlert } from '../../native/PlatformAlert';
 import { useAppState } from '../appState';
 import { showToast } from '../../state/common/actions';
 import { fetchConfigAppAsync, hideUpdateAppView } from '../../state/system/actions';
+import {
+  LazyAnchorStacks,
+  LazyGuessStacks,
+  LazyLoginStacks,
+  LazyMainTabNavigator,
+  LazyProfileStacks,
+  preloadStartViews,
+} from '../lazyViews';
 import { StartupCountdownScreen } from '../startup/StartupCountdownScreen';
 import { checkAppConfig } from './configChecks';
-import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './routeParams';
 import { customerServiceViews, rootFeatureScreens } from './routeScreens';
-import { AnchorStacks, GuessStacks, LoginStacks, ProfileStacks } from './stacks';
 import { loginStackCardStyle, rootStackOptions } from './stackOptions';
 import { useBlockingLayers } from './useBlockingLayers';
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+/** Long enough for the first screen to be drawn before more code is loaded. */
+const preloadDelayMs = 50;
 
 const statusBarStyle = Platform.OS === 'ios' ? 'light-content' : 'dark-content';
 
@@ -63,6 +72,11 @@ export function RootNavigator() {
   const { hideBlockingPages } = useBlockingLayers();
   useConfigChecks(hideBlockingPages);
   useLoadingWatchdog(appLoading);
+  // The first screen is drawn without the code of the pages and stacks that follow it.
+  useEffect(() => {
+    const timer = setTimeout(preloadStartViews, preloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   const { FloatingButton, HelperSheet } = customerServiceViews;
 
@@ -73,14 +87,14 @@ export function RootNavigator() {
       <LoadingModal visible={appLoading} />
       <RootStack.Navigator initialRouteName="startupCountdown" screenOptions={rootStackOptions}>
         <RootStack.Screen name="startupCountdown" component={StartupCountdownScreen} />
-        <RootStack.Screen name="home" component={MainTabNavigator} />
+        <RootStack.Screen name="home" component={LazyMainTabNavigator} />
         <RootStack.Screen name="homeAllHotVideo" component={rootFeatureScreens.homeAllHotVideo} />
         <RootStack.Screen
           name="loginStack"
-          component={LoginStacks}
+          component={LazyLoginStacks}
           options={{ cardStyle: loginStackCardStyle }}
         />
-        <RootStack.Screen name="profileStack" component={ProfileStacks} />
+        <RootStack.Screen name="profileStack" component={LazyProfileStacks} />
         <RootStack.Screen name="shortVideoDetail" component={rootFeatureScreens.shortVideoDetail} />
         <RootStack.Screen name="liveDetail" component={rootFeatureScreens.liveDetail} />
         <RootStack.Screen name="groupChat" component={rootFeatureScreens.groupChat} />
@@ -91,8 +105,8 @@ export function RootNavigator() {
           component={rootFeatureScreens.informationDetail}
         />
         <RootStack.Screen name="activityOther" component={rootFeatureScreens.activityOther} />
-        <RootStack.Screen name="guessStack" component={GuessStacks} />
-        <RootStack.Screen name="anchorStack" component={AnchorStacks} />
+        <RootStack.Screen name="guessStack" component={LazyGuessStacks} />
+        <RootStack.Screen name="anchorStack" component={LazyAnchorStacks} />
         <RootStack.Screen name="matchLive" component={rootFeatureScreens.matchLive} />
         <RootStack.Screen name="chatroom" component={rootFeatureScreens.chatroom} />
       </RootStack.Navigator>

@@ -4,7 +4,7 @@ import { ErrorCode } from '../../foundation/constants';
 import { useLayer } from '../../foundation/layers';
 import { useAppState } from '../appState';
 import { showMaintenanceView } from '../../state/system/actions';
-import { IpForbiddenView, MaintenanceView, UpdateAppLayer } from '../gate';
+import { LazyIpForbiddenView, LazyMaintenanceView, LazyUpdateAppLayer } from '../lazyViews';
 import { failureCode } from './configChecks';
 import { useOnChange } from './useOnChange';
 
@@ -25,9 +25,9 @@ function useLayerVisibility(layer: LayerHandle, visible: boolean): void {
  */
 export function useBlockingLayers() {
   const dispatch = useDispatch();
-  const updateLayer = useLayer(UpdateAppLayer);
-  const maintenanceLayer = useLayer(MaintenanceView);
-  const regionLayer = useLayer(IpForbiddenView);
+  const updateLayer = useLayer(LazyUpdateAppLayer);
+  const maintenanceLayer = useLayer(LazyMaintenanceView);
+  const regionLayer = useLayer(LazyIpForbiddenView);
   const [updateShown, setUpdateShown] = useState(false);
   const [maintenanceShown, setMaintenanceShown] = useState(false);
   const [regionShown, setRegionShown] = useState(false);

@@ -18,8 +18,7 @@ import {
 import { fetchConfigAppAsync } from '../../state/system/actions';
 import { connectChatIfNeeded } from '../chat/chatConnection';
 import type { RootStackParamList } from '../navigation/routeParams';
-import { TermsAgreementConfirmView } from '../terms/TermsAgreementConfirmView';
-import { TermsAgreementView } from '../terms/TermsAgreementView';
+import { LazyTermsAgreementConfirmView, LazyTermsAgreementView } from '../lazyViews';
 import { fullProgress } from './progressCap';
 import { StartupProgressBar } from './StartupProgressBar';
 import {
@@ -55,8 +54,8 @@ export function StartupCountdownScreen({ navigation }: Props) {
   const termsAgreed = useAppState(state => state.system.termsAgreed);
   const activitiesStart = useAppState(state => state.activity.activitiesStart);
 
-  const termsLayer = useLayer(TermsAgreementView);
-  const confirmLayer = useLayer(TermsAgreementConfirmView);
+  const termsLayer = useLayer(LazyTermsAgreementView);
+  const confirmLayer = useLayer(LazyTermsAgreementConfirmView);
 
   const autoLoginPending = useRef(false);
   const chatConnecting = useRef(false);
