@@ -16,6 +16,19 @@ export function holdRequests() {
   return jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => {}));
 }
 
+/**
+ * Replies of the back end by a piece of the request's address; requests that match none never
+ * answer. Every reply is the back end's envelope with HTTP status 200, as it answers.
+ */
+export function answerRequests(replies: Readonly<Record<string, unknown>>) {
+  return jest.spyOn(globalThis, 'fetch').mockImplementation(input => {
+    const address = String(input instanceof Request ? input.url : input);
+    const match = Object.keys(replies).find(piece => address.includes(piece));
+    if (match === undefined) return new Promise<Response>(() => {});
+    return Promise.resolve(new Response(JSON.stringify(replies[match])));
+  });
+}
+
 /** Under Jest the credential store is the in-memory mock, which can be emptied. */
 const keychain = Keychain as unknown as { __reset?: () => void };
 

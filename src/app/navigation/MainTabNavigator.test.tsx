@@ -1,0 +1,102 @@
+import React from 'react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { MyLocale } from '../../foundation/enums';
+import { switchLanguage } from '../../foundation/i18n';
+import { fetchConfigAppAsync } from '../../state/system/actions';
+import type { RecordingStore } from '../../state/testing/recordingStore';
+import { setLogin } from '../../state/users/actions';
+import {
+  advance,
+  dispatchNow,
+  holdRequests,
+  releaseLayers,
+  renderInShell,
+  restoredStore,
+} from '../testing/shellTesting';
+import { MainTabNavigator } from './MainTabNavigator';
+import type { RootStackParamList } from './routeParams';
+import { LoginStacks } from './stacks';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const ref = createNavigationContainerRef<RootStackParamList>();
+
+let handle: RecordingStore;
+
+function mount(initial?: { screen: 'tabmatch' }) {
+  renderInShell(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home" component={MainTabNavigator} initialParams={initial} />
+        <Stack.Screen name="loginStack" component={LoginStacks} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    handle,
+  );
+  advance(100);
+}
+
+const tabLabels = () => ['首页', '比赛', '圈子', '我的'].filter(label => screen.queryByText(label));
+const current = () => ref.getCurrentRoute()?.name;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  holdRequests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  handle = await restoredStore();
+});
+
+afterEach(() => {
+  releaseLayers();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  switchLanguage(MyLocale.CN);
+});
+
+describe('the main tabs', () => {
+  it('shows four tabs in order, home first', () => {
+    mount();
+    expect(tabLabels()).toEqual(['首页', '比赛', '圈子', '我的']);
+    expect(current()).toBe('tabhome');
+  });
+
+  it('drops the group tab when the config hides the live features, and brings it back', () => {
+    mount();
+    dispatchNow(handle, fetchConfigAppAsync.success({ cfg: { videoAuthMode: '3' } }));
+    expect(tabLabels()).toEqual(['首页', '比赛', '我的']);
+    dispatchNow(handle, fetchConfigAppAsync.success({ cfg: { videoAuthMode: '1' } }));
+    expect(tabLabels()).toEqual(['首页', '比赛', '圈子', '我的']);
+  });
+
+  it('sends a guest who presses the group tab to the login, and keeps the bar where it was', () => {
+    mount();
+    fireEvent.press(screen.getByTestId('tab-tabmatch'));
+    expect(current()).toBe('tabmatch');
+    fireEvent.press(screen.getByTestId('tab-tabgroup'));
+    advance(600);
+    expect(current()).toBe('login');
+    act(() => ref.goBack());
+    advance(600);
+    expect(current()).toBe('tabmatch');
+  });
+
+  it('lets a signed-in user into the group tab', () => {
+    dispatchNow(handle, setLogin({ token: 't', userId: 1, imId: 'im_1' }));
+    mount();
+    fireEvent.press(screen.getByTestId('tab-tabgroup'));
+    expect(current()).toBe('tabgroup');
+  });
+
+  it('relabels the tabs when the language changes', () => {
+    mount();
+    act(() => switchLanguage(MyLocale.EN));
+    expect(screen.getByText('Match')).toBeTruthy();
+    expect(screen.queryByText('比赛')).toBeNull();
+  });
+
+  it('opens on the tab it is asked for', () => {
+    mount({ screen: 'tabmatch' });
+    expect(current()).toBe('tabmatch');
+  });
+});
