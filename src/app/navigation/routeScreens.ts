@@ -1,5 +1,6 @@
 // The screen of every route. Routes whose screens are not built yet show the placeholder; each
-// feature puts its own screen here when it lands.
+// feature puts its own screen here when it lands. A screen that the start does not need should
+// come in through `lazyView` (see ../lazyViews.web.ts), so the web start does not load its code.
 import type { ComponentType } from 'react';
 import type {
   AnchorStackParamList,
