@@ -1,5 +1,6 @@
 import type { RequestError } from '../../net/RequestError';
 import type { RecordPage } from '../home/recordPage';
+import type { MessageItem } from '../chat/records';
 import type {
   AnchorMatchLiveStatus,
   LiveUrlType,
@@ -127,21 +128,7 @@ export type MatchListRows = {
 export type NavigationTarget = { page: string; params: Record<string, unknown> };
 
 /** A chat message of a live room, as the room builds it. */
-export type LiveChatMessage = {
-  imId?: string;
-  name?: string;
-  avatar?: string;
-  message?: string;
-  /** "YYYY-MM-DD HH:mm:ss.SSS". */
-  timeStamp?: string;
-  time?: string;
-  chatType?: string;
-  type?: string;
-  level?: number;
-  bubbleType?: string;
-  from?: string;
-  [field: string]: unknown;
-};
+export type LiveChatMessage = MessageItem;
 
 /** Request of one page of a match-centre list. */
 export type MatchListRequest = {
