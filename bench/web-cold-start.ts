@@ -14,10 +14,11 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startBackend } from '../dev/backend/server';
 import { portOpen } from '../scripts/peers.mjs';
+import { launchChromium } from '../e2e/browser';
 import type { PageGlobals } from '../e2e/pageGlobals';
 import { serveStatic } from '../scripts/static-server.mjs';
 
@@ -125,17 +126,7 @@ async function main(): Promise<void> {
     const app = await serveStatic({ root: appOut, port: 0 });
     const bare = await serveStatic({ root: bareOut, port: 0 });
     servers.push(app, bare);
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchChromium();
     // One warm-up of each, then interleaved rounds so both see the same machine load.
     await firstPaint(browser, bare.url);
     await firstPaint(browser, app.url);

@@ -29,9 +29,9 @@ export type OpenAppOptions = {
   storage?: Readonly<Record<string, string>>;
 };
 
-/** A fresh browser with empty storage (unless seeded) and a phone-sized window. */
-export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<Session> {
-  const browser = await chromium.launch({
+/** Debian's Chromium, headless, without the background services that would reach out. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -42,6 +42,11 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
       '--disable-sync',
     ],
   });
+}
+
+/** A fresh browser with empty storage (unless seeded) and a phone-sized window. */
+export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<Session> {
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
