@@ -29,7 +29,7 @@ const files = readdirSync(`${root}e2e`)
 const code = await new Promise(resolvePromise => {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
     { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: web.url } },
   );
   child.once('exit', exitCode => resolvePromise(exitCode ?? 1));

@@ -21,7 +21,7 @@ export type OutcomeKind = 'plain' | 'strict' | 'quiet' | 'emptyIsError' | 'offli
 export const timeoutError: RequestError = { code: 408, message: '操作超时，请稍后再试' };
 export const emptyResultError: RequestError = { code: 500, message: '数据错误' };
 
-export type RequestTaskSpec<Req, Res, Out, Err> = {
+export type RequestTaskDefinition<Req, Res, Out, Err> = {
   group: RequestGroup<Req, Out, Err>;
   /** The service call, with the request payload. */
   call: (payload: Req) => Promise<Res>;
@@ -71,42 +71,42 @@ class Thrown {
 
 /** Builds the request task of one group; one runner serves every outcome kind. */
 export function createRequestTask<Req, Res, Out = Res, Err = unknown>(
-  spec: RequestTaskSpec<Req, Res, Out, Err>,
+  definition: RequestTaskDefinition<Req, Res, Out, Err>,
 ): (action: Action<Req>) => SagaIterator {
-  const { group, kind } = spec;
-  const offline = (): RequestError => ({ code: 404, message: spec.offlineMessage ?? '' });
+  const { group, kind } = definition;
+  const offline = (): RequestError => ({ code: 404, message: definition.offlineMessage ?? '' });
 
   return function* requestTask(action): SagaIterator {
     const payload = (action as { payload?: Req }).payload as Req;
     try {
-      if (spec.overlay) yield put(appLoading());
+      if (definition.overlay) yield put(appLoading());
       const outcome: RaceOutcome<Res> = yield race({
-        response: call(spec.call, payload),
+        response: call(definition.call, payload),
         cancel: take(group.cancel.type),
-        ...(spec.concurrent ? {} : { failed: take(group.failure.type) }),
+        ...(definition.concurrent ? {} : { failed: take(group.failure.type) }),
         timeout: delay(appConstants.requestTimeout),
       });
       const answered = 'response' in outcome;
-      if (answered && !spec.skipGeneralSuccess) yield call(GeneralSuccessHandler);
+      if (answered && !definition.skipGeneralSuccess) yield call(GeneralSuccessHandler);
 
-      if (spec.write && !answered) throw new Thrown(timeoutError);
+      if (definition.write && !answered) throw new Thrown(timeoutError);
 
       if (answered && isPresent(outcome.response)) {
-        const result = spec.reshape
-          ? spec.reshape(outcome.response as Res, payload)
+        const result = definition.reshape
+          ? definition.reshape(outcome.response as Res, payload)
           : (outcome.response as unknown as Out);
-        if (spec.beforeSuccess) yield call(spec.beforeSuccess, result, payload);
+        if (definition.beforeSuccess) yield call(definition.beforeSuccess, result, payload);
         yield put(group.success(result));
       } else {
         yield* settleWithoutResult(outcome);
       }
-      if (spec.overlay === true) yield put(appLoadingComplete());
+      if (definition.overlay === true) yield put(appLoadingComplete());
     } catch (caught) {
       const error = caught instanceof Thrown ? caught.payload : caught;
       yield call(GeneralErrorHandler, error as RequestError);
-      if (spec.onFailure) yield call(spec.onFailure);
+      if (definition.onFailure) yield call(definition.onFailure);
       yield put(group.failure(error as Err));
-      if (spec.overlay) yield put(appLoadingComplete());
+      if (definition.overlay) yield put(appLoadingComplete());
     }
   };
 
