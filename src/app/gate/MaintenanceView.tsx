@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useTranslation } from '../../foundation/i18n';
 import { colors, fontSizes } from '../../foundation/theme';
 import { LoginBackground } from '../../foundation/ui';
-import { selectState } from './selectState';
+import { stateSelector } from '../../state/stateSelector';
 import { blockingLayerOptions, useCsButtonHiddenWhileShown } from './blockingPage';
 import { maintenancePeriodLine } from './maintenancePeriod';
 import { RefreshConfigButton } from './RefreshConfigButton';
@@ -14,7 +14,7 @@ import { ServerHtml } from './ServerHtml';
 export function MaintenanceView() {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const info = selectState(state => state.common.maintenanceInfo);
+  const info = stateSelector(state => state.common.maintenanceInfo);
   useCsButtonHiddenWhileShown();
 
   const period = maintenancePeriodLine(info, t);

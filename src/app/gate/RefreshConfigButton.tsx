@@ -5,14 +5,14 @@ import { useDispatch } from 'react-redux';
 import { useTranslation } from '../../foundation/i18n';
 import { colors } from '../../foundation/theme';
 import { DotLoadingIndicator, PrimaryButton } from '../../foundation/ui';
-import { selectState } from './selectState';
+import { stateSelector } from '../../state/stateSelector';
 import { fetchConfigAppAsync } from '../../state/system/actions';
 
 /** Asks for the app config again; its answer decides whether the blocking page goes away. */
 export function RefreshConfigButton() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const loading = selectState(state => state.system.loadingConfig === true);
+  const loading = stateSelector(state => state.system.loadingConfig === true);
 
   if (loading) {
     return (

@@ -18,7 +18,7 @@ import { useTranslation } from '../../foundation/i18n';
 import { colors, fontSizes, images } from '../../foundation/theme';
 import { ConfirmModal, DotLoadingIndicator, PrimaryButton } from '../../foundation/ui';
 import { appDownload, type DownloadTask } from '../../native/AppDownload';
-import { selectState } from './selectState';
+import { stateSelector } from '../../state/stateSelector';
 import { showToast } from '../../state/common/actions';
 import { hideUpdateAppView } from '../../state/system/actions';
 import { blockingLayerOptions } from './blockingPage';
@@ -50,7 +50,7 @@ export function UpdateAppLayer() {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const { width, height } = useWindowDimensions();
-  const config = selectState(state => state.system.config);
+  const config = stateSelector(state => state.system.config);
   const version = versionOf(config);
 
   const [downloading, setDownloading] = useState(false);

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { selectState } from './selectState';
+import { stateSelector } from '../../state/stateSelector';
 import { appLoadingComplete } from '../../state/common/actions';
 import { colors } from '../theme';
 import { DotLoadingIndicator } from '../ui';
@@ -13,7 +13,7 @@ export type LoadingModalProps = { visible: boolean };
 /** The dimmed screen with a loading mark; it blocks the screen while it shows. */
 export function LoadingModal({ visible }: LoadingModalProps) {
   const dispatch = useDispatch();
-  const updateDue = selectState(state => state.system.updateApp === true);
+  const updateDue = stateSelector(state => state.system.updateApp === true);
 
   // The update layer must never lie under the loading mark.
   useEffect(() => {

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { selectState } from './selectState';
+import { stateSelector } from '../../state/stateSelector';
 import * as common from '../../state/common/actions';
 import { fetchConfigAppAsync } from '../../state/system/actions';
 import { createRecordingStore, type RecordingStore } from '../../state/testing/recordingStore';
@@ -17,9 +17,9 @@ import { useLoadingWatchdog } from './useLoadingWatchdog';
 
 /** The overlays as the root navigator mounts them, fed from the store. */
 function Overlays() {
-  const toast = selectState(state => state.common.toast);
-  const appLoading = selectState(state => state.common.appLoading);
-  const networkInfo = selectState(state => state.common.networkInfo);
+  const toast = stateSelector(state => state.common.toast);
+  const appLoading = stateSelector(state => state.common.appLoading);
+  const networkInfo = stateSelector(state => state.common.networkInfo);
   useLoadingWatchdog();
   return (
     <>

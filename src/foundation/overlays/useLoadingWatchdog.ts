@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { selectState } from './selectState';
+import { stateSelector } from '../../state/stateSelector';
 import { appLoadingComplete } from '../../state/common/actions';
 
 /** A loading overlay that nobody turns off is turned off after this long. */
@@ -14,7 +14,7 @@ export const loadingWatchdogMs = 35000;
  */
 export function useLoadingWatchdog(appLoading?: boolean): void {
   const dispatch = useDispatch();
-  const stored = selectState(state => state.common.appLoading);
+  const stored = stateSelector(state => state.common.appLoading);
   const loading = appLoading ?? stored;
 
   useEffect(() => {
