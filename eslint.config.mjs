@@ -11,7 +11,7 @@ export default [
   ...withoutFlow,
   {
     // Integration tests start their peers with use*() helpers at the top of the file.
-    files: ['**/*.int.test.ts', '**/*.int.test.tsx', 'bench/**/*.bench.ts'],
+    files: ['**/*.int.test.ts', '**/*.int.test.tsx'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

@@ -15,15 +15,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { startBackend } from '../dev/backend/server';
 import { portOpen } from '../scripts/peers.mjs';
 import { launchChromium } from '../e2e/browser';
 import type { PageGlobals } from '../e2e/pageGlobals';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { buildWebPage } from './support/webBuild';
 
 const repo = join(__dirname, '..');
-const configFile = join(repo, 'vite.config.mts');
 const limit = 2;
 const rounds = 9;
 const marker = 'startup-screen';
@@ -61,10 +60,6 @@ const paintProbe = `(() => {
   };
   requestAnimationFrame(look);
 })();`;
-
-async function buildPage(root: string, outDir: string): Promise<void> {
-  await build({ configFile, root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-}
 
 function gzippedBundleBytes(dir: string): { raw: number; gzip: number } {
   let raw = 0;
@@ -116,8 +111,8 @@ async function main(): Promise<void> {
   const servers: { close(): Promise<void> }[] = [];
   let browser: Browser | null = null;
   try {
-    await buildPage(repo, appOut);
-    await buildPage(bareRoot, bareOut);
+    buildWebPage(repo, appOut);
+    buildWebPage(bareRoot, bareOut);
     // The build talks to the back end's usual port; a back end already there (`npm start`)
     // serves as well.
     if (!(await portOpen(backendPort))) {

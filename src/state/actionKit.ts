@@ -117,14 +117,19 @@ export function createReducer<S>(initialState: S): ReducerBuilder<S> {
   return builder;
 }
 
+// Taken once: every reducer call that handles its action runs the comparison below.
+const hasOwn = Object.prototype.hasOwnProperty;
+const same = Object.is;
+
 function shallowEqual<S>(a: S, b: S): boolean {
-  if (Object.is(a, b)) return true;
+  if (same(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const keysA = Object.keys(a);
-  if (keysA.length !== Object.keys(b).length) return false;
-  return keysA.every(
-    key =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  for (const key of keys) {
+    if (!hasOwn.call(right, key) || !same(left[key], right[key])) return false;
+  }
+  return true;
 }
