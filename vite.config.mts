@@ -1,5 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import {
+  reactNativeWebParts,
+  wholeReactNativeImports,
+} from './config/web/reactNativeWebImports.mts';
 
 const extensions = [
   '.web.tsx',
@@ -15,7 +19,7 @@ const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [wholeReactNativeImports(), react(), reactNativeWebParts()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
