@@ -3,13 +3,9 @@
 // held) and forty new ones. Each figure is the median of interleaved rounds, printed as a ratio.
 import { ChatMessageUtil } from '../src/state/chat/ChatMessageUtil';
 import type { MessageItem } from '../src/state/chat/records';
+import { median, reportRatio } from './support/report';
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 const pad = (value: number, size = 2) => String(value).padStart(size, '0');
 
@@ -84,8 +80,4 @@ if (merged.length !== 500 || merged.at(-1)?.message !== message(539).message) {
 
 const ratio = median(timesLong) / median(timesShort);
 const limit = 3;
-const ok = ratio <= limit;
-console.log(
-  `chat merge, burst of 50 into 500 against into 50: ratio ${ratio.toFixed(2)} (limit ${limit}) ${ok ? 'ok' : 'TOO SLOW'}`,
-);
-process.exit(ok ? 0 : 1);
+reportRatio('chat merge, burst of 50 into 500 against into 50', ratio, limit);

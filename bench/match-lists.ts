@@ -5,13 +5,9 @@ import { stickyHeaderDateFormat } from '../src/foundation/utils/dates';
 import { buildMatchRows } from '../src/state/match/matchList';
 import { keyMatchRows, mergeMatchRows } from '../src/state/match/matchRows';
 import type { Match } from '../src/state/match/records';
+import { median, reportRatio } from './support/report';
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 /** Matches over a week, in kick-off order, half with unix seconds as the back end may send. */
 function matches(count: number): Match[] {
@@ -53,12 +49,6 @@ function compare(
   return median(timesLarge) / median(timesSmall);
 }
 
-function report(name: string, ratio: number, limit: number): boolean {
-  const ok = ratio <= limit;
-  console.log(`${name}: ratio ${ratio.toFixed(2)} (limit ${limit}) ${ok ? 'ok' : 'TOO SLOW'}`);
-  return ok;
-}
-
 const formats = stickyHeaderDateFormat(key => key);
 const short = matches(500);
 const long = matches(5000);
@@ -82,8 +72,5 @@ const mergeRatio = compare(
   2000,
 );
 
-const passed = [
-  report('convetMatchList, 5000 matches against 500', rowsRatio, 12),
-  report('refresh merge of 200 records, into 2000 rows against into 200', mergeRatio, 3),
-];
-process.exit(passed.every(Boolean) ? 0 : 1);
+reportRatio('convetMatchList, 5000 matches against 500', rowsRatio, 12);
+reportRatio('refresh merge of 200 records, into 2000 rows against into 200', mergeRatio, 3);

@@ -10,6 +10,7 @@ import type { Browser } from 'playwright-core';
 import { startBackend } from '../dev/backend/server';
 import { launchChromium } from '../e2e/browser';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { median, reportRatio, runBenchmark } from './support/report';
 import { buildWebPage } from './support/webBuild';
 
 const repo = join(__dirname, '..');
@@ -86,11 +87,6 @@ type BenchPage = {
   ): Promise<PageResult>;
 };
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'request-path-'));
   mkdirSync(pageRoot, { recursive: true });
@@ -124,10 +120,7 @@ async function main(): Promise<void> {
       `request path: median ${wholeMs.toFixed(2)} ms through action, task, fetcher and reducer ` +
         `(with its IP lookup) vs ${bareMs.toFixed(2)} ms bare fetch, ${rounds} requests each`,
     );
-    console.log(
-      `request path: ratio ${ratio.toFixed(2)} (limit ${limit}) ${ratio <= limit ? 'ok' : 'TOO SLOW'}`,
-    );
-    if (ratio > limit) process.exitCode = 1;
+    reportRatio('request path', ratio, limit);
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
@@ -135,7 +128,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch(error => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+runBenchmark(main);

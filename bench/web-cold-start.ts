@@ -20,6 +20,7 @@ import { portOpen } from '../scripts/peers.mjs';
 import { launchChromium } from '../e2e/browser';
 import type { PageGlobals } from '../e2e/pageGlobals';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { median, reportRatio, runBenchmark } from './support/report';
 import { buildWebPage } from './support/webBuild';
 
 const repo = join(__dirname, '..');
@@ -96,11 +97,6 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'web-cold-start-'));
   const appOut = join(out, 'app');
@@ -134,18 +130,14 @@ async function main(): Promise<void> {
     const appMs = median(appTimes);
     const bareMs = median(bareTimes);
     const ratio = appMs / bareMs;
-    const ok = ratio <= limit;
     const size = gzippedBundleBytes(appOut);
     console.log(
       `web cold start to the start-up screen's first paint: app ${appMs.toFixed(0)} ms, bare react-native-web ${bareMs.toFixed(0)} ms`,
     );
-    console.log(
-      `web cold start: ratio ${ratio.toFixed(2)} (limit ${limit}) ${ok ? 'ok' : 'TOO SLOW'}`,
-    );
+    reportRatio('web cold start', ratio, limit);
     console.log(
       `web bundle: ${(size.raw / 1024).toFixed(0)} kB, gzipped ${(size.gzip / 1024).toFixed(0)} kB`,
     );
-    if (!ok) process.exitCode = 1;
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
@@ -153,7 +145,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch(error => {
-  console.error(error instanceof Error ? error.stack : error);
-  process.exit(1);
-});
+runBenchmark(main);
