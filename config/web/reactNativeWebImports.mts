@@ -23,8 +23,11 @@ function partsOfEntry(): ReadonlyMap<string, string> {
 
 const namedImport = /import\s*\{([^}]*)\}\s*from\s*(['"])react-native(?:-web)?\2;?/g;
 
-/** `import { View, Text as Label } from 'react-native'` as one import per part. */
-export function rewriteReactNativeImports(code: string, parts: ReadonlyMap<string, string>) {
+/**
+ * `import { View, Text as Label } from 'react-native'` as one import per part, on the lines the
+ * statement took, so that the lines after it keep their numbers.
+ */
+function rewriteReactNativeImports(code: string, parts: ReadonlyMap<string, string>) {
   let changed = false;
   const result = code.replace(namedImport, (statement, list: string) => {
     const specifiers = list
@@ -42,7 +45,7 @@ export function rewriteReactNativeImports(code: string, parts: ReadonlyMap<strin
     if (lines.length === 0) return statement;
     changed = true;
     if (rest.length > 0) lines.push(`import { ${rest.join(', ')} } from 'react-native';`);
-    return lines.join('\n');
+    return lines.join(' ') + '\n'.repeat(statement.split('\n').length - 1);
   });
   return changed ? result : null;
 }
