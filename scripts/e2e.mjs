@@ -22,9 +22,14 @@ const peers = await startPeers({
 });
 const web = await serveStatic({ root: `${root}dist`, port: 0 });
 
-const files = readdirSync(`${root}e2e`)
-  .filter(name => name.endsWith('.e2e.ts'))
-  .map(name => `e2e/${name}`);
+// `npm run e2e -- e2e/match.e2e.ts` runs only the journeys named; no argument runs them all.
+const named = process.argv.slice(2).filter(arg => arg.endsWith('.e2e.ts'));
+const files =
+  named.length > 0
+    ? named
+    : readdirSync(`${root}e2e`)
+        .filter(name => name.endsWith('.e2e.ts'))
+        .map(name => `e2e/${name}`);
 
 const code = await new Promise(resolvePromise => {
   const child = spawn(
