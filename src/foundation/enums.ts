@@ -3,7 +3,7 @@
 // irregular on purpose (`EnpointEnv`, BUSINESSCOOOP, BEGINER_): stored data and other
 // modules already use them.
 
-type ValueOf<T> = T[keyof T];
+import type { ValueOf } from './records';
 
 /** Kinds of server text (about page, agreements, guides), asked for by type. */
 export const SystemContentType = {

@@ -2,9 +2,9 @@ import { appConstants } from '../foundation/constants';
 import { getDeviceUniqueId } from '../foundation/device/deviceId';
 import { editionConfig } from '../foundation/edition';
 import { MyLocale } from '../foundation/enums';
-import { credentialStorage } from '../foundation/storage/credentialStorage';
 import { getDeviceLanguage } from '../foundation/utils';
 import { ApiHelper } from './ApiHelper';
+import { readLoginRecord, removeLoginRecord } from './loginRecord';
 import { classifyTransportError, mapFailure, type FailureInput } from './failureMapping';
 import type { RequestError } from './RequestError';
 
@@ -14,27 +14,12 @@ export type FetcherOptions = Omit<RequestInit, 'headers' | 'body' | 'method'> & 
   headers?: Record<string, string>;
 };
 
-type StoredLogin = { token?: string | null } | null;
-
 const acceptLanguage: Record<MyLocale, string> = {
   [MyLocale.CN]: 'zh-CN',
   [MyLocale.ZH]: 'zh-CN',
   [MyLocale.EN]: 'en-US',
   [MyLocale.VI]: 'vi-VI',
 };
-
-async function readLoginRecord(): Promise<StoredLogin> {
-  try {
-    const text = await credentialStorage.getItem(appConstants.userAuthKey);
-    return text ? (JSON.parse(text) as StoredLogin) : null;
-  } catch {
-    return null;
-  }
-}
-
-export async function removeLoginRecord(): Promise<void> {
-  await credentialStorage.removeItem(appConstants.userAuthKey);
-}
 
 async function countryHeader(signal: AbortSignal): Promise<string> {
   try {

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { ErrorCode } from '../foundation/constants';
-import { removeLoginRecord } from '../net/fetcher';
+import { removeLoginRecord } from '../net/loginRecord';
 import type { RequestError } from '../net/RequestError';
 import { hideMaintenanceInfo, showMaintenanceInfo } from './common/actions';
 import { cleanCreditBalance } from './credit/actions';

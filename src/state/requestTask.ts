@@ -1,6 +1,7 @@
 import { call, cancel, delay, fork, put, race, take } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
 import { appConstants } from '../foundation/constants';
+import { isPresent } from '../foundation/utils/presence';
 import type { RequestError } from '../net/RequestError';
 import type { Action, AnyAction, RequestGroup } from './actionKit';
 import { appLoading, appLoadingComplete } from './common/actions';
@@ -59,11 +60,6 @@ type RaceOutcome<Res> = {
   failed?: AnyAction;
   timeout?: true;
 };
-
-/** A result counts as there unless it is absent, null, false, 0 or the empty text. */
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 class Thrown {
   constructor(readonly payload: unknown) {}

@@ -1,6 +1,6 @@
 import { convertToQueryBody } from '../net/body';
 import { fetcher } from '../net/fetcher';
-import { isPresent } from './requestTask';
+import { isPresent } from '../foundation/utils/presence';
 
 // What the slices' services share: the log lines around a call, and how the values a caller
 // hands over enter a query or a path.

@@ -6,7 +6,7 @@ import { images } from '../../foundation/images';
 import { useLayer } from '../../foundation/layers';
 import { colors } from '../../foundation/theme';
 import { isLogin } from '../../foundation/utils';
-import { removeLoginRecord } from '../../net/fetcher';
+import { removeLoginRecord } from '../../net/loginRecord';
 import type { RootState } from '../../state';
 import { useAppState } from '../appState';
 import type { AnyAction } from '../../state/actionKit';

@@ -57,3 +57,4 @@ export {
   type DeviceLocale,
 } from './locale';
 export { ImageUtils, DEFAULT_IMAGE_TYPES } from './ImageUtils';
+export { isPresent } from './presence';

@@ -1,6 +1,6 @@
 // The answers and events of the instant-messaging module, as the screens and the service read them.
 
-type ValueOf<T> = T[keyof T];
+import type { ValueOf } from '../../foundation/records';
 
 /** Kinds of custom room event; any other type text is a match event of the room's match. */
 export const XMPPTEVEventType = {

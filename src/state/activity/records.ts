@@ -1,7 +1,6 @@
 import type { RequestError } from '../../net/RequestError';
-import type { RecordPage } from '../home/records';
-
-type ValueOf<T> = T[keyof T];
+import type { PageRequest, RecordPage } from '../../foundation/records';
+import type { ValueOf } from '../../foundation/records';
 
 export const ActivityType = {
   /** A page of its own. */
@@ -36,10 +35,8 @@ export type ActivityPage = RecordPage<Activity> & {
   activityStatus?: ActivityStatus | string;
 };
 
-export type ActivityListRequest = {
+export type ActivityListRequest = PageRequest & {
   status: ActivityStatus | string;
-  pageNo?: string;
-  pageSize?: string;
   /** The start-up preload. */
   preload?: boolean;
 };

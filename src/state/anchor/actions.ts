@@ -1,6 +1,6 @@
 import type { RequestError } from '../../net/RequestError';
 import { createAction, createRequestGroup } from '../actionKit';
-import type { RecordPage } from '../home/records';
+import type { PageRequest, RecordPage } from '../../foundation/records';
 import type {
   AnchorApplication,
   AnchorApplyRequest,
@@ -8,7 +8,6 @@ import type {
   AnchorLiveInfoRequest,
   AnchorLiveListRequest,
   AnchorLiveSettingRequest,
-  PageRequest,
 } from './records';
 
 export const anchorApplyAsync = createRequestGroup<AnchorApplyRequest, unknown, RequestError>(

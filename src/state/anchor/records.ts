@@ -1,9 +1,8 @@
 import type { RequestError } from '../../net/RequestError';
 import type { MatchType } from '../match/enums';
 import type { UploadFile } from '../system/service';
-import type { RecordPage } from '../home/records';
-
-type ValueOf<T> = T[keyof T];
+import type { PageRequest, RecordPage } from '../../foundation/records';
+import type { ValueOf } from '../../foundation/records';
 
 /** Audit state of an anchor application. */
 export const AnchorApplyAudit = {
@@ -74,8 +73,6 @@ export type AnchorApplyRequest = {
   certPhotoFile: UploadFile;
   certNo: string;
 };
-
-export type PageRequest = { pageNo?: string; pageSize?: string };
 
 export type AnchorLiveListRequest = PageRequest & {
   /** Empty for every status, else statuses joined by ",". */

@@ -2,17 +2,12 @@ import { call, delay, put, race, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { appConstants } from '../../foundation/constants';
 import { UploadBIZ } from '../../foundation/enums';
+import { isPresent } from '../../foundation/utils/presence';
 import type { RequestError } from '../../net/RequestError';
 import type { Action } from '../actionKit';
 import { appLoading, appLoadingComplete } from '../common/actions';
 import { GeneralErrorHandler, GeneralSuccessHandler } from '../generalHandlers';
-import {
-  createRequestTask,
-  emptyResultError,
-  isPresent,
-  timeoutError,
-  watchLatest,
-} from '../requestTask';
+import { createRequestTask, emptyResultError, timeoutError, watchLatest } from '../requestTask';
 import { systemService } from '../system/service';
 import {
   anchorApplyAsync,

@@ -3,7 +3,7 @@ import { convertToQueryBody, convertToRawBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
 import type { RequestError } from '../../net/RequestError';
 import { apiEndpoints } from '../endpoints';
-import type { RecordPage } from '../home/records';
+import type { RecordPage } from '../../foundation/records';
 import { isEmpty, logged, replyLine, segment, textOr, type QueryValue } from '../serviceKit';
 import type {
   AnchorApplication,

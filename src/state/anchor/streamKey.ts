@@ -1,4 +1,4 @@
-import type { RecordPage } from '../home/records';
+import type { RecordPage } from '../../foundation/records';
 import type { AnchorBroadcast } from './records';
 
 // The stream key lets whoever holds it broadcast on the anchor's channel: it stays in memory

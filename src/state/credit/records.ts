@@ -1,6 +1,6 @@
 import type { CreditTransactionSource, CreditTransactionType } from '../../foundation/enums';
 import type { RequestError } from '../../net/RequestError';
-import type { RecordPage } from '../home/records';
+import type { PageRequest, RecordPage } from '../../foundation/records';
 
 /** The points balance ("0" is shown when `integral` is missing). */
 export type CreditBalance = { integral?: number | string; [field: string]: unknown };
@@ -12,14 +12,12 @@ export type CreditTransaction = {
   [field: string]: unknown;
 };
 
-export type CreditTransactionRequest = {
+export type CreditTransactionRequest = PageRequest & {
   type: CreditTransactionType;
   /** Four-digit year, as text. */
   year: string;
   /** 1 to 12, as text. */
   month: string;
-  pageNo?: string;
-  pageSize?: string;
 };
 
 export type CreditState = {

@@ -1,7 +1,7 @@
 import { convertToQueryBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
 import { apiEndpoints } from '../endpoints';
-import type { RecordPage } from '../home/records';
+import type { RecordPage } from '../../foundation/records';
 import { logged, textOr } from '../serviceKit';
 import type { CreditBalance, CreditTransaction, CreditTransactionRequest } from './records';
 

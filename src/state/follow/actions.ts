@@ -1,6 +1,6 @@
 import type { RequestError } from '../../net/RequestError';
 import { createAction, createRequestGroup } from '../actionKit';
-import type { RecordPage } from '../home/recordPage';
+import type { RecordPage } from '../../foundation/records';
 import type {
   FollowAnchorListRequest,
   FollowAnchorRequest,

@@ -1,5 +1,5 @@
 import type { RequestError } from '../../net/RequestError';
-import type { RecordPage } from '../home/recordPage';
+import type { PageRequest, RecordPage } from '../../foundation/records';
 import type { FollowListMatchType, FollowType, MatchType, RoomType } from '../match/enums';
 import type { LooseId } from '../match/records';
 
@@ -61,14 +61,12 @@ export type FollowMatchRequest = {
   matchType: MatchType | number | string;
   followType: FollowType | string;
 };
-export type FollowAnchorListRequest = { pageNo?: string | number; pageSize?: string | number };
-export type FollowMatchListRequest = {
+export type FollowAnchorListRequest = PageRequest;
+export type FollowMatchListRequest = PageRequest & {
   /** A `PlatformType`: "ios", "android" or "pc". */
   platform: string;
   listType: FollowListMatchType | string;
   isUpdate?: boolean;
-  pageNo?: string | number;
-  pageSize?: string | number;
   matchType?: MatchType | number | string | null;
 };
 

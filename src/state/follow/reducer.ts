@@ -10,6 +10,7 @@ import {
   type FollowMatchSuccess,
 } from './actions';
 import type { FollowMatchAction, FollowState } from './records';
+import { isPresent } from '../../foundation/utils/presence';
 
 export const followInitialState: FollowState = {
   followed: null,
@@ -31,9 +32,6 @@ export const followTransientFields = [
   'anchors_loading',
   'matchs_loading',
 ] as const satisfies ReadonlyArray<keyof FollowState>;
-
-const isSet = (value: unknown) =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 const table = createReducer(followInitialState)
   .on(followAnchorUpdateAsync.request, state => ({ ...state, followed_loading: true }))
@@ -79,7 +77,7 @@ const table = createReducer(followInitialState)
   .on(followMatchListAsync.request, (state, request) => ({
     ...state,
     matchs_loading: true,
-    matchs_update: isSet(request?.isUpdate),
+    matchs_update: isPresent(request?.isUpdate),
   }))
   .on(followMatchListAsync.success, (state, matchs) =>
     matchs === undefined

@@ -9,7 +9,7 @@ import {
   followMatchUpdateAsync,
   followMatchUpdateSucceeded,
 } from './actions';
-import { takeLatestPerItem, withRunSuccess } from './perItemRuns';
+import { takeLatestPerItem, withRunSuccess } from '../perItemRuns';
 import type { FollowAnchorRequest, FollowMatchRequest } from './records';
 import { followService } from './service';
 

@@ -1,7 +1,7 @@
 import { pageSizeConfig } from '../../foundation/constants';
 import { fetcher } from '../../net/fetcher';
 import { apiEndpoints } from '../endpoints';
-import type { RecordPage } from '../home/recordPage';
+import type { RecordPage } from '../../foundation/records';
 import type { LooseId } from '../match/records';
 import {
   logged,

@@ -1,7 +1,6 @@
 import type { RequestError } from '../../net/RequestError';
-import type { RecordPage } from '../home/records';
-
-type ValueOf<T> = T[keyof T];
+import type { PageRequest, RecordPage } from '../../foundation/records';
+import type { ValueOf } from '../../foundation/records';
 
 /** The sport of a guessing-game period. */
 export const GuessThemeType = {
@@ -76,9 +75,7 @@ export type GuessInfoRequest = {
   guessPeriod?: number | string | null;
 };
 
-export type GuessPageRequest = {
-  pageNo?: string;
-  pageSize?: string;
+export type GuessPageRequest = PageRequest & {
   guessType?: GuessThemeType | string;
 };
 

@@ -2,7 +2,7 @@ import type { RequestError } from '../../net/RequestError';
 import { createAction, createRequestGroup } from '../actionKit';
 import type { InfoNews } from '../info/records';
 import type { Match, NavigationTarget } from '../match/records';
-import type { RecordPage } from './recordPage';
+import type { RecordPage } from '../../foundation/records';
 import type {
   AnchorLive,
   CarouselItem,

@@ -1,4 +1,4 @@
-type ValueOf<T> = T[keyof T];
+import type { ValueOf } from '../../foundation/records';
 
 /** The kind of a carousel banner: picture only, web link, or activity. */
 export const CarouselType = {

@@ -5,9 +5,8 @@ import type { Tips } from '../tips/records';
 import type { AnchorMatchLiveStatus, MatchType } from '../match/enums';
 import type { LooseId, Match, NavigationTarget } from '../match/records';
 import type { CarouselType } from './enums';
-import type { RecordPage } from './recordPage';
+import type { PageRequest, RecordPage } from '../../foundation/records';
 
-export type { RecordPage, PageRequest } from './recordPage';
 export { CarouselType } from './enums';
 export { InfoType, InfoLogoType } from '../info/enums';
 export type { InfoNews } from '../info/records';
@@ -63,7 +62,7 @@ export type AnchorLive = {
 /** A tip of the recommend tab's section. */
 export type RecommendTip = Tips;
 
-export type HomePageRequest = { pageNo?: string | number; pageSize?: string | number };
+export type HomePageRequest = PageRequest;
 export type HomeTimedPageRequest = HomePageRequest & { time?: string };
 export type HomeTipsRequest = HomePageRequest & { firstTime?: string };
 

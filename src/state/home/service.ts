@@ -4,7 +4,7 @@ import { InfoType } from '../info/enums';
 import type { InfoNews } from '../info/records';
 import type { Match } from '../match/records';
 import { getWithQuery, logged, presentTextOr, queryOf, type QueryValue } from '../serviceKit';
-import type { RecordPage } from './recordPage';
+import type { RecordPage } from '../../foundation/records';
 import type { AnchorLive, CarouselItem, HomeRecommend, ShortVideo } from './records';
 
 const paths = apiEndpoints.home;

@@ -1,5 +1,5 @@
 import type { RequestError } from '../../net/RequestError';
-import type { RecordPage } from '../home/recordPage';
+import type { PageRequest, RecordPage } from '../../foundation/records';
 import type { LooseId } from '../match/records';
 import type { InfoLogoType, InfoType } from './enums';
 
@@ -75,10 +75,8 @@ export type InfoLikeRequest = {
   newsId: LooseId;
 };
 export type InfoDetailRequest = { infoId: LooseId };
-export type InfoCommentListRequest = {
+export type InfoCommentListRequest = PageRequest & {
   time: string;
-  pageNo?: string | number;
-  pageSize?: string | number;
   newsId: LooseId;
 };
 export type InfoAddCommentRequest = {

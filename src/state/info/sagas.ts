@@ -1,7 +1,7 @@
 import { fork } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import type { Action } from '../actionKit';
-import { takeLatestPerItem, withRunSuccess } from '../follow/perItemRuns';
+import { takeLatestPerItem, withRunSuccess } from '../perItemRuns';
 import { createRequestTask, watchEvery, watchLatest } from '../requestTask';
 import * as actions from './actions';
 import type {

@@ -4,6 +4,7 @@ import { EnpointEnv } from '../../foundation/enums';
 import { images } from '../../foundation/images';
 import type { CalendarFormats } from '../../foundation/utils';
 import { sameValue } from '../../foundation/utils/compare';
+import { isPresent } from '../../foundation/utils/presence';
 import type { FollowedMatch, FollowMatchAction } from '../follow/records';
 import type { AppConfig } from '../system/records';
 import {
@@ -18,11 +19,6 @@ import { buildMatchRows } from './matchList';
 import type { AnchorLiveStatusEvent, AnchorMatch, Match, MatchListRows } from './records';
 
 export { matchDayOf } from './matchList';
-
-/** Present and not null, false, 0 or the empty text; the text "0" is set. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
 
 function isObject<T>(value: T): value is T & object {
   return typeof value === 'object' && value !== null;
@@ -102,7 +98,7 @@ export class MatchUtils {
       roomCreatorAvatar: live.userAvatar,
       roomCreator: live.userNickName,
       roomId: live.roomId,
-      roomType: isSet(live.roomType) ? live.roomType : RoomType.OFFICIAL_PRIVATE,
+      roomType: isPresent(live.roomType) ? live.roomType : RoomType.OFFICIAL_PRIVATE,
       bulletin: live.bulletin,
       competitionId: '',
       followed: true,
@@ -227,7 +223,7 @@ export class MatchUtils {
     const base: Partial<AnchorMatch> = isObject(room) ? room : {};
     const detail: AnchorLiveStatusEvent = isObject(event) ? event : {};
     const pick = <T>(fromEvent: T | undefined, own: T | undefined) =>
-      isSet(fromEvent) ? fromEvent : own;
+      isPresent(fromEvent) ? fromEvent : own;
     const live = {
       liveStatus: pick<string>(detail.live_status, base.liveStatus),
       logo: pick(detail.logo, base.logo),

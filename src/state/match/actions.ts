@@ -1,6 +1,6 @@
 import type { RequestError } from '../../net/RequestError';
 import { createAction, createRequestGroup } from '../actionKit';
-import type { RecordPage } from '../home/recordPage';
+import type { PageRequest, RecordPage } from '../../foundation/records';
 import type { MatchType } from './enums';
 import type {
   AnchorFollowInfo,
@@ -17,11 +17,7 @@ import type {
 type MatchPage = RecordPage<Match>;
 
 export type MatchEventRequest = { matchId: LooseId; matchType: LooseId };
-export type AnchorScheduleRequest = {
-  anchorId: LooseId;
-  pageNo?: string | number;
-  pageSize?: string | number;
-};
+export type AnchorScheduleRequest = PageRequest & { anchorId: LooseId };
 export type SwitchAnchorRequest = { anchorId: LooseId; matchId: LooseId; matchType: LooseId };
 export type AnchorInfoRequest = { anchorId: LooseId };
 

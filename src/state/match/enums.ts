@@ -3,7 +3,7 @@
 // others are texts. Some names are irregular on purpose (`OFFICAIL_PUBLIC`, `WEBLCOME`,
 // `MessgaeBubbleType`): stored data and other modules already use them.
 
-type ValueOf<T> = T[keyof T];
+import type { ValueOf } from '../../foundation/records';
 
 export const MatchType = {
   FOOTBALL: 1,

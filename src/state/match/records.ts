@@ -1,5 +1,5 @@
 import type { RequestError } from '../../net/RequestError';
-import type { RecordPage } from '../home/recordPage';
+import type { PageRequest, RecordPage } from '../../foundation/records';
 import type { MessageItem } from '../chat/records';
 import type {
   AnchorMatchLiveStatus,
@@ -10,8 +10,6 @@ import type {
   MatchType,
   RoomType,
 } from './enums';
-
-export type { RecordPage } from '../home/recordPage';
 
 /** An id as the back end sends it: a number or its text, compared by value. */
 export type LooseId = number | string;
@@ -131,9 +129,7 @@ export type NavigationTarget = { page: string; params: Record<string, unknown> }
 export type LiveChatMessage = MessageItem;
 
 /** Request of one page of a match-centre list. */
-export type MatchListRequest = {
-  pageNo?: string | number;
-  pageSize?: string | number;
+export type MatchListRequest = PageRequest & {
   isUpdate?: boolean;
   /** "YYYY-MM-DD" or "all". */
   date?: string;

@@ -1,7 +1,7 @@
 import type { RequestError } from '../../net/RequestError';
 import { createReducer, type ReducerBuilder, type RequestGroup } from '../actionKit';
-import type { RecordPage } from '../home/recordPage';
-import { isPresent } from '../requestTask';
+import type { RecordPage } from '../../foundation/records';
+import { isPresent } from '../../foundation/utils/presence';
 import * as actions from './actions';
 import { dedupeChatHistory } from './chatHistory';
 import { MatchType } from './enums';

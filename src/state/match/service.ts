@@ -3,7 +3,7 @@ import { pageSizeConfig } from '../../foundation/constants';
 import { PlatformType } from '../../foundation/enums';
 import { customMatchTodayValue } from '../../foundation/utils';
 import { apiEndpoints } from '../endpoints';
-import type { RecordPage } from '../home/recordPage';
+import type { RecordPage } from '../../foundation/records';
 import {
   getWithQuery,
   logged,

@@ -3,7 +3,7 @@ import { deferred } from '../testing/recordingStore';
 import { recordingStorePerTest, settle } from '../testing/sagaTest';
 import * as actions from './actions';
 
-jest.mock('../../net/fetcher', () => ({ fetcher: jest.fn(), removeLoginRecord: jest.fn() }));
+jest.mock('../../net/fetcher', () => ({ fetcher: jest.fn() }));
 const sent = jest.mocked(fetcher);
 
 const calendar = (checked: boolean) => [{ day: 1, award: 5, checked, date: '2026-05-01' }];

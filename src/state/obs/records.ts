@@ -1,4 +1,4 @@
-type ValueOf<T> = T[keyof T];
+import type { ValueOf } from '../../foundation/records';
 
 /** State of the connection to OBS Studio. */
 export const OBSConnectStatus = {

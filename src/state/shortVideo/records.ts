@@ -1,5 +1,6 @@
 import type { RequestError } from '../../net/RequestError';
-import type { RecordPage, ShortVideo } from '../home/records';
+import type { RecordPage } from '../../foundation/records';
+import type { ShortVideo } from '../home/records';
 
 /** One comment or reply of a short video. */
 export type ShortVideoComment = {

@@ -4,7 +4,8 @@ import { appConstants } from '../../foundation/constants';
 import type { RequestError } from '../../net/RequestError';
 import type { Action, RequestGroup } from '../actionKit';
 import { GeneralErrorHandler, GeneralSuccessHandler } from '../generalHandlers';
-import { createRequestTask, isPresent, watchLatest } from '../requestTask';
+import { isPresent } from '../../foundation/utils/presence';
+import { createRequestTask, watchLatest } from '../requestTask';
 import {
   fetchShortVideoAddCommentAsync,
   fetchShortVideoCommentListAsync,

@@ -1,6 +1,6 @@
 import type { RequestError } from '../../net/RequestError';
 import { createAction, createRequestGroup } from '../actionKit';
-import type { RecordPage } from '../home/records';
+import type { RecordPage } from '../../foundation/records';
 import type { Tips, TipsListRequest } from './records';
 
 type TipRef = { id: string | number };

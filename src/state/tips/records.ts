@@ -1,5 +1,5 @@
 import type { RequestError } from '../../net/RequestError';
-import type { RecordPage } from '../home/records';
+import type { PageRequest, RecordPage } from '../../foundation/records';
 
 /** A paid tip: its text (`detail`) comes only once the user bought it. */
 export type Tips = {
@@ -33,13 +33,11 @@ export type Tips = {
   [field: string]: unknown;
 };
 
-export type TipsListRequest = {
+export type TipsListRequest = PageRequest & {
   /** When the list was drawn, "YYYY-MM-DD HH:mm:ss". */
   firstTime: string;
   /** The user's bought tips instead of the recommended ones. */
   buy: boolean;
-  pageNo?: string;
-  pageSize?: string;
 };
 
 export type TipsState = {

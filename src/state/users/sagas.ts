@@ -1,8 +1,7 @@
 import { call, delay, put, race, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { appConstants } from '../../foundation/constants';
-import { credentialStorage } from '../../foundation/storage/credentialStorage';
-import { removeLoginRecord } from '../../net/fetcher';
+import { readLoginRecord, removeLoginRecord, storeLoginRecord } from '../../net/loginRecord';
 import { appLoading, appLoadingComplete } from '../common/actions';
 import { cleanAuthData } from '../generalHandlers';
 import { clearAvailableCS, clearRoomListError } from '../profile/actions';
@@ -15,19 +14,6 @@ import {
 } from './actions';
 import type { LoginUser } from './records';
 import { userService } from './service';
-
-function storeLoginRecord(login: LoginUser): Promise<void> {
-  return credentialStorage.setItem(appConstants.userAuthKey, JSON.stringify(login));
-}
-
-async function readLoginRecord(): Promise<LoginUser | null> {
-  try {
-    const text = await credentialStorage.getItem(appConstants.userAuthKey);
-    return text ? (JSON.parse(text) as LoginUser) : null;
-  } catch {
-    return null;
-  }
-}
 
 // The record is stored before the success goes out, so every request that the success sets
 // off already carries the new token; a failed login leaves no stale token behind.
@@ -58,7 +44,7 @@ export const updatePasswordSaga = createRequestTask({
 /** Signs out locally at once; the server hears of it afterwards, with the token read first. */
 export function* logoutSaga(): SagaIterator {
   try {
-    const record: LoginUser | null = yield call(readLoginRecord);
+    const record: LoginUser | null = yield call(readLoginRecord<LoginUser>);
     yield call(cleanAuthData);
     if (record?.token) {
       yield put(appLoading());

@@ -1,3 +1,6 @@
+/** The union of a constant table's values: `ValueOf<typeof MatchType>` is '1' | '2'. */
+export type ValueOf<T> = T[keyof T];
+
 /**
  * The paged reply of every list endpoint. Requests name the page by `pageNo` and `pageSize`,
  * both sent as text; a page whose `current` is 1 (or missing) replaces gathered rows, a later

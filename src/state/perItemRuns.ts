@@ -1,6 +1,6 @@
 import { call, cancel, fork, take, type ForkEffect } from 'redux-saga/effects';
 import type { SagaIterator, Task } from 'redux-saga';
-import type { AnyAction, RequestGroup } from '../actionKit';
+import type { AnyAction, RequestGroup } from './actionKit';
 
 /**
  * Take-latest per item: a newer request for the same item ends the older run of that item,
