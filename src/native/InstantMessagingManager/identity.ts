@@ -1,0 +1,45 @@
+// Who the user is in this session, and who sent what arrives.
+import { splitAddress } from './addresses';
+import { accountNameOfImId } from './wire';
+
+export type Identity = {
+  imDomain: string;
+  guestDomain: string;
+  mucDomain: string;
+  host: string;
+  userName: string;
+  nickname: string;
+  avatar: string;
+  password: string;
+  isGuest: boolean;
+  imId: string;
+};
+
+export type Sender = { kind: 'account'; account: string } | { kind: 'guest' } | { kind: 'unknown' };
+
+export function senderOf(realJid: string | null, nick: string, session: Identity): Sender {
+  if (realJid) {
+    const real = splitAddress(realJid);
+    if (real?.domain === session.imDomain && real.local !== '') {
+      return { kind: 'account', account: real.local };
+    }
+    return real?.domain === session.guestDomain ? { kind: 'guest' } : { kind: 'unknown' };
+  }
+  // Without the account address, the room nickname (the account name) is all there is.
+  return nick === '' ? { kind: 'unknown' } : { kind: 'account', account: nick };
+}
+
+/**
+ * The chat id a message may carry: the one it claims when that names the account that sent
+ * it, the account name when it claims none; null when it claims somebody else.
+ */
+export function verifiedImId(claimed: string | undefined, sender: Sender): string | null {
+  if (sender.kind !== 'account') {
+    return null;
+  }
+  if (claimed === undefined || claimed === '') {
+    return sender.account;
+  }
+  // Account names are case-insensitive; the server keeps them in lower case.
+  return accountNameOfImId(claimed).toLowerCase() === sender.account.toLowerCase() ? claimed : null;
+}
