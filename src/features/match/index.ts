@@ -1,0 +1,12 @@
+// The match centre's public surface: its screens for the route table and the pieces that other
+// areas draw (match cards, the sport switch, the followed-match list).
+export { MatchMiniCard, type MatchMiniCardProps } from './components/MatchMiniCard';
+export { MatchTypeSwitch, type MatchTypeSwitchProps } from './components/MatchTypeSwitch';
+export { MatchCalendarBar, type MatchCalendarBarProps } from './components/MatchCalendarBar';
+export { MatchDateView, type MatchDateViewProps } from './components/MatchDateView';
+export { ScoreTeam, type ScoreTeamProps } from './components/ScoreTeam';
+export { AnchorIcon, type AnchorIconProps } from './components/AnchorIcon';
+export { BellView, type BellViewProps, type FollowMatchCall } from './components/BellView';
+export { MatchListItem, type MatchListItemProps } from './components/MatchListItem';
+export { MatchCompactItem, type MatchCompactItemProps } from './components/MatchCompactItem';
+export { FastShowSubscribed, liveAnchorRefOf } from './components/matchDisplay';
