@@ -42,15 +42,28 @@ function numericCode(code: unknown): number | undefined {
   return undefined;
 }
 
+/**
+ * A server field meant as text, or undefined. Only texts and finite numbers count: a record
+ * (`{"toString": 1}` cannot even be made text) or a list says nothing the app can show.
+ */
+export function textField(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
 function maintenanceFrom(result: unknown, message: unknown): MaintenanceInfo | undefined {
   const info: MaintenanceInfo = {};
   if (typeof result === 'object' && result !== null) {
     const { startTime, endTime, content } = result as Record<string, unknown>;
-    if (startTime !== undefined) info.startTime = String(startTime);
-    if (endTime !== undefined) info.endTime = String(endTime);
-    if (content !== undefined) info.content = String(content);
+    const start = textField(startTime);
+    const end = textField(endTime);
+    const html = textField(content);
+    if (start !== undefined) info.startTime = start;
+    if (end !== undefined) info.endTime = end;
+    if (html !== undefined) info.content = html;
   }
-  info.message = errorMessageFormatter(typeof message === 'string' ? message : '');
+  info.message = errorMessageFormatter(textField(message) ?? '');
   return info;
 }
 
@@ -76,8 +89,7 @@ export function mapFailure(input: FailureInput): MappedFailure {
       },
     };
   }
-  const message =
-    input.message === undefined || input.message === null ? '' : String(input.message);
+  const message = textField(input.message) ?? '';
   if (message === '') return { rule: 'other', error: withCode(code, failureTexts.unknown) };
 
   const lower = message.toLowerCase();
@@ -121,6 +133,6 @@ export function classifyTransportError(error: unknown, aborted: boolean): string
     if (cause?.code === 'EHOSTUNREACH') return transportMessages.noRoute;
     return transportMessages.network;
   }
-  if (error instanceof Error) return error.message;
-  return String(error ?? '');
+  if (error instanceof Error) return textField(error.message) ?? '';
+  return textField(error) ?? '';
 }

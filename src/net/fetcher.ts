@@ -5,7 +5,12 @@ import { MyLocale } from '../foundation/enums';
 import { getDeviceLanguage } from '../foundation/utils';
 import { ApiHelper } from './ApiHelper';
 import { readLoginRecord, removeLoginRecord } from './loginRecord';
-import { classifyTransportError, mapFailure, type FailureInput } from './failureMapping';
+import {
+  classifyTransportError,
+  failureTexts,
+  mapFailure,
+  type FailureInput,
+} from './failureMapping';
 import type { RequestError } from './RequestError';
 
 export type FetcherOptions = Omit<RequestInit, 'headers' | 'body' | 'method'> & {
@@ -59,6 +64,15 @@ function traceable(headers: Record<string, string>): Record<string, string> {
   );
 }
 
+/** Traces never decide an outcome: a reply too deep to stringify is traced by its kind. */
+function traceText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return `[${typeof value}]`;
+  }
+}
+
 async function fail(address: string, input: FailureInput, transport: unknown): Promise<never> {
   const { error, rule } = mapFailure(input);
   switch (rule) {
@@ -76,16 +90,34 @@ async function fail(address: string, input: FailureInput, transport: unknown): P
       console.log(
         '## Request fail with error: ',
         withoutQuery(address),
-        JSON.stringify(transport ?? { code: input.code, message: input.message }),
-        JSON.stringify(error),
+        traceText(transport ?? { code: input.code, message: input.message }),
+        traceText(error),
       );
   }
   throw error;
 }
 
+/**
+ * Only the envelope's own forms succeed: code 200, or code 0 with `success` true. `Number()`
+ * would also read null, "", [] and false as 0.
+ */
 function isEnvelopeSuccess(body: FailureInput & { success?: unknown }): boolean {
-  const code = Number(body.code);
+  const raw = body.code;
+  const code =
+    typeof raw === 'number'
+      ? raw
+      : typeof raw === 'string' && /^\d+$/.test(raw)
+        ? Number(raw)
+        : NaN;
   return code === 200 || (code === 0 && body.success === true);
+}
+
+function isRequestErrorShape(value: unknown): value is RequestError {
+  // Our failures are plain records; an Error (a TypeError of a bad reply) is not one of them.
+  if (typeof value !== 'object' || value === null) return false;
+  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+  const { code, message } = value as { code?: unknown; message?: unknown };
+  return typeof message === 'string' && (code === undefined || typeof code === 'number');
 }
 
 /**
@@ -97,6 +129,18 @@ export async function fetcher<T = unknown>(
   options: FetcherOptions = {},
   resultField = 'result',
 ): Promise<T> {
+  try {
+    return await send<T>(path, options, resultField);
+  } catch (error) {
+    // Whatever went wrong on the way (a reply no rule foresaw, a storage that threw), the
+    // caller hears of it as a RequestError, never as a bare exception.
+    if (isRequestErrorShape(error)) throw error;
+    console.log('## Request fail with error: ', withoutQuery(editionConfig.endpoint + path), error);
+    throw { message: failureTexts.unknown } satisfies RequestError;
+  }
+}
+
+async function send<T>(path: string, options: FetcherOptions, resultField: string): Promise<T> {
   const address = editionConfig.endpoint + path;
   const login = await readLoginRecord();
   const language = getDeviceLanguage();
