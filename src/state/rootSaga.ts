@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { activitySaga } from './activity/sagas';
 import { anchorSaga } from './anchor/sagas';
+import { countryCodesSaga } from './countryCodes/sagas';
 import { creditSaga } from './credit/sagas';
 import { followSaga } from './follow/sagas';
 import { guessSaga } from './guess/sagas';
@@ -18,6 +19,7 @@ import { userSaga } from './users/sagas';
 /** Every domain's watcher, side by side, for the life of the app. */
 export const domainWatchers: ReadonlyArray<() => SagaIterator> = [
   userSaga,
+  countryCodesSaga,
   homeSaga,
   guessSaga,
   activitySaga,

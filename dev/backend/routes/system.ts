@@ -95,7 +95,14 @@ async function upload(ctx: RouteContext) {
   return ok(null, `${ctx.state.settings.baseUrl}${path}`);
 }
 
+/** The dialling codes the login and password-reset screens offer. */
+const countryCodes = [
+  { label: 'china', code: '+86' },
+  { label: 'vietnam', code: '+84' },
+];
+
 export const systemRoutes: Route[] = [
+  api('GET', '/app/countrycodes', () => ok(structuredClone(countryCodes))),
   api('GET', '/sys/api/config/:code/:key', appConfig),
   api('GET', '/sys/content/type', systemContent),
   signedIn('POST', '/sys/common/upload', upload),
