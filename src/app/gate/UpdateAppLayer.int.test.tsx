@@ -5,7 +5,7 @@ import { basename, dirname } from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
@@ -249,6 +249,12 @@ describe('the update layer', () => {
     renderLayer(configWith(version));
     expect(screen.getByTestId('update-version')).toHaveTextContent(row, { exact: true });
     expect(screen.queryByTestId('update-notes')).toBeNull();
+  });
+
+  it('dims the screen with the dialogs\' backdrop shade', () => {
+    renderLayer(configWith({ version: '99.0.0' }));
+    const shade = StyleSheet.flatten(screen.getByTestId('update-layer').props.style);
+    expect(shade.backgroundColor).toBe('rgba(0,0,0,0.2)');
   });
 
   it('does nothing on the main button without a version', async () => {

@@ -279,7 +279,7 @@ const styles = StyleSheet.create({
   screen: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.opacityBlackFive,
+    backgroundColor: colors.opacityBlackTwo,
   },
   card: {
     padding: 20,

@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.opacityBlackThree,
+    backgroundColor: colors.opacityBlackTwo,
   },
   box: {
     width: 70,

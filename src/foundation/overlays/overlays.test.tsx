@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -140,7 +140,9 @@ describe('the loading overlay', () => {
     await mount();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     put(common.appLoading());
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    // The dialogs' backdrop shade, lighter than the one behind toasts.
+    const shade = StyleSheet.flatten(screen.getByTestId('loading-overlay').props.style);
+    expect(shade.backgroundColor).toBe('rgba(0,0,0,0.2)');
     put(common.appLoadingComplete());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });

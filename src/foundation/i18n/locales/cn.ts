@@ -19,7 +19,7 @@ export const translationCn = {
   hotLive: '热门',
   all: '全部',
   nextStep: '下一步',
-  confirm: '确定',
+  confirm: '确认',
   inProgress: '进行中',
   finished: '已结束',
   expand: '展开',

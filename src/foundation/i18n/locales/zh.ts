@@ -21,7 +21,7 @@ export const translationZh: TranslationTable = {
   hotLive: '熱門',
   all: '全部',
   nextStep: '下一步',
-  confirm: '確定',
+  confirm: '確認',
   inProgress: '進行中',
   finished: '已結束',
   expand: '展開',
