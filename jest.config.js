@@ -13,6 +13,7 @@ const esmPackages = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
+  globalSetup: '<rootDir>/jest/globalSetup.ts',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { startBackend } from '../dev/backend/server';
-import { portOpen } from '../scripts/peers.mjs';
+import { pageSettings } from '../scripts/peers.mjs';
 import { launchChromium } from '../e2e/browser';
 import type { PageGlobals } from '../e2e/pageGlobals';
 import { serveStatic } from '../scripts/static-server.mjs';
@@ -27,7 +27,6 @@ const repo = join(__dirname, '..');
 const limit = 2;
 const rounds = 9;
 const marker = 'startup-screen';
-const backendPort = 8700;
 
 // The bare page lives below node_modules so that its imports resolve like the app's.
 const bareRoot = join(repo, 'node_modules', '.cache', 'web-cold-start-bare');
@@ -109,12 +108,9 @@ async function main(): Promise<void> {
   try {
     buildWebPage(repo, appOut);
     buildWebPage(bareRoot, bareOut);
-    // The build talks to the back end's usual port; a back end already there (`npm start`)
-    // serves as well.
-    if (!(await portOpen(backendPort))) {
-      servers.push(await startBackend({ port: backendPort }));
-    }
-    const app = await serveStatic({ root: appOut, port: 0 });
+    const backend = await startBackend({ port: 0, prosodyConfig: '' });
+    servers.push(backend);
+    const app = await serveStatic({ root: appOut, port: 0, settings: pageSettings(backend.url) });
     const bare = await serveStatic({ root: bareOut, port: 0 });
     servers.push(app, bare);
     browser = await launchChromium();

@@ -2,6 +2,7 @@
 // each other so the back end can open chat accounts for the tokens it issues.
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
+import { endWithParent } from '../scripts/lifetime.mjs';
 
 type Closable = { close(): Promise<void> };
 
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGTERM', shutdown);
   process.on('SIGINT', shutdown);
+  process.on('SIGHUP', shutdown);
+  endWithParent(() => void shutdown());
 
   let prosodyConfig: string | undefined;
   if (prosodyInstalled()) {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { WebSocket } from 'playwright-core';
 import { baseUrl, openApp } from './browser';
+import { xmppWebsocketUrl } from './backendControl';
 
 // A first start without a login: the start-up screen connects the chat as a guest, on the
 // chat server the remote config names, over WebSocket, and the app records the session.
@@ -42,7 +43,7 @@ test('a guest start connects the chat anonymously and records the session', asyn
       sockets.find(socket => socket.url.endsWith('/xmpp-websocket')),
     );
     // The config's IM entry: the host to dial (its cname) and the chat server's HTTP port.
-    assert.equal(chat.url, 'ws://127.0.0.1:5480/xmpp-websocket');
+    assert.equal(chat.url, xmppWebsocketUrl);
 
     const bound = await waitFor('the guest login', () => {
       const reply = chat.frames.find(frame => frame.startsWith('<') && frame.includes('<jid>'));

@@ -1,10 +1,10 @@
 /**
- * The port of this Jest worker's stand-in back end. Several Jest runs may share the machine,
- * so the run's own process id picks a block of ports and the worker id a port in it.
+ * The port of this Jest worker's stand-in back end: the run's block of free ports (found
+ * before the workers start) and the worker's number in it.
  */
 export function testBackendPort(): number {
-  const runBlock = (process.ppid % 1400) * 16;
-  return 10000 + runBlock + Number(process.env.JEST_WORKER_ID ?? '1');
+  const base = Number(process.env.TEST_PORT_BASE) || 10000 + (process.ppid % 1400) * 16;
+  return base + Number(process.env.JEST_WORKER_ID ?? '1');
 }
 
 export function testBackendUrl(): string {

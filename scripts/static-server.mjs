@@ -1,5 +1,7 @@
 // Serves the production web build. Unknown paths fall back to index.html, as a phone app has
-// no URLs of its own; files are looked up only inside the build folder.
+// no URLs of its own; files are looked up only inside the build folder. The page learns where
+// its back end is from the server that serves it: `settings` go into the page as it is sent,
+// so one build can run against peers on any port.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -17,8 +19,12 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
-export function serveStatic({ root, port, host = '127.0.0.1' }) {
+/**
+ * @param {{ root: string, port: number, host?: string, settings?: Record<string, string> }} options
+ */
+export function serveStatic({ root, port, host = '127.0.0.1', settings }) {
   const base = resolve(root);
+  const settingsTag = settings ? settingsScript(settings) : '';
   const server = createServer(async (req, res) => {
     try {
       const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -29,7 +35,10 @@ export function serveStatic({ root, port, host = '127.0.0.1' }) {
       }
       const info = await stat(file).catch(() => null);
       if (!info || info.isDirectory()) file = join(base, 'index.html');
-      const body = await readFile(file);
+      let body = await readFile(file);
+      if (settingsTag && file === join(base, 'index.html')) {
+        body = Buffer.from(body.toString('utf8').replace('<head>', `<head>${settingsTag}`));
+      }
       res.writeHead(200, {
         'Content-Type': types[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-store',
@@ -49,4 +58,11 @@ export function serveStatic({ root, port, host = '127.0.0.1' }) {
       });
     });
   });
+}
+
+/** An inline script that leaves the settings where the app's edition module looks for them. */
+function settingsScript(settings) {
+  // "<" never reaches the page unescaped, so no value can close the script early.
+  const json = JSON.stringify(settings).replace(/</g, '\\u003c');
+  return `<script>globalThis.__APP_SETTINGS__=${json}</script>`;
 }

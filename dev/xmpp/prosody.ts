@@ -89,19 +89,14 @@ async function logTail(logFile: string): Promise<string> {
 }
 
 function spawnProsody(configFile: string, privileges: ProsodyPrivileges): ChildProcess {
-  const command = privileges.dropTo ? 'setpriv' : 'prosody';
-  const args = privileges.dropTo
-    ? [
-        `--reuid=${privileges.dropTo}`,
-        `--regid=${privileges.dropTo}`,
-        '--init-groups',
-        'prosody',
-        '--config',
-        configFile,
-        '-F',
-      ]
-    : ['--config', configFile, '-F'];
-  return spawn(command, args, { stdio: ['ignore', 'ignore', 'pipe'], detached: false });
+  // The server goes down with the process that started it, however that one ends: a killed
+  // test run or `npm start` leaves no Prosody holding its ports.
+  const args = ['--pdeathsig', 'TERM'];
+  if (privileges.dropTo) {
+    args.push(`--reuid=${privileges.dropTo}`, `--regid=${privileges.dropTo}`, '--init-groups');
+  }
+  args.push('prosody', '--config', configFile, '-F');
+  return spawn('setpriv', args, { stdio: ['ignore', 'ignore', 'pipe'], detached: false });
 }
 
 /** Starts a private Prosody on 127.0.0.1 and resolves once both of its ports answer. */

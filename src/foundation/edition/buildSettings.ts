@@ -126,6 +126,26 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
   return settings;
 }
 
+/** The settings a server may give the page it serves: where the local peers are. */
+const SERVED_KEYS = ['localBackend', 'ipLookupUrl', 'guestAvatarUrl'] as const;
+
+/**
+ * The build's settings with the addresses the page was served with in place of its own. Only
+ * those addresses are taken, each only as a text; the merged whole is checked as usual.
+ */
+export function withServedSettings(file: unknown, served: unknown): unknown {
+  if (!isRecord(file) || !isRecord(served)) {
+    return file;
+  }
+  const merged: Record<string, unknown> = { ...file };
+  for (const key of SERVED_KEYS) {
+    if (typeof served[key] === 'string') {
+      merged[key] = served[key];
+    }
+  }
+  return merged;
+}
+
 /**
  * Puts the scheme, host and port of `localBackend` in place of the endpoint's own, keeping the
  * endpoint's path; an empty `localBackend` leaves the endpoint as it is.

@@ -13,6 +13,7 @@ import {
   ZOZOEnv,
   type BuildSettings,
 } from './index';
+import { withServedSettings } from './buildSettings';
 
 // Read from disk: the test set-up points the loaded settings at each worker's own back end.
 const settingsText = readFileSync(join(__dirname, '../../../config/build-settings.json'), 'utf8');
@@ -184,5 +185,39 @@ describe('parseBuildSettings', () => {
 
   it.each([null, [], 'text'])('refuses %p as the whole file', raw => {
     expect(() => parseBuildSettings(raw)).toThrow(/Broken build settings/);
+  });
+});
+
+describe('settings the page was served with', () => {
+  const served = {
+    localBackend: 'http://127.0.0.1:41234',
+    ipLookupUrl: 'http://127.0.0.1:41234/ip/json',
+    guestAvatarUrl: 'http://127.0.0.1:41234/static/guest-avatar.png',
+  };
+
+  it('put the local peers in place of the built addresses, and nothing else', () => {
+    const merged = parseBuildSettings(
+      withServedSettings(JSON.parse(settingsText), { ...served, isDevEnv: true, currentEnv: 'ds' }),
+    );
+    expect(merged).toEqual({ ...fileSettings, ...served });
+    expect(buildEditionTables(merged).release.kelda.endpoint).toBe(
+      'http://127.0.0.1:41234',
+    );
+  });
+
+  it.each([undefined, null, 'http://x', { localBackend: 42 }])(
+    'leave the build settings as they are when %p is served',
+    given => {
+      expect(parseBuildSettings(withServedSettings(JSON.parse(settingsText), given))).toEqual(
+        fileSettings,
+      );
+    },
+  );
+
+  it('are checked like the file: an address that is no origin stops the start', () => {
+    const broken = { localBackend: 'javascript:alert(1)//' };
+    expect(() => parseBuildSettings(withServedSettings(JSON.parse(settingsText), broken))).toThrow(
+      /localBackend/,
+    );
   });
 });

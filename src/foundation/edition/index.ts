@@ -5,7 +5,9 @@ import {
   parseBuildSettings,
   type BuildSettings,
   type EditionSettingsTable,
+  withServedSettings,
 } from './buildSettings';
+import { servedSettings } from './servedSettings';
 
 export type { BuildSettings, EditionBuildSettings } from './buildSettings';
 export { applyLocalBackend, parseBuildSettings } from './buildSettings';
@@ -102,7 +104,9 @@ export function selectEditionConfig(
   }
 }
 
-export const buildSettings: BuildSettings = parseBuildSettings(settingsFile);
+export const buildSettings: BuildSettings = parseBuildSettings(
+  withServedSettings(settingsFile, servedSettings()),
+);
 
 export const editionTables: EditionTables = buildEditionTables(buildSettings);
 
