@@ -1,15 +1,12 @@
 import type { RequestError } from '../../net/RequestError';
 import { createAction, createRequestGroup } from '../actionKit';
-import type { RecordPage } from '../../foundation/records';
-import type { Tips, TipsListRequest } from './records';
+import type { Tips, TipsListPage, TipsListRequest } from './records';
 
 type TipRef = { id: string | number };
 
-export const fetchTipsListAsync = createRequestGroup<
-  TipsListRequest,
-  RecordPage<Tips>,
-  RequestError
->('TIPS_LIST_FETCH');
+export const fetchTipsListAsync = createRequestGroup<TipsListRequest, TipsListPage, RequestError>(
+  'TIPS_LIST_FETCH',
+);
 export const fetchTipsDetailAsync = createRequestGroup<TipRef, Tips, RequestError>(
   'TIPS_DETAIL_FETCH',
 );

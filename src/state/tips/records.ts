@@ -38,10 +38,18 @@ export type TipsListRequest = PageRequest & {
   firstTime: string;
   /** The user's bought tips instead of the recommended ones. */
   buy: boolean;
+  /**
+   * Which list asked (the home tab, a live room): the answer carries it back, so a list that
+   * is mounted beside another takes only its own pages.
+   */
+  requester?: string;
 };
 
+/** A page of the tips list, marked with the list that asked for it. */
+export type TipsListPage = RecordPage<Tips> & { requester?: string };
+
 export type TipsState = {
-  list: RecordPage<Tips> | null;
+  list: TipsListPage | null;
   loadingList: boolean;
   errorList: RequestError | null;
   detail: Tips | null;

@@ -35,3 +35,50 @@ describe('a purchase', () => {
     expect(count('APP_LOADING_COMPLATE')).toBe(1);
   });
 });
+
+describe('tips lists of two screens', () => {
+  const page = (id: number) => ({ records: [{ id }], current: 1, pages: 1, total: 1 });
+  const request = (requester: string) => ({
+    firstTime: '2026-05-01 20:30:00',
+    buy: false,
+    requester,
+  });
+
+  it('answer each list with its own page, however the replies interleave', async () => {
+    const home = deferred<unknown>();
+    const room = deferred<unknown>();
+    jest
+      .spyOn(tipsService, 'tipsList')
+      .mockReturnValueOnce(home.promise as never)
+      .mockReturnValueOnce(room.promise as never);
+    store.store.dispatch(actions.fetchTipsListAsync.request(request('home')));
+    store.store.dispatch(actions.fetchTipsListAsync.request(request('room')));
+    room.resolve(page(2));
+    await settle();
+    expect(store.store.getState().tips.list).toMatchObject({
+      requester: 'room',
+      records: [{ id: 2 }],
+    });
+    home.resolve(page(1));
+    await settle();
+    expect(store.store.getState().tips.list).toMatchObject({
+      requester: 'home',
+      records: [{ id: 1 }],
+    });
+  });
+
+  it('keep only the newest run of the same list', async () => {
+    const older = deferred<unknown>();
+    jest
+      .spyOn(tipsService, 'tipsList')
+      .mockReturnValueOnce(older.promise as never)
+      .mockResolvedValueOnce(page(9) as never);
+    store.store.dispatch(actions.fetchTipsListAsync.request(request('home')));
+    store.store.dispatch(actions.fetchTipsListAsync.request(request('home')));
+    await settle();
+    older.resolve(page(1));
+    await settle();
+    expect(store.store.getState().tips.list).toMatchObject({ records: [{ id: 9 }] });
+    expect(count(actions.fetchTipsListAsync.success.type)).toBe(1);
+  });
+});

@@ -1,0 +1,5 @@
+// Games, tips and rewards: the pieces other areas show and the screens of the route table.
+export { TipsList, type TipsListProps } from './TipsList/TipsList';
+export { TipsListItem, type TipsListItemProps } from './components/TipsListItem';
+export { SectionTitleRow, type SectionTitleRowProps } from './components/SectionTitleRow';
+export { MatchLiveTips } from './MatchLiveTips/MatchLiveTips';
