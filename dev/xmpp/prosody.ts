@@ -2,7 +2,7 @@
 // data and pid in a temporary folder, its own ports, gone again after `close()`.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { chmod, chown, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { chmod, chown, copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { connect as tcpConnect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -19,6 +19,8 @@ import {
 export const DEFAULT_C2S_PORT = 5422;
 export const DEFAULT_HTTP_PORT = 5480;
 const TEMPLATE_FILE = join(__dirname, 'prosody.cfg.lua.template');
+/** Room modules of our own; copied next to the config so the server's user can read them. */
+const PLUGIN_FILES = ['mod_muc_vouched_lines.lua'];
 const SERVER_INFO_FILE = 'server.json';
 const READY_TIMEOUT_MS = 15000;
 const STOP_TIMEOUT_MS = 5000;
@@ -108,16 +110,22 @@ export async function startProsody(options: ProsodyOptions = {}): Promise<Prosod
   const dir = await mkdtemp(join(tmpdir(), 'xmpp-dev-'));
   const dataDir = join(dir, 'data');
   const certsDir = join(dir, 'certs');
+  const pluginDir = join(dir, 'plugins');
   const configFile = join(dir, 'prosody.cfg.lua');
   const logFile = join(dir, 'prosody.log');
   await mkdir(dataDir);
   await mkdir(certsDir);
+  await mkdir(pluginDir);
+  for (const file of PLUGIN_FILES) {
+    await copyFile(join(__dirname, 'modules', file), join(pluginDir, file));
+  }
 
   const template = await readFile(TEMPLATE_FILE, 'utf8');
   const values: Record<string, string> = {
     PID_FILE: luaString(join(dir, 'prosody.pid')),
     DATA_DIR: luaString(dataDir),
     CERTS_DIR: luaString(certsDir),
+    PLUGIN_DIR: luaString(pluginDir),
     LOG_FILE: luaString(logFile),
     RUN_AS_ROOT: privileges.runAsRoot ? 'true' : 'false',
     C2S_PORT: String(c2sPort),

@@ -623,3 +623,237 @@ describe('a server restart', () => {
     ).resolves.toBeTruthy();
   });
 });
+
+describe('hostile peers in a room', () => {
+  const NS = 'urn:x-matchday:im:0';
+  const MUC_USER = 'http://jabber.org/protocol/muc#user';
+
+  /** The instant of a chat time ("YYYY-MM-DD HH:mm:ss.SSS", device time zone). */
+  function instantOf(time: string): number {
+    const [, y, mo, d, h, mi, s, ms] = /^(\d+)-(\d+)-(\d+) (\d+):(\d+):(\d+)\.(\d+)$/
+      .exec(time)!
+      .map(Number);
+    return new Date(y!, mo! - 1, d!, h!, mi!, s!, ms!).getTime();
+  }
+
+  it('names a line only by the account the server vouches for: live, on a later join and in the room list', async () => {
+    const room = `who@${MUC_HOST}`;
+    const a = moduleWithRecorder();
+    await connectAs(a, alice);
+    await a.manager.joinRoom(room);
+    // While Bob is away, a guest takes his name; Carol takes it too and forges the room's
+    // record of the sender.
+    const guest = await bare(null);
+    await joinBareRoom(guest, room, '1002');
+    await guest.send(
+      xml(
+        'message',
+        { to: room, type: 'groupchat' },
+        xml('body', {}, 'guest as Bob'),
+        xml('chat', { xmlns: NS, imId: 'im_1002', name: 'Bob' }),
+      ),
+    );
+    await closeBareClient(guest);
+    const squatter = await bare(carol);
+    await joinBareRoom(squatter, room, '1002');
+    await squatter.send(
+      xml(
+        'message',
+        { to: room, type: 'groupchat' },
+        xml('body', {}, 'carol as Bob'),
+        xml('x', { xmlns: MUC_USER }, xml('item', { jid: `1002@${USER_HOST}` })),
+        xml(
+          'addresses',
+          { xmlns: 'http://jabber.org/protocol/address' },
+          xml('address', { type: 'ofrom', jid: `1002@${USER_HOST}` }),
+        ),
+      ),
+    );
+    await squatter.send(
+      xml(
+        'message',
+        { to: room, type: 'groupchat' },
+        xml('body', {}, 'carol claims im_1002'),
+        xml('x', { xmlns: MUC_USER }, xml('item', { jid: `1002@${USER_HOST}` })),
+        xml('chat', { xmlns: NS, imId: 'im_1002', name: 'Bob' }),
+      ),
+    );
+    await closeBareClient(squatter);
+    await a.manager.sendMsg('a real line', 'im_1001', room);
+    await a.next('MR-ChatMessage', e => e.message.message === 'a real line');
+
+    const b = moduleWithRecorder();
+    await connectAs(b, bob);
+    await b.manager.joinRoom(room);
+    await b.next('MR-ChatMessage', e => e.message.message === 'a real line');
+    const g = moduleWithRecorder();
+    await connectAsGuest(g, 'guest_lister');
+
+    const senders = (m: typeof a) =>
+      m.seen['MR-ChatMessage'].map(e => `${e.message.message}: ${e.message.imId}`);
+    const vouched = ['carol as Bob: 1003', 'a real line: im_1001'];
+    expect(senders(a)).toEqual(vouched);
+    expect(senders(b)).toEqual(vouched);
+    await expect(g.manager.getLastMessage(room)).resolves.toMatchObject({
+      message: { message: 'a real line', imId: 'im_1001' },
+    });
+    // The room list's preview must not put the squatter's line under Bob's name either.
+    const squatted = `squat@${MUC_HOST}`;
+    const again = await bare(carol);
+    await joinBareRoom(again, squatted, '1002');
+    await again.send(
+      xml(
+        'message',
+        { to: squatted, type: 'groupchat' },
+        xml('body', {}, 'last word'),
+        xml('x', { xmlns: MUC_USER }, xml('item', { jid: `1002@${USER_HOST}` })),
+      ),
+    );
+    await pause(100);
+    await expect(g.manager.getLastMessage(squatted)).resolves.toMatchObject({
+      message: { message: 'last word', imId: '1003', name: '1003' },
+    });
+  });
+
+  it('lets the user in when somebody else holds the account name, under the account', async () => {
+    const room = `squatted@${MUC_HOST}`;
+    const b = moduleWithRecorder();
+    await connectAs(b, bob);
+    await b.manager.joinRoom(room);
+    await joinBareRoom(await bare(null), room, '1001');
+    const a = moduleWithRecorder();
+    await connectAs(a, alice);
+
+    await expect(a.manager.joinRoom(room)).resolves.toBe(true);
+    await expect(a.next('MR-MemberStatus')).resolves.toEqual({
+      memberStatus: { user: 'im_1001', roomName: room, status: 'online' },
+    });
+    await expect(a.manager.sendMsg('it is me', 'im_1001', room)).resolves.toEqual({
+      success: true,
+    });
+    await expect(b.next('MR-ChatMessage')).resolves.toMatchObject({
+      message: { message: 'it is me', imId: 'im_1001', name: 'Alice' },
+    });
+    expect(a.seen['MR-RoomMembers'].at(-1)?.data.members).toEqual(
+      expect.arrayContaining(['1001', '1002']),
+    );
+    await expect(a.manager.leaveRoom(room)).resolves.toBeUndefined();
+    await expect(
+      a.next('MR-MemberStatus', e => e.memberStatus.status === 'offline'),
+    ).resolves.toBeTruthy();
+  });
+
+  it('takes line times from the server or the receipt, never from a sender\u2019s clock', async () => {
+    const room = `clock@${MUC_HOST}`;
+    const a = moduleWithRecorder();
+    await connectAs(a, alice);
+    await a.manager.joinRoom(room);
+    const future = '2099-01-01T00:00:00.000Z';
+    const other = await bare(carol);
+    await joinBareRoom(other, room, '1003');
+    const startedAt = Date.now();
+    for (let i = 0; i < 50; i += 1) {
+      await other.send(
+        xml(
+          'message',
+          { to: room, type: 'groupchat' },
+          xml('body', {}, `from the future ${i}`),
+          xml('chat', { xmlns: NS, imId: 'im_1003', stamp: future }),
+          xml('server-time', { xmlns: NS, by: room, stamp: future }),
+        ),
+      );
+    }
+    await other.send(
+      xml(
+        'message',
+        { to: room, type: 'groupchat' },
+        xml(
+          'event',
+          { xmlns: NS, type: '11', stamp: future },
+          JSON.stringify({ imId: 'im_1003', name: 'Carol', avatar: '' }),
+        ),
+      ),
+    );
+    await other.send(
+      xml(
+        'message',
+        { to: `1001@${USER_HOST}`, type: 'chat' },
+        xml('body', {}, 'private from the future'),
+        xml('chat', { xmlns: NS, imId: 'im_1003', stamp: future }),
+        xml('delay', { xmlns: 'urn:xmpp:delay', from: USER_HOST, stamp: future }),
+      ),
+    );
+    await a.next('MR-ChatMessage', e => e.message.message === 'from the future 49');
+    await a.next('MR-ChatMessage', e => e.message.chatType === 'chat');
+    await a.next('MR-EventMessage');
+    await a.manager.sendMsg('now', 'im_1001', room);
+    await a.next('MR-ChatMessage', e => e.message.message === 'now');
+    const b = moduleWithRecorder();
+    await connectAs(b, bob);
+    await b.manager.joinRoom(room);
+    await b.next('MR-ChatMessage', e => e.message.message === 'now');
+    const doneAt = Date.now();
+
+    const times = [
+      ...a.seen['MR-ChatMessage'].map(e => e.message.time),
+      ...b.seen['MR-ChatMessage'].map(e => e.message.time),
+      ...a.seen['MR-EventMessage'].map(e => e.matchEvent.date),
+    ].map(instantOf);
+    expect(times.length).toBe(52 + 20 + 1);
+    for (const time of times) {
+      // The archive stamps whole seconds, hence the second before the start.
+      expect(time).toBeGreaterThanOrEqual(startedAt - 1000);
+      expect(time).toBeLessThanOrEqual(doneAt);
+    }
+    // The real line is the newest, live and on a later join alike, with one time for both.
+    const live = a.seen['MR-ChatMessage'].filter(e => e.message.chatType === 'groupchat');
+    const replayed = b.seen['MR-ChatMessage'];
+    expect(live.at(-1)?.message.message).toBe('now');
+    expect(replayed.at(-1)?.message).toEqual(live.at(-1)?.message);
+    expect(replayed.map(e => e.message.time)).toEqual(live.slice(-20).map(e => e.message.time));
+  });
+
+  let greetRooms = 0;
+  it.each([
+    // eslint-disable-next-line no-script-url -- the hostile address under test
+    ['a script address', 'javascript:alert(1)', ''],
+    ['an inline page', 'data:text/html;base64,PHNjcmlwdD4=', ''],
+    ['a picture on the web', 'https://img.example/carol.png', 'https://img.example/carol.png'],
+    ['a default picture', 'DEFAULT_AVATAR_3', 'DEFAULT_AVATAR_3'],
+  ])('filters a greeting\u2019s avatar as chat avatars are: %s', async (_, avatar, shown) => {
+    greetRooms += 1;
+    const room = `greet${greetRooms}@${MUC_HOST}`;
+    const a = moduleWithRecorder();
+    await connectAs(a, alice);
+    await a.manager.joinRoom(room);
+    const other = await bare(carol);
+    await joinBareRoom(other, room, '1003');
+    await other.send(
+      xml(
+        'message',
+        { to: room, type: 'groupchat' },
+        xml('body', {}, 'with a picture'),
+        xml('chat', { xmlns: NS, imId: 'im_1003', avatar }),
+      ),
+    );
+    await other.send(
+      xml(
+        'message',
+        { to: room, type: 'groupchat' },
+        xml(
+          'event',
+          { xmlns: NS, type: '11' },
+          JSON.stringify({ imId: 'im_1003', name: 'Carol', avatar }),
+        ),
+      ),
+    );
+
+    const greeting = await a.next('MR-EventMessage');
+    expect(JSON.parse(greeting.matchEvent.detail)).toEqual({
+      imId: 'im_1003',
+      name: 'Carol',
+      avatar: shown,
+    });
+    expect(a.seen['MR-ChatMessage'][0]?.message.avatar).toBe(shown);
+  });
+});

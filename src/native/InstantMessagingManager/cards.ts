@@ -1,7 +1,7 @@
 // Member cards (vcard-temp), answered as "MR-vCard".
 import { xml } from '@xmpp/client';
 import type { Element } from '@xmpp/xml';
-import { HOST_FORM, NODE_FORM, splitAddress, textOf } from './addresses';
+import { HOST_FORM, NODE_FORM, textOf } from './addresses';
 import type { Connection } from './connection';
 import type { InstantMessagingEventHub } from './emitter';
 import type { Identity } from './identity';
@@ -18,7 +18,7 @@ export function createCards(options: {
 }) {
   const { hub, connection, rooms, trace } = options;
 
-  function readCard(member: string, card: Element | undefined, session: Identity): XMPPVCard {
+  function readCard(member: string, address: string, card: Element | undefined): XMPPVCard {
     const nickname = card?.getChildText('NICKNAME') || card?.getChildText('FN') || '';
     const photo = card?.getChild('PHOTO');
     const external = photo?.getChildText('EXTVAL')?.trim();
@@ -31,15 +31,14 @@ export function createCards(options: {
         : '';
     let userType: XMPPVCard['userType'] =
       card && card.children.length > 0 ? XMPPVCardUserType.NORMAL_USER : XMPPVCardUserType.GUEST;
-    // A member the user shares a room with shows where the account lives.
+    // A member the user shares a room with is an account when the room vouches for it; a
+    // nickname alone says nothing, anybody may take one.
+    const account = address.toLowerCase();
     for (const room of rooms.all()) {
-      const occupant = room.occupants.get(member);
-      if (occupant?.realJid) {
-        userType =
-          splitAddress(occupant.realJid)?.domain === session.guestDomain
-            ? XMPPVCardUserType.GUEST
-            : XMPPVCardUserType.NORMAL_USER;
-        break;
+      for (const occupant of room.occupants.values()) {
+        if (occupant.realJid?.toLowerCase() === account) {
+          userType = XMPPVCardUserType.NORMAL_USER;
+        }
       }
     }
     return { imId: member, avatar, name: nickname, userType };
@@ -66,7 +65,7 @@ export function createCards(options: {
           xml('vCard', { xmlns: VCARD_NS }),
         );
         hub.emit('MR-vCard', {
-          vCard: readCard(member, reply.getChild('vCard', VCARD_NS), session),
+          vCard: readCard(member, `${member}@${domain}`, reply.getChild('vCard', VCARD_NS)),
         });
       } catch (error) {
         if (errorCondition(error) === 'item-not-found') {

@@ -17,16 +17,19 @@ export type Identity = {
 
 export type Sender = { kind: 'account'; account: string } | { kind: 'guest' } | { kind: 'unknown' };
 
-export function senderOf(realJid: string | null, nick: string, session: Identity): Sender {
-  if (realJid) {
-    const real = splitAddress(realJid);
-    if (real?.domain === session.imDomain && real.local !== '') {
-      return { kind: 'account', account: real.local };
-    }
-    return real?.domain === session.guestDomain ? { kind: 'guest' } : { kind: 'unknown' };
+/**
+ * The sender behind an account address the server vouches for. Without one the sender is
+ * unknown: a room nickname is anybody's to take and names no account.
+ */
+export function senderOf(realJid: string | null, session: Identity): Sender {
+  const real = splitAddress(realJid);
+  if (!real) {
+    return { kind: 'unknown' };
   }
-  // Without the account address, the room nickname (the account name) is all there is.
-  return nick === '' ? { kind: 'unknown' } : { kind: 'account', account: nick };
+  if (real.domain === session.imDomain && real.local !== '') {
+    return { kind: 'account', account: real.local };
+  }
+  return real.domain === session.guestDomain ? { kind: 'guest' } : { kind: 'unknown' };
 }
 
 /**

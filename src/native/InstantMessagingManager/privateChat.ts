@@ -4,8 +4,8 @@ import type { Element } from '@xmpp/xml';
 import { HOST_FORM, NODE_FORM, splitAddress, textOf } from './addresses';
 import type { InstantMessagingEventHub } from './emitter';
 import { verifiedImId, type Identity, type Sender } from './identity';
-import { delayStampOf } from './stanzas';
-import { chatTimeOf } from './time';
+import { DELAY_NS } from './stanzas';
+import { receivedTimeOf } from './time';
 import type { SendAnswer } from './types';
 import { nextStanzaId, privateChatMessage, readChatPayload, safeAvatar } from './wire';
 
@@ -19,6 +19,17 @@ export type PrivateSend = {
   roomId: unknown;
   roomName: string;
 };
+
+/**
+ * When our own server held the message for the user (offline storage), it says since when;
+ * the sender's own stamp never counts.
+ */
+function serverDelayOf(stanza: Element, session: Identity): string | undefined {
+  const delay = stanza
+    .getChildren('delay', DELAY_NS)
+    .find(child => textOf(child.attrs.from).toLowerCase() === session.imDomain);
+  return textOf(delay?.attrs.stamp) || undefined;
+}
 
 export function createPrivateChat(
   hub: InstantMessagingEventHub,
@@ -51,7 +62,7 @@ export function createPrivateChat(
           name: payload?.name ?? from.local,
           message: body,
           avatar: safeAvatar(payload?.avatar),
-          time: chatTimeOf(payload?.stamp, delayStampOf(stanza)),
+          time: receivedTimeOf(serverDelayOf(stanza, session)),
           imId,
           chatType: 'chat',
           ownerName: payload?.ownerName ?? '',

@@ -66,7 +66,11 @@ export function createInstantMessagingSession({
     console.debug(`## IM ${text}`, detail ?? '');
   };
 
-  const rooms = createRooms(hub, limits);
+  const rooms = createRooms(hub, limits, (room, session, link) => {
+    archive
+      .replay(room, session, link)
+      .catch(error => trace('room history not read', (error as Error)?.message));
+  });
   const privateChat = createPrivateChat(hub, trace);
   const connection = createConnection(limits, {
     onStanza,

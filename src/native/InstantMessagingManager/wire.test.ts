@@ -1,4 +1,4 @@
-import { chatTimeOf, formatChatTime } from './time';
+import { archivedTimeOf, chatTimeOf, formatChatTime, receivedTimeOf } from './time';
 import { accountNameOfImId, readChatPayload, readRoomEvent, safeAvatar } from './wire';
 import { xml } from '@xmpp/client';
 
@@ -71,5 +71,40 @@ describe('chat times', () => {
     const stamp = '2024-05-01T10:00:00.123Z';
     expect(chatTimeOf('not a time', stamp)).toBe(formatChatTime(new Date(stamp)));
     expect(chatTimeOf(undefined, '')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+  });
+
+  const now = Date.parse('2024-05-01T10:00:00.000Z');
+  const at = (stamp: string) => formatChatTime(new Date(stamp));
+
+  it.each([
+    ['the server stamp', '2024-05-01T09:59:59.500Z', at('2024-05-01T09:59:59.500Z')],
+    ['a server clock a little ahead', '2024-05-01T10:01:00.000Z', at('2024-05-01T10:01:00.000Z')],
+    ['a stamp from the future', '2099-01-01T00:00:00.000Z', at('2024-05-01T10:00:00.000Z')],
+    ['no stamp', undefined, at('2024-05-01T10:00:00.000Z')],
+    ['an unreadable stamp', 'yesterday', at('2024-05-01T10:00:00.000Z')],
+  ])('a live line takes %s or else the time of receipt', (_, stamp, expected) => {
+    expect(receivedTimeOf(stamp, now)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'the finer room stamp of that second',
+      '2024-05-01T09:00:00.420Z',
+      at('2024-05-01T09:00:00.420Z'),
+    ],
+    [
+      'the archive stamp over a room stamp that disagrees',
+      '2023-01-01T00:00:00.000Z',
+      at('2024-05-01T09:00:00.000Z'),
+    ],
+    ['the archive stamp without a room stamp', undefined, at('2024-05-01T09:00:00.000Z')],
+  ])('an archived line takes %s', (_, stamp, expected) => {
+    expect(archivedTimeOf(stamp, '2024-05-01T09:00:00Z', now)).toBe(expected);
+  });
+
+  it('never dates an archived line after now', () => {
+    expect(archivedTimeOf(undefined, '2099-01-01T00:00:00Z', now)).toBe(
+      formatChatTime(new Date(now)),
+    );
   });
 });

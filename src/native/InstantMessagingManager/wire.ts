@@ -148,6 +148,19 @@ export function readRoomEvent(stanza: Element): RoomEventPayload | null {
   };
 }
 
+/**
+ * The room's own stamp of a line (the server's clock, put there by the room, which removes any
+ * a client sends); undefined when the line has none from this room.
+ */
+export function readServerStamp(stanza: Element, roomJid: string): string | undefined {
+  const element = stanza.getChild('server-time', APP_NS);
+  const by: unknown = element?.attrs.by;
+  const stamp: unknown = element?.attrs.stamp;
+  return typeof by === 'string' && by.toLowerCase() === roomJid && typeof stamp === 'string'
+    ? stamp
+    : undefined;
+}
+
 /** The value of a JSON text; undefined when the text is not JSON. */
 export function parseJson(text: string): unknown {
   try {
