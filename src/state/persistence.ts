@@ -4,6 +4,9 @@ import { credentialStorage, type KeyValueStorage } from '../foundation/storage/c
 
 type SliceValue = Record<string, unknown>;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Changes a slice on its way to storage and back. */
 export type SliceCodec = {
   beforeWrite(value: SliceValue): Promise<SliceValue>;
@@ -65,7 +68,8 @@ export function rememberedPasswordCodec(secrets: KeyValueStorage): SliceCodec {
     },
     async afterRead(value) {
       const remembered = value.rememberLoginInfo as Remembered | null | undefined;
-      if (!remembered) return value;
+      // Anything but a record is no remembered login; the shape check puts it back to none.
+      if (!isRecord(remembered)) return value;
       const password = await secrets.getItem(rememberedPasswordKey);
       return { ...value, rememberLoginInfo: { ...remembered, password: password ?? null } };
     },
@@ -86,34 +90,137 @@ export type SlicePersistence = {
   initialState: object;
   /** Fields that describe work in progress; a restart starts them afresh. */
   transient?: readonly string[];
+  /**
+   * Example values of the fields whose initial value is null or absent, for the shape check:
+   * a stored value of another kind is dropped.
+   */
+  shapes?: Readonly<Record<string, unknown>>;
+  /** The bounds the reducer keeps at run time, applied to the restored value too. */
+  bound?: (value: Record<string, unknown>) => Record<string, unknown>;
 };
 
+type Kind = 'none' | 'list' | 'record' | 'text' | 'number' | 'flag' | 'other';
+
+function kindOf(value: unknown): Kind {
+  if (value === null || value === undefined) return 'none';
+  if (Array.isArray(value)) return 'list';
+  switch (typeof value) {
+    case 'object':
+      return 'record';
+    case 'string':
+      return 'text';
+    case 'number':
+      return Number.isFinite(value) ? 'number' : 'other';
+    case 'boolean':
+      return 'flag';
+    default:
+      return 'other';
+  }
+}
+
+/**
+ * The stored value where it has the kind of the example, else the example; a record is
+ * checked field by field for the fields the example names. An example of null allows anything.
+ */
+export function conformTo(example: unknown, stored: unknown): unknown {
+  const wanted = kindOf(example);
+  if (wanted === 'none') return stored;
+  if (kindOf(stored) !== wanted) return example;
+  if (wanted !== 'record') return stored;
+  const checked: Record<string, unknown> = { ...(stored as Record<string, unknown>) };
+  for (const [field, inner] of Object.entries(example as Record<string, unknown>)) {
+    if (field in checked) checked[field] = conformTo(inner, checked[field]);
+  }
+  return checked;
+}
+
+/** One restored slice: each field checked against its initial value or its example. */
+function conformSlice(
+  slice: SlicePersistence,
+  stored: Record<string, unknown>,
+): Record<string, unknown> {
+  const initial = slice.initialState as Record<string, unknown>;
+  const checked: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(stored)) {
+    const example = slice.shapes?.[field];
+    if (example !== undefined && !(initial[field] !== null && initial[field] !== undefined)) {
+      // Null is the "nothing yet" of such a field; anything else must look like the example.
+      if (value === null || kindOf(value) === kindOf(example)) {
+        checked[field] = value === null ? null : conformTo(example, value);
+      } else if (field in initial) {
+        checked[field] = initial[field];
+      }
+      continue;
+    }
+    checked[field] = field in initial ? conformTo(initial[field], value) : value;
+  }
+  return checked;
+}
+
 const storageKey = (key: string) => `persist:${key}`;
+
+/** How long the app waits for a storage that is slow to answer before it starts anyway. */
+export const restoreDeadlineMs = 30000;
 
 /**
  * One storage engine for the whole state that keeps each slice under its own key and engine,
  * writing only the slices whose value changed since the last write.
+ *
+ * A slice is written only once its stored copy has been read (or found absent): a slice whose
+ * read failed, or had not answered by the deadline, starts from its initial value and is left
+ * alone in storage for the rest of the run, so a slow or failing storage never loses what it
+ * holds. A deadline of 0 waits as long as the storage takes.
  */
-export function createSplitStorage(slices: Readonly<Record<string, SlicePersistence>>): Storage {
+export function createSplitStorage(
+  slices: Readonly<Record<string, SlicePersistence>>,
+  deadlineMs = 0,
+): Storage {
   const written = new Map<string, unknown>();
+  const read = new Set<string>();
+  let restoring = true;
   return {
     async getItem() {
       const restored: Record<string, unknown> = {};
-      await Promise.all(
+      const reads = Promise.all(
         Object.entries(slices).map(async ([name, slice]) => {
-          const value: unknown = await slice.storage.getItem(storageKey(slice.key));
+          let value: unknown;
+          try {
+            value = await slice.storage.getItem(storageKey(slice.key));
+          } catch (error) {
+            console.log('## Could not restore a slice, it is not saved this run: ', name, error);
+            return;
+          }
+          if (!restoring) {
+            console.log('## A slice restored too late, it is not saved this run: ', name);
+            return;
+          }
+          read.add(name);
           if (value !== undefined && value !== null) {
             restored[name] = value;
             written.set(name, value);
           }
         }),
       );
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const deadline =
+        deadlineMs > 0
+          ? new Promise<void>(resolve => {
+              timer = setTimeout(resolve, deadlineMs);
+            })
+          : null;
+      try {
+        await (deadline ? Promise.race([reads, deadline]) : reads);
+      } finally {
+        clearTimeout(timer);
+        restoring = false;
+      }
       return restored;
     },
     async setItem(_key: string, state: Record<string, unknown>) {
       await Promise.all(
         Object.entries(slices).map(async ([name, slice]) => {
           const value = state[name];
+          if (!read.has(name)) return;
           if (value === undefined || written.get(name) === value) return;
           written.set(name, value);
           await slice.storage.setItem(storageKey(slice.key), value);
@@ -130,8 +237,9 @@ export function createSplitStorage(slices: Readonly<Record<string, SlicePersiste
 }
 
 /**
- * Restores each slice from its stored copy: stored fields replace initial ones, fields the copy
- * lacks keep their initial values, and work-in-progress fields start afresh. A slice that an
+ * Restores each slice from its stored copy: stored fields replace initial ones where they have
+ * the kind of the initial value, fields the copy lacks keep their initial values,
+ * work-in-progress fields start afresh, and the slice's run-time bounds apply. A slice that an
  * action already changed before the restore keeps that change.
  */
 export function reconcileSlices(slices: Readonly<Record<string, SlicePersistence>>) {
@@ -145,28 +253,36 @@ export function reconcileSlices(slices: Readonly<Record<string, SlicePersistence
       const stored = inbound?.[name];
       if (typeof stored !== 'object' || stored === null) continue;
       if (original[name] !== reduced[name]) continue;
-      const value: Record<string, unknown> = { ...(reduced[name] as object), ...stored };
+      const value: Record<string, unknown> = {
+        ...(reduced[name] as object),
+        ...conformSlice(slice, stored as Record<string, unknown>),
+      };
       const initial = slice.initialState as Record<string, unknown>;
       for (const field of slice.transient ?? []) {
         if (field in initial) value[field] = initial[field];
         else delete value[field];
       }
-      merged[name] = value;
+      merged[name] = slice.bound ? slice.bound(value) : value;
     }
     return merged as S;
   };
 }
 
+/**
+ * The persistence library's own time-out is off: when it fires, the app goes on from initial
+ * values and the next write would replace every stored slice. The storage's deadline stands in
+ * for it; `deadlineMs` 0 waits for the storage however long it takes.
+ */
 export function rootPersistConfig<S>(
   slices: Readonly<Record<string, SlicePersistence>>,
-  timeout?: number,
+  deadlineMs: number = restoreDeadlineMs,
 ): PersistConfig<S> {
   return {
     key: 'root',
-    storage: createSplitStorage(slices),
+    storage: createSplitStorage(slices, deadlineMs),
     serialize: false,
     deserialize: false,
-    timeout,
+    timeout: 0,
     stateReconciler: reconcileSlices(slices),
   } as unknown as PersistConfig<S>;
 }

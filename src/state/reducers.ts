@@ -5,7 +5,12 @@ import { activityInitialState, activityReducer } from './activity/reducer';
 import { anchorSliceStorage } from './anchor/persistence';
 import { anchorInitialState, anchorReducer } from './anchor/reducer';
 import { appReducer } from './app/reducer';
-import { chatInitialState, chatReducer, chatTransientFields } from './chat/reducer';
+import {
+  boundRestoredChat,
+  chatInitialState,
+  chatReducer,
+  chatTransientFields,
+} from './chat/reducer';
 import { commonInitialState, commonReducer } from './common/reducer';
 import { countryCodesReducer } from './countryCodes/reducer';
 import { creditInitialState, creditReducer } from './credit/reducer';
@@ -13,7 +18,12 @@ import { followInitialState, followReducer, followTransientFields } from './foll
 import { guessInitialState, guessReducer } from './guess/reducer';
 import { homeInitialState, homeReducer, homeTransientFields } from './home/reducer';
 import { infoInitialState, infoReducer, infoTransientFields } from './info/reducer';
-import { matchInitialState, matchReducer, matchTransientFields } from './match/reducer';
+import {
+  boundRestoredMatch,
+  matchInitialState,
+  matchReducer,
+  matchTransientFields,
+} from './match/reducer';
 import { missionInitialState, missionReducer } from './mission/reducer';
 import { obsInitialState, obsReducer } from './obs/reducer';
 import {
@@ -38,6 +48,9 @@ type SliceEntry<S> = {
   /** Persist key when it differs from the slice name. */
   key?: string;
   transient?: ReadonlyArray<keyof S & string>;
+  /** Examples of the fields that start as null or absent, for the shape check on restore. */
+  shapes?: Readonly<Partial<Record<keyof S & string, unknown>>>;
+  bound?: (value: Record<string, unknown>) => Record<string, unknown>;
 };
 
 const slice = <S>(entry: SliceEntry<S>) => entry;
@@ -49,6 +62,7 @@ export const sliceTable = {
     reducer: usersReducer,
     initialState: usersInitialState,
     storage: credentialSliceStorage,
+    shapes: { login: { token: '', imId: '' }, error: { message: '' } },
   }),
   countryCodes: slice({ reducer: countryCodesReducer, initialState: {} }),
   home: slice({
@@ -61,6 +75,11 @@ export const sliceTable = {
     initialState: commonInitialState,
     storage: commonSliceStorage,
     transient: ['appLoading'],
+    shapes: {
+      toast: { message: '' },
+      maintenanceInfo: {},
+      rememberLoginInfo: { phone: null, password: null, autoLogin: false },
+    },
   }),
   guess: slice({
     reducer: guessReducer,
@@ -104,6 +123,7 @@ export const sliceTable = {
     reducer: matchReducer,
     initialState: matchInitialState,
     transient: matchTransientFields,
+    bound: boundRestoredMatch,
   }),
   tips: slice({
     reducer: tipsReducer,
@@ -144,6 +164,7 @@ export const sliceTable = {
     reducer: chatReducer,
     initialState: chatInitialState,
     transient: chatTransientFields,
+    bound: boundRestoredChat,
   }),
   mission: slice({
     reducer: missionReducer,
@@ -173,6 +194,8 @@ function slicePersistence(): Record<string, SlicePersistence> {
       storage: entry.storage ?? plainSliceStorage,
       initialState: entry.initialState,
       transient: entry.transient,
+      shapes: entry.shapes,
+      bound: entry.bound,
     };
   }
   return table;

@@ -86,3 +86,31 @@ export const chatReducer = createReducer<ChatState>(chatInitialState)
     liveMemberVcard: withCard(state.liveMemberVcard, card),
   }))
   .build();
+
+/**
+ * A restored slice within the bounds the reducer keeps: the newest rooms by key order, each
+ * with its names only, and the most recently stored cards.
+ */
+export function boundRestoredChat(value: Record<string, unknown>): Record<string, unknown> {
+  const members = value.liveMembers as Record<string, unknown>;
+  const rooms = Object.keys(members);
+  const liveMembers: ChatState['liveMembers'] = {};
+  for (const room of rooms.slice(Math.max(0, rooms.length - liveRoomsKept))) {
+    const names = members[room];
+    liveMembers[room] = Array.isArray(names)
+      ? names.filter((name): name is string => typeof name === 'string')
+      : [];
+  }
+  const cards = Object.entries(value.liveMemberVcard as Record<string, unknown>).filter(
+    (entry): entry is [string, LiveMemberCard] =>
+      typeof entry[1] === 'object' && entry[1] !== null && !Array.isArray(entry[1]),
+  );
+  const stamp = (card: LiveMemberCard) =>
+    typeof card.lastUpdate === 'number' && Number.isFinite(card.lastUpdate) ? card.lastUpdate : 0;
+  const liveMemberVcard = Object.fromEntries(
+    cards.length > memberCardsKept
+      ? [...cards].sort((a, b) => stamp(b[1]) - stamp(a[1])).slice(0, memberCardsKept)
+      : cards,
+  );
+  return { ...value, liveMembers, liveMemberVcard };
+}

@@ -144,6 +144,11 @@ function withMatchLists(builder: ReducerBuilder<MatchState>): ReducerBuilder<Mat
   return builder;
 }
 
+/** A restored slice keeps the newest messages only, as the live chat does at run time. */
+export function boundRestoredMatch(value: Record<string, unknown>): Record<string, unknown> {
+  return { ...value, chatHistory: dedupeChatHistory(value.chatHistory as never) };
+}
+
 const builder = withMatchLists(createReducer(matchInitialState));
 
 export const matchReducer = builder
