@@ -3,7 +3,7 @@
 # is missing; otherwise we stop with a line that names it.
 set -euo pipefail
 
-needed=(chromium fonts-noto-cjk prosody)
+needed=(chromium fonts-noto-cjk prosody ffmpeg)
 missing=()
 for pkg in "${needed[@]}"; do
   if ! dpkg-query -W -f='${Status}' "$pkg" 2>/dev/null | grep -q 'install ok installed'; then

@@ -15,6 +15,7 @@ import {
   type FaultOption,
   type FaultRule,
 } from './faults';
+import { closeLiveSessions } from './routes/live';
 import { fail, ServerCode, type BytesReply, type JsonReply, type Reply } from './reply';
 import { findRoute, type RouteContext, type RouteMatch } from './routing';
 import { allRoutes } from './routes';
@@ -336,6 +337,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         clearTimeout(timer);
       }
       timers.clear();
+      closeLiveSessions();
       server.close(() => resolve());
       // Open keep-alive sockets and stalled requests would hold the close back.
       server.closeAllConnections();

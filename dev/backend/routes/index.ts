@@ -8,6 +8,7 @@ import { followRoutes } from './follow';
 import { guessRoutes } from './guess';
 import { homeRoutes } from './home';
 import { ipRoutes } from './ip';
+import { liveRoutes } from './live';
 import { matchRoutes } from './match';
 import { missionRoutes } from './mission';
 import { newsRoutes } from './news';
@@ -36,6 +37,7 @@ export const allRoutes: readonly Route[] = [
   ...tipsRoutes,
   ...missionRoutes,
   ...fileRoutes,
+  ...liveRoutes,
   ...ipRoutes,
   ...controlRoutes,
 ];

@@ -22,7 +22,8 @@ export const Sport = { football: 1, basketball: 2 } as const;
 export const LiveStatus = { cancel: '0', scheduled: '1', live: '2', pause: '3', end: '4' } as const;
 const RoomKind = { officialMatch: 1, anchorMatch: 3 } as const;
 
-type RoomSeed = { anchorId: string; liveStatus: string };
+/** A room streams HLS unless its seed names "webrtc". */
+type RoomSeed = { anchorId: string; liveStatus: string; protocol?: 'hls' | 'webrtc' };
 
 type MatchSeed = {
   id: string;
@@ -254,7 +255,10 @@ export function roomRows(
   );
 }
 
-function videosOf(data: SportsData, anchorId: string) {
+function videosOf(data: SportsData, anchorId: string, protocol: string) {
+  if (protocol === 'webrtc') {
+    return [{ key: '原画', url: `${data.streams.webrtc}/${anchorId}`, default: 1 }];
+  }
   return [
     { key: '高清', url: `${data.streams.hls}/${anchorId}/hd.m3u8`, default: 1 },
     { key: '标清', url: `${data.streams.hls}/${anchorId}/sd.m3u8`, default: 0 },
@@ -265,6 +269,8 @@ export function anchorFollowers(data: SportsData, anchorId: string): number {
   const others = data.anchors.get(anchorId)?.followers ?? 0;
   return others + usersHolding(data.followedAnchors, anchorId);
 }
+
+const protocolOf = (room: RoomSeed) => (room.protocol === 'webrtc' ? 'webrtc' : 'hls');
 
 /** The live room of one anchor on one match. */
 function anchorMatchOf(data: SportsData, match: MatchNow, room: RoomSeed, userId: string | null) {
@@ -278,8 +284,9 @@ function anchorMatchOf(data: SportsData, match: MatchNow, room: RoomSeed, userId
     ...roomFields(data, match, room),
     liveStatus: room.liveStatus,
     logo: anchor?.logo ?? '',
-    videos: room.liveStatus === LiveStatus.live ? videosOf(data, room.anchorId) : [],
-    protocol: 'hls',
+    videos:
+      room.liveStatus === LiveStatus.live ? videosOf(data, room.anchorId, protocolOf(room)) : [],
+    protocol: protocolOf(room),
     pip: anchor?.pip ?? false,
     bgPathUrl: anchor?.bgPathUrl ?? '',
     bgType: anchor?.bgType ?? '1',
@@ -486,7 +493,9 @@ function matchEvent(ctx: RouteContext) {
   return ok({
     ...matchFields(data, match, optionalUser(ctx)),
     ...detail,
-    ...(live ? { videos: videosOf(data, live.anchorId), protocol: 'hls' } : {}),
+    ...(live
+      ? { videos: videosOf(data, live.anchorId, protocolOf(live)), protocol: protocolOf(live) }
+      : {}),
   });
 }
 

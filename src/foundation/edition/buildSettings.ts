@@ -22,6 +22,8 @@ export type BuildSettings = {
   readonly localBackend: string;
   readonly ipLookupUrl: string;
   readonly guestAvatarUrl: string;
+  /** Scheme and host of the WebRTC play service; the players pull and stop streams there. */
+  readonly webRtcPlayService: string;
   readonly editions: {
     readonly dev: EditionSettingsTable;
     readonly release: EditionSettingsTable;
@@ -117,6 +119,7 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
     localBackend: text('localBackend', ORIGIN_FORM, true),
     ipLookupUrl: text('ipLookupUrl', HTTP_URL_FORM),
     guestAvatarUrl: text('guestAvatarUrl', HTTP_URL_FORM),
+    webRtcPlayService: text('webRtcPlayService', ORIGIN_FORM),
     editions: { dev: table('dev'), release: table('release') },
   };
 
