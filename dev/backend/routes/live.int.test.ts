@@ -31,7 +31,7 @@ describe('test stream over HLS', () => {
 describe('WebRTC pull', () => {
   it.each([
     [{ streamurl: 'webrtc://127.0.0.1/live/1' }],
-    [{ streamurl: 'javascript:alert(1)', sdp: 'v=0\r\n' }],
+    [{ streamurl: 'file:///etc/passwd', sdp: 'v=0\r\n' }],
     [{ sdp: 'v=0\r\n' }],
   ])('refuses an offer without an SDP or a stream address: %j', async body => {
     const reply = await backend.post('/webrtc/v1/pullstream', body);

@@ -9,7 +9,8 @@ import { asset, readJsonObject, textOf, type Route, type RouteContext } from '..
 // pull endpoint that answers a browser's offer and feeds it a live-encoded test picture.
 
 const repoRoot = resolve(__dirname, '..', '..', '..');
-const streamDir = join(repoRoot, '.tmp', 'test-stream');
+// Made files stay out of the sources (its segments end in .ts) and go with a fresh install.
+const streamDir = join(repoRoot, 'node_modules', '.cache', 'test-stream');
 const makeScript = join(repoRoot, 'scripts', 'make-test-stream.sh');
 
 let making: Promise<boolean> | null = null;
