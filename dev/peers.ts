@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { endWithParent } from '../scripts/lifetime.mjs';
+import { startObsStandIn } from './obs/server';
 
 type Closable = { close(): Promise<void> };
 
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
       'backend-port': { type: 'string', default: '8700' },
       'xmpp-c2s-port': { type: 'string', default: '5422' },
       'xmpp-http-port': { type: 'string', default: '5480' },
+      'obs-port': { type: 'string', default: '4444' },
       'require-xmpp': { type: 'boolean', default: false },
     },
   });
@@ -50,6 +52,21 @@ async function main(): Promise<void> {
   const backend = await startBackend({ port: Number(values['backend-port']), prosodyConfig });
   running.push(backend);
   console.log(`back end: ${backend.url}`);
+
+  // The OBS the anchor console drives; its stream going live is told to the back end, whose
+  // broadcast then plays.
+  const obs = await startObsStandIn({
+    port: Number(values['obs-port']),
+    onStreaming: (streaming, stream) => {
+      void fetch(`${backend.url}/__control/obs-stream`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ streaming, key: stream.key }),
+      }).catch(() => undefined);
+    },
+  });
+  running.push(obs);
+  console.log(`OBS stand-in: 127.0.0.1:${obs.port}`);
   console.log('peers ready');
 }
 

@@ -1,6 +1,9 @@
 // The stand-in back end's control requests, sent from Node (the back end refuses them from a
 // page). Every journey resets it first, so none sees another's switches.
 export const backendUrl = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:8700';
+/** The OBS stand-in's port on 127.0.0.1 (its control requests are HTTP on the same port). */
+export const obsPort = Number(process.env.E2E_OBS_PORT ?? 4444);
+
 /** The chat server's WebSocket address, as the back end's config gives it to the app. */
 export const xmppWebsocketUrl =
   process.env.E2E_XMPP_WEBSOCKET_URL ?? 'ws://127.0.0.1:5480/xmpp-websocket';

@@ -21,10 +21,12 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 // Free ports for everything, so journeys run beside `npm start` and beside another checkout's.
 const xmppHttpPort = await freePort();
+const obsPort = await freePort();
 const peers = await startPeers({
   backendPort: await freePort(),
   xmppC2sPort: await freePort(),
   xmppHttpPort,
+  obsPort,
   requireXmpp: true,
   quiet: true,
 });
@@ -64,6 +66,7 @@ const code = await new Promise(resolvePromise => {
         E2E_BASE_URL: web.url,
         E2E_BACKEND_URL: peers.backendUrl,
         E2E_XMPP_WEBSOCKET_URL: `ws://127.0.0.1:${xmppHttpPort}/xmpp-websocket`,
+      E2E_OBS_PORT: String(obsPort),
       },
     },
   );

@@ -6,7 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 const root = new URL('..', import.meta.url).pathname;
 
 /**
- * @param {{ backendPort: number, xmppC2sPort: number, xmppHttpPort: number, requireXmpp?: boolean, quiet?: boolean }} options
+ * @param {{ backendPort: number, xmppC2sPort: number, xmppHttpPort: number, obsPort: number, requireXmpp?: boolean, quiet?: boolean }} options
  * @returns {Promise<{ backendUrl: string, stop: () => Promise<void>, exited: Promise<void> }>}
  */
 export async function startPeers(options) {
@@ -21,6 +21,8 @@ export async function startPeers(options) {
     String(options.xmppC2sPort),
     '--xmpp-http-port',
     String(options.xmppHttpPort),
+    '--obs-port',
+    String(options.obsPort),
   ];
   if (options.requireXmpp) args.push('--require-xmpp');
   const child = spawn(process.execPath, args, {

@@ -22,6 +22,7 @@ const peers = await startPeers({
   backendPort: await preferredPort(8700),
   xmppC2sPort: await preferredPort(5422),
   xmppHttpPort: await preferredPort(5480),
+  obsPort: await preferredPort(4444),
 });
 const web = await serveStatic({
   root: `${root}dist`,
