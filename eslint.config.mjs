@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import { layersPlugin } from './config/lint/layers.mjs';
 
 const require = createRequire(import.meta.url);
 const reactNative = require('@react-native/eslint-config/flat');
@@ -10,12 +11,17 @@ export default [
   { ignores: ['node_modules/**', 'dist/**', 'coverage/**', 'e2e/artifacts/**'] },
   ...withoutFlow,
   {
+    files: ['src/**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    plugins: { boundaries: layersPlugin },
+    rules: { 'boundaries/layers': 'error', 'boundaries/area-index': 'error' },
+  },
+  {
     // Integration tests start their peers with use*() helpers at the top of the file.
     files: ['**/*.int.test.ts', '**/*.int.test.tsx'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['dev/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', 'jest/**'],
+    files: ['dev/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*', 'jest/**', 'config/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
 ];

@@ -1,5 +1,5 @@
 import { ErrorCode } from '../foundation/constants';
-import { apiEndpoints } from '../state/endpoints';
+import { apiEndpoints } from './endpoints';
 
 /** The answer of the IP-geolocation service; only these two fields are read. */
 export type IpAddressInfo = {

@@ -1,4 +1,3 @@
 export type { RootState, SliceName } from './reducers';
 export { sliceTable } from './reducers';
 export { store, persistor } from './store';
-export { stateSelector } from './stateSelector';

@@ -1,12 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModalLayers } from '../../foundation/layers';
 import { bootSplashFadeMs, hideBootSplash } from '../../native/BootSplash';
 import type { RootState } from '../../state';
-import { useAppState } from '../appState';
 import { showNetworkConnectToast } from '../../state/common/actions';
 import { fetchRecommendAsync } from '../../state/home/actions';
 import { createChatRechecker } from '../chat/chatConnection';
@@ -14,6 +13,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { applyAppLocale } from './appLocale';
 import { connectivityOf, connectivityStep, type Connectivity } from './connectivity';
 import { startupResetActions } from './startupResets';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 const leftForeground = /inactive|background/;
 
@@ -23,9 +23,9 @@ const leftForeground = /inactive|background/;
  * the background and losses of the network.
  */
 export function AppContainer() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const appLocale = useAppState(state => state.system.appLocale);
+  const appLocale = useAppSelector(state => state.system.appLocale);
   const [started, setStarted] = useState(false);
   const network = useRef<{ flag: Connectivity; previous: Connectivity }>({
     flag: null,

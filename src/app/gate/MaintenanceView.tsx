@@ -4,17 +4,17 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useTranslation } from '../../foundation/i18n';
 import { colors, fontSizes } from '../../foundation/theme';
 import { LoginBackground } from '../../foundation/ui';
-import { stateSelector } from '../../state/stateSelector';
 import { blockingLayerOptions, useCsButtonHiddenWhileShown } from './blockingPage';
 import { maintenancePeriodLine } from './maintenancePeriod';
 import { RefreshConfigButton } from './RefreshConfigButton';
 import { ServerHtml } from './ServerHtml';
+import { useAppSelector } from '../../state/hooks';
 
 /** The page that blocks the app while the back end is under maintenance. */
 export function MaintenanceView() {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const info = stateSelector(state => state.common.maintenanceInfo);
+  const info = useAppSelector(state => state.common.maintenanceInfo);
   useCsButtonHiddenWhileShown();
 
   const period = maintenancePeriodLine(info, t);

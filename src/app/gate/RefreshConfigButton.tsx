@@ -1,18 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { useTranslation } from '../../foundation/i18n';
 import { colors } from '../../foundation/theme';
 import { DotLoadingIndicator, PrimaryButton } from '../../foundation/ui';
-import { stateSelector } from '../../state/stateSelector';
 import { fetchConfigAppAsync } from '../../state/system/actions';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 /** Asks for the app config again; its answer decides whether the blocking page goes away. */
 export function RefreshConfigButton() {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const loading = stateSelector(state => state.system.loadingConfig === true);
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(state => state.system.loadingConfig === true);
 
   if (loading) {
     return (

@@ -10,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { ErrorCode } from '../../foundation/constants';
 import { editionConfig } from '../../foundation/edition';
@@ -18,7 +17,6 @@ import { useTranslation } from '../../foundation/i18n';
 import { colors, fontSizes, images } from '../../foundation/theme';
 import { ConfirmModal, DotLoadingIndicator, PrimaryButton } from '../../foundation/ui';
 import { appDownload, type DownloadTask } from '../../native/AppDownload';
-import { stateSelector } from '../../state/stateSelector';
 import { showToast } from '../../state/common/actions';
 import { hideUpdateAppView } from '../../state/system/actions';
 import { blockingLayerOptions } from './blockingPage';
@@ -33,6 +31,7 @@ import {
   versionOf,
 } from './updatePlan';
 import { openWebAddress } from './webAddress';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 function failureText(error: unknown): string {
   if (error instanceof Error) {
@@ -48,9 +47,9 @@ function failureText(error: unknown): string {
  */
 export function UpdateAppLayer() {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
-  const config = stateSelector(state => state.system.config);
+  const config = useAppSelector(state => state.system.config);
   const version = versionOf(config);
 
   const [downloading, setDownloading] = useState(false);

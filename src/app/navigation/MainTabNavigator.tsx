@@ -12,10 +12,10 @@ import { images } from '../../foundation/images';
 import { colors } from '../../foundation/theme';
 import { PressableView } from '../../foundation/ui';
 import { isLogin } from '../../foundation/utils';
-import { useAppState } from '../appState';
 import { mainTabsFor, type MainTabSpec } from './mainTabs';
 import type { MainTabParamList, RootStackParamList } from './routeParams';
 import { tabScreens } from './routeScreens';
+import { useAppSelector } from '../../state/hooks';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -25,7 +25,7 @@ type GroupTabButtonProps = BottomTabBarButtonProps & { onGuestPress: () => void 
 
 /** A guest's press on the group tab goes to the login instead of switching the bar. */
 function GroupTabButton({ onGuestPress, onPress, style, children, testID }: GroupTabButtonProps) {
-  const login = useAppState(state => state.users.login);
+  const login = useAppSelector(state => state.users.login);
   return (
     <PressableView
       style={style}
@@ -47,7 +47,7 @@ function tabIcon(tab: MainTabSpec) {
 /** The main page: home, match centre, group chats (unless the config hides them), profile. */
 export function MainTabNavigator({ navigation }: Props) {
   const { t } = useTranslation();
-  const config = useAppState(state => state.system.config);
+  const config = useAppSelector(state => state.system.config);
   const tabs = useMemo(() => mainTabsFor(config), [config]);
 
   const openLogin = useCallback(() => {

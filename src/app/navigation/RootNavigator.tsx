@@ -1,17 +1,8 @@
 import React, { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { createStackNavigator } from '@react-navigation/stack';
 import { translate } from '../../foundation/i18n';
-import {
-  LoadingModal,
-  NetworkInfoToast,
-  ToastModal,
-  useLoadingWatchdog,
-} from '../../foundation/overlays';
-import { ApiHelper } from '../../net/ApiHelper';
 import { showPlatformAlert } from '../../native/PlatformAlert';
-import { useAppState } from '../appState';
 import { showToast } from '../../state/common/actions';
 import { fetchConfigAppAsync, hideUpdateAppView } from '../../state/system/actions';
 import {
@@ -22,12 +13,14 @@ import {
   LazyProfileStacks,
   preloadStartViews,
 } from '../lazyViews';
+import { StoreLoadingModal, StoreNetworkBanner, StoreToast } from '../overlays/StoreOverlays';
 import { StartupCountdownScreen } from '../startup/StartupCountdownScreen';
 import { checkAppConfig } from './configChecks';
 import type { RootStackParamList } from './routeParams';
 import { customerServiceViews, rootFeatureScreens } from './routeScreens';
 import { loginStackCardStyle, rootStackOptions } from './stackOptions';
 import { useBlockingLayers } from './useBlockingLayers';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -38,10 +31,10 @@ const statusBarStyle = Platform.OS === 'ios' ? 'light-content' : 'dark-content';
 
 /** Checks each new remote config and its failure: an alert, a domain toast, the pages' end. */
 function useConfigChecks(hideBlockingPages: () => void) {
-  const dispatch = useDispatch();
-  const updateApp = useAppState(state => state.system.updateApp);
-  const config = useAppState(state => state.system.config);
-  const configError = useAppState(state => state.system.configError);
+  const dispatch = useAppDispatch();
+  const updateApp = useAppSelector(state => state.system.updateApp);
+  const config = useAppSelector(state => state.system.config);
+  const configError = useAppSelector(state => state.system.configError);
 
   useEffect(() => {
     const outcome = checkAppConfig({ updateApp, config, configError });
@@ -64,14 +57,10 @@ function useConfigChecks(hideBlockingPages: () => void) {
  * overlay, network banner, customer-service views and the blocking pages.
  */
 export function RootNavigator() {
-  const toast = useAppState(state => state.common.toast);
-  const appLoading = useAppState(state => state.common.appLoading);
-  const networkInfo = useAppState(state => state.common.networkInfo);
-  const csFab = useAppState(state => state.common.csFab);
-  const csHelper = useAppState(state => state.common.csHelper);
+  const csFab = useAppSelector(state => state.common.csFab);
+  const csHelper = useAppSelector(state => state.common.csHelper);
   const { hideBlockingPages } = useBlockingLayers();
   useConfigChecks(hideBlockingPages);
-  useLoadingWatchdog(appLoading);
   // The first screen is drawn without the code of the pages and stacks that follow it.
   useEffect(() => {
     const timer = setTimeout(preloadStartViews, preloadDelayMs);
@@ -83,8 +72,8 @@ export function RootNavigator() {
   return (
     <View style={styles.root}>
       <StatusBar barStyle={statusBarStyle} />
-      {toast && ApiHelper.validToShowToast(toast) ? <ToastModal toast={toast} /> : null}
-      <LoadingModal visible={appLoading} />
+      <StoreToast />
+      <StoreLoadingModal />
       <RootStack.Navigator initialRouteName="startupCountdown" screenOptions={rootStackOptions}>
         <RootStack.Screen name="startupCountdown" component={StartupCountdownScreen} />
         <RootStack.Screen name="home" component={LazyMainTabNavigator} />
@@ -111,7 +100,7 @@ export function RootNavigator() {
         <RootStack.Screen name="chatroom" component={rootFeatureScreens.chatroom} />
       </RootStack.Navigator>
       {csFab && FloatingButton ? <FloatingButton /> : null}
-      <NetworkInfoToast networkInfo={networkInfo} />
+      <StoreNetworkBanner />
       {csHelper && HelperSheet ? <HelperSheet show={csHelper} /> : null}
     </View>
   );

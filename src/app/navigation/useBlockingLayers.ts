@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import { ErrorCode } from '../../foundation/constants';
 import { useLayer } from '../../foundation/layers';
-import { useAppState } from '../appState';
 import { showMaintenanceView } from '../../state/system/actions';
 import { LazyIpForbiddenView, LazyMaintenanceView, LazyUpdateAppLayer } from '../lazyViews';
 import { failureCode } from './configChecks';
 import { useOnChange } from './useOnChange';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 type LayerHandle = { show(...args: unknown[]): unknown; hide(): unknown } | null | undefined;
 
@@ -24,7 +23,7 @@ function useLayerVisibility(layer: LayerHandle, visible: boolean): void {
  * (values restored from the previous run show nothing by themselves).
  */
 export function useBlockingLayers() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const updateLayer = useLayer(LazyUpdateAppLayer);
   const maintenanceLayer = useLayer(LazyMaintenanceView);
   const regionLayer = useLayer(LazyIpForbiddenView);
@@ -32,11 +31,11 @@ export function useBlockingLayers() {
   const [maintenanceShown, setMaintenanceShown] = useState(false);
   const [regionShown, setRegionShown] = useState(false);
 
-  const showUpdateApp = useAppState(state => state.system.showUpdateApp);
-  const maintenanceInfo = useAppState(state => state.common.maintenanceInfo);
-  const hideMaintenanceView = useAppState(state => state.system.hideMaintenanceView);
-  const hideIpForbiddenView = useAppState(state => state.system.hideIpForbiddenView);
-  const configError = useAppState(state => state.system.configError);
+  const showUpdateApp = useAppSelector(state => state.system.showUpdateApp);
+  const maintenanceInfo = useAppSelector(state => state.common.maintenanceInfo);
+  const hideMaintenanceView = useAppSelector(state => state.system.hideMaintenanceView);
+  const hideIpForbiddenView = useAppSelector(state => state.system.hideIpForbiddenView);
+  const configError = useAppSelector(state => state.system.configError);
 
   useOnChange(showUpdateApp, shown => setUpdateShown(shown === true));
   useOnChange(maintenanceInfo, info => {

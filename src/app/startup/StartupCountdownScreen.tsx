@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { images } from '../../foundation/images';
 import { useLayer } from '../../foundation/layers';
@@ -8,7 +8,6 @@ import { colors } from '../../foundation/theme';
 import { isLogin } from '../../foundation/utils';
 import { removeLoginRecord } from '../../net/loginRecord';
 import type { RootState } from '../../state';
-import { useAppState } from '../appState';
 import type { AnyAction } from '../../state/actionKit';
 import {
   appLoadingComplete,
@@ -29,6 +28,7 @@ import {
   startedActivityPreload,
   type StartupPlan,
 } from './startupPlan';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 type Props = StackScreenProps<RootStackParamList, 'startupCountdown'>;
 
@@ -40,19 +40,19 @@ export const leaveDelayMs = 300;
  * or renews the remembered login, then gives way to the login stack or, after its bar, home.
  */
 export function StartupCountdownScreen({ navigation }: Props) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { height } = useWindowDimensions();
 
-  const login = useAppState(state => state.users.login);
-  const loginError = useAppState(state => state.users.error);
-  const config = useAppState(state => state.system.config);
-  const configError = useAppState(state => state.system.configError);
-  const updateApp = useAppState(state => state.system.updateApp);
-  const showTerms = useAppState(state => state.system.showTermsAgreement);
-  const showTermsConfirm = useAppState(state => state.system.showTermsAgreementConfirm);
-  const termsAgreed = useAppState(state => state.system.termsAgreed);
-  const activitiesStart = useAppState(state => state.activity.activitiesStart);
+  const login = useAppSelector(state => state.users.login);
+  const loginError = useAppSelector(state => state.users.error);
+  const config = useAppSelector(state => state.system.config);
+  const configError = useAppSelector(state => state.system.configError);
+  const updateApp = useAppSelector(state => state.system.updateApp);
+  const showTerms = useAppSelector(state => state.system.showTermsAgreement);
+  const showTermsConfirm = useAppSelector(state => state.system.showTermsAgreementConfirm);
+  const termsAgreed = useAppSelector(state => state.system.termsAgreed);
+  const activitiesStart = useAppSelector(state => state.activity.activitiesStart);
 
   const termsLayer = useLayer(LazyTermsAgreementView);
   const confirmLayer = useLayer(LazyTermsAgreementConfirmView);

@@ -11,8 +11,8 @@ import {
 import { images } from '../../foundation/images';
 import { colors, fontSizes } from '../../foundation/theme';
 import { LinearGradientView } from '../../foundation/ui';
-import { useAppState } from '../appState';
 import { progressCap, progressStep, progressTickMs } from './progressCap';
+import { useAppSelector } from '../../state/hooks';
 
 export type StartupProgressBarProps = {
   /** The ball that runs along the bar. */
@@ -35,7 +35,7 @@ export function StartupProgressBar({
   additionalStyles,
   finish,
 }: StartupProgressBarProps) {
-  const cap = useAppState(state => progressCap(state.system));
+  const cap = useAppSelector(state => progressCap(state.system));
   const [progress, setProgress] = useState(0);
   const [ballLoaded, setBallLoaded] = useState(false);
   const [bubbleLoaded, setBubbleLoaded] = useState(false);

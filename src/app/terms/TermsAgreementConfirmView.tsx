@@ -1,15 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { editionConfig } from '../../foundation/edition';
 import { replacePlaceholder, useTranslation } from '../../foundation/i18n';
 import { colors } from '../../foundation/theme';
 import { PrimaryButton, SpringPressable } from '../../foundation/ui';
 import { isNotNativeLanguage } from '../../foundation/utils';
 import { exitApp } from '../../native/AppExit';
-import { useAppState } from '../appState';
 import { setTermsAgreed } from '../../state/system/actions';
 import { termsStyles } from './termsStyles';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 /** Longer labels outside the Chinese languages need wider buttons. */
 export function confirmButtonWidth(appLocale: string | null | undefined): number {
@@ -19,9 +18,9 @@ export function confirmButtonWidth(appLocale: string | null | undefined): number
 /** Asked after a disagree: agree after all, or leave the app. */
 export function TermsAgreementConfirmView() {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
-  const appLocale = useAppState(state => state.system.appLocale);
+  const appLocale = useAppSelector(state => state.system.appLocale);
   const buttonStyle = [styles.button, { width: confirmButtonWidth(appLocale) }];
 
   return (

@@ -1,9 +1,6 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { stateSelector } from '../../state/stateSelector';
-import { appLoadingComplete } from '../../state/common/actions';
 import { colors } from '../theme';
 import { DotLoadingIndicator } from '../ui';
 import { OverlayWindow } from './OverlayWindow';
@@ -12,16 +9,6 @@ export type LoadingModalProps = { visible: boolean };
 
 /** The dimmed screen with a loading mark; it blocks the screen while it shows. */
 export function LoadingModal({ visible }: LoadingModalProps) {
-  const dispatch = useDispatch();
-  const updateDue = stateSelector(state => state.system.updateApp === true);
-
-  // The update layer must never lie under the loading mark.
-  useEffect(() => {
-    if (updateDue) {
-      dispatch(appLoadingComplete());
-    }
-  }, [updateDue, dispatch]);
-
   if (!visible) {
     return null;
   }

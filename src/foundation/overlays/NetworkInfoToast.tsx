@@ -1,15 +1,19 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { hideNetworkConnectToast } from '../../state/common/actions';
-import type { NetworkInfo } from '../../state/common/records';
 import { useTranslation } from '../i18n';
 import { AboveLayers } from '../layers';
 import { colors, fontSizes } from '../theme';
 import { BannerGlyph } from './BannerGlyph';
 
-export type NetworkInfoToastProps = { networkInfo: NetworkInfo | null | undefined };
+/** The latest report of the connection: whether to show the banner, and which one. */
+export type NetworkBannerState = { show: boolean; isConnected?: boolean };
+
+export type NetworkInfoToastProps = {
+  networkInfo: NetworkBannerState | null | undefined;
+  /** Takes a regained connection's banner away once its time is up. */
+  onHide: () => void;
+};
 
 /** Height of the strip that carries the banner, just below the screen's bottom edge. */
 const stripHeight = 100;
@@ -20,9 +24,8 @@ export const reconnectedBannerMs = 2000;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The banner that slides in from the bottom when the connection is lost or comes back. */
-export function NetworkInfoToast({ networkInfo }: NetworkInfoToastProps) {
+export function NetworkInfoToast({ networkInfo, onHide }: NetworkInfoToastProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
   const { height } = useWindowDimensions();
   const offset = useRef(new Animated.Value(height)).current;
   const show = networkInfo?.show === true;
@@ -41,9 +44,9 @@ export function NetworkInfoToast({ networkInfo }: NetworkInfoToastProps) {
     if (!show || !connected) {
       return undefined;
     }
-    const timer = setTimeout(() => dispatch(hideNetworkConnectToast()), reconnectedBannerMs);
+    const timer = setTimeout(onHide, reconnectedBannerMs);
     return () => clearTimeout(timer);
-  }, [networkInfo, show, connected, dispatch]);
+  }, [networkInfo, show, connected, onHide]);
 
   // Above the layers too: a lost connection must stay readable over a blocking page.
   return (

@@ -1,16 +1,17 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { ApiHelper } from '../../net/ApiHelper';
-import { hideToast } from '../../state/common/actions';
-import type { Toast } from '../../state/common/records';
 import { useTranslation } from '../i18n';
 import { colors, fontSizes } from '../theme';
 import { OverlayWindow } from './OverlayWindow';
-import { toastText } from './toastText';
+import { toastText, type ToastContent } from './toastText';
 
-export type ToastModalProps = { toast: Toast | null | undefined };
+export type ToastModalProps = {
+  /** The toast to show; none draws nothing. */
+  toast: ToastContent | null | undefined;
+  /** Clears the toast: when its time is up, or on the back key. Keep it the same function. */
+  onHide: () => void;
+};
 
 /** How long one toast stays before it is cleared. */
 export const toastDurationMs = 2000;
@@ -19,24 +20,22 @@ export const toastDurationMs = 2000;
  * The short message in the middle of the screen. Every new toast gets the full time: the timer
  * of the toast it replaces is dropped, so a quick second toast is not cut short by the first.
  */
-export function ToastModal({ toast }: ToastModalProps) {
+export function ToastModal({ toast, onHide }: ToastModalProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const shown = Boolean(toast) && ApiHelper.validToShowToast(toast);
 
   useEffect(() => {
-    if (!toast || !ApiHelper.validToShowToast(toast)) {
+    if (!toast) {
       return undefined;
     }
-    const timer = setTimeout(() => dispatch(hideToast()), toastDurationMs);
+    const timer = setTimeout(onHide, toastDurationMs);
     return () => clearTimeout(timer);
-  }, [toast, dispatch]);
+  }, [toast, onHide]);
 
-  if (!toast || !shown) {
+  if (!toast) {
     return null;
   }
   return (
-    <OverlayWindow blocksTouches={false} animation="fade" onBack={() => dispatch(hideToast())}>
+    <OverlayWindow blocksTouches={false} animation="fade" onBack={onHide}>
       <View pointerEvents="none" style={styles.center}>
         <View style={styles.box} testID="toast">
           <Text style={styles.text}>{toastText(toast, t)}</Text>

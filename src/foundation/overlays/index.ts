@@ -4,6 +4,7 @@ export {
   NetworkInfoToast,
   reconnectedBannerMs,
   type NetworkInfoToastProps,
+  type NetworkBannerState,
 } from './NetworkInfoToast';
 export { useLoadingWatchdog, loadingWatchdogMs } from './useLoadingWatchdog';
-export { toastText } from './toastText';
+export { toastText, type ToastContent } from './toastText';

@@ -1,5 +1,7 @@
 import { ErrorCode } from '../constants';
-import type { Toast } from '../../state/common/records';
+
+/** What a toast carries: a failure's code (0 or none for information) and its message. */
+export type ToastContent = { code?: number | string | null; message?: unknown };
 
 /** Failures whose toast always shows the same translated text, whatever their message says. */
 const fixedTextKeys: Readonly<Record<number, string>> = {
@@ -12,7 +14,7 @@ const fixedTextKeys: Readonly<Record<number, string>> = {
 };
 
 /** The text a toast shows: a known failure code's own text, else the toast's message. */
-export function toastText(toast: Toast, translate: (key: string) => string): string {
+export function toastText(toast: ToastContent, translate: (key: string) => string): string {
   const key = typeof toast.code === 'number' ? fixedTextKeys[toast.code] : undefined;
   if (key) {
     return translate(key);

@@ -1,4 +1,3 @@
-export { stateSelector, bindStateSelector, type StateSelector } from './selectors';
 export {
   isLogin,
   isAnchor,

@@ -2,7 +2,7 @@ import { pageSizeConfig } from '../../foundation/constants';
 import { convertToQueryBody, convertToRawBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
 import type { RequestError } from '../../net/RequestError';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import type { RecordPage } from '../../foundation/records';
 import { isEmpty, logged, replyLine, segment, textOr, type QueryValue } from '../serviceKit';
 import type {

@@ -1,6 +1,6 @@
 import { convertToQueryBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import type { RecordPage } from '../../foundation/records';
 import { logged, textOr } from '../serviceKit';
 import type { CreditBalance, CreditTransaction, CreditTransactionRequest } from './records';

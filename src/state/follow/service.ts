@@ -1,6 +1,6 @@
 import { pageSizeConfig } from '../../foundation/constants';
 import { fetcher } from '../../net/fetcher';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import type { RecordPage } from '../../foundation/records';
 import type { LooseId } from '../match/records';
 import {

@@ -1,6 +1,6 @@
 import { convertToQueryBody, convertToRawBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import type { RecordPage } from '../../foundation/records';
 import { isEmpty, logged, replyLine, textOr, type QueryValue } from '../serviceKit';
 import type { GuessAnswer, GuessAward, GuessInfoRequest, GuessPeriod } from './records';

@@ -1,5 +1,5 @@
 import { pageSizeConfig } from '../../foundation/constants';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import { InfoType } from '../info/enums';
 import type { InfoNews } from '../info/records';
 import type { Match } from '../match/records';

@@ -1,6 +1,6 @@
 import { convertToRawBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import type { LooseId } from '../match/records';
 import { isEmpty, logged, queryOf, replyLine, segment, type QueryValue } from '../serviceKit';
 import type {

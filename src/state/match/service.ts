@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { pageSizeConfig } from '../../foundation/constants';
 import { PlatformType } from '../../foundation/enums';
 import { customMatchTodayValue } from '../../foundation/utils';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import type { RecordPage } from '../../foundation/records';
 import {
   getWithQuery,

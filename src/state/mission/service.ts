@@ -1,6 +1,6 @@
 import { convertToQueryBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import { logged } from '../serviceKit';
 import type { CheckinDay, CheckinVerb, MissionListType, MissionTask } from './records';
 

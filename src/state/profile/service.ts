@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { convertToRawBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
 import { InstantMessagingService } from '../../net/InstantMessagingService';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import type { LooseId } from '../match/records';
 import { getWithQuery, logged } from '../serviceKit';
 import type { ChatRoom, CsAgent, EnterRoomRecord, ProfileSubmitData } from './records';

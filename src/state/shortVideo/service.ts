@@ -1,6 +1,6 @@
 import { convertToQueryBody, convertToRawBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import { isEmpty, logged, replyLine, segment } from '../serviceKit';
 import type { LikeTarget, LikesAndComments, ShortVideoCommentPage, VideoId } from './records';
 

@@ -3,7 +3,7 @@ import { editionConfig } from '../../foundation/edition';
 import type { SystemContentType, UploadBIZ } from '../../foundation/enums';
 import { convertToQueryBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import { logged, replyLine } from '../serviceKit';
 import type { AppConfig, SystemContent } from './records';
 

@@ -1,7 +1,7 @@
 import { pageSizeConfig } from '../../foundation/constants';
 import { convertToQueryBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import type { RecordPage } from '../../foundation/records';
 import { logged, segment, textOr, type QueryValue } from '../serviceKit';
 import type { Tips } from './records';

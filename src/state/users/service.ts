@@ -1,7 +1,7 @@
 import { getDeviceUniqueId } from '../../foundation/device/deviceId';
 import { convertToQueryBody, convertToRawBody } from '../../net/body';
 import { fetcher } from '../../net/fetcher';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import { logged, plainLine } from '../serviceKit';
 import type { LoginUser } from './records';
 

@@ -4,28 +4,20 @@ import { Modal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { stateSelector } from '../../state/stateSelector';
+import { MyLocale } from '../../foundation/enums';
+import { switchLanguage } from '../../foundation/i18n';
 import * as common from '../../state/common/actions';
 import { fetchConfigAppAsync } from '../../state/system/actions';
 import { createRecordingStore, type RecordingStore } from '../../state/testing/recordingStore';
-import { MyLocale } from '../enums';
-import { switchLanguage } from '../i18n';
-import { LoadingModal } from './LoadingModal';
-import { NetworkInfoToast } from './NetworkInfoToast';
-import { ToastModal } from './ToastModal';
-import { useLoadingWatchdog } from './useLoadingWatchdog';
+import { StoreLoadingModal, StoreNetworkBanner, StoreToast } from './StoreOverlays';
 
-/** The overlays as the root navigator mounts them, fed from the store. */
+/** The overlays as the root navigator mounts them. */
 function Overlays() {
-  const toast = stateSelector(state => state.common.toast);
-  const appLoading = stateSelector(state => state.common.appLoading);
-  const networkInfo = stateSelector(state => state.common.networkInfo);
-  useLoadingWatchdog();
   return (
     <>
-      <ToastModal toast={toast} />
-      <LoadingModal visible={appLoading} />
-      <NetworkInfoToast networkInfo={networkInfo} />
+      <StoreToast />
+      <StoreLoadingModal />
+      <StoreNetworkBanner />
     </>
   );
 }
