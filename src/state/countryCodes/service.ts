@@ -1,5 +1,5 @@
 import { fetcher } from '../../net/fetcher';
-import { apiEndpoints } from '../endpoints';
+import { apiEndpoints } from '../../net/endpoints';
 import { logged } from '../serviceKit';
 import type { CountryCodeList } from './records';
 
