@@ -16,6 +16,11 @@ const allowed = {
   features: ['foundation', 'native', 'net', 'state', 'app:types'],
 };
 
+/** Tests of screens may render them in the app's shell. */
+const allowedInTests = { features: [...allowed.features, 'app'] };
+
+const isTest = file => /\.test\.[cm]?[jt]sx?$/.test(file);
+
 /** The project-relative place of a file: its layer, and for a feature its area. */
 function placeOf(file) {
   const parts = path.relative(root, file).split(path.sep);
@@ -80,7 +85,8 @@ const layers = {
       const found = targetOf(context, specifier);
       if (!found) return;
       const { from, to } = found;
-      const permitted = allowed[from.layer];
+      const permitted =
+        (isTest(context.filename) && allowedInTests[from.layer]) || allowed[from.layer];
       if (!permitted || from.layer === to.layer) return;
       if (permitted.includes(to.layer) || (typeOnly && permitted.includes(`${to.layer}:types`))) {
         return;

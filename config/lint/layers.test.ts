@@ -105,6 +105,12 @@ const boundaryCases: [string, string, string, string | null][] = [
     typeOnly('../../../app/navigation/routeParams'),
     null,
   ],
+  [
+    "a screen's test renders it in the app's shell",
+    'src/features/match/L/L.test.tsx',
+    value('../../../app/testing/shellTesting'),
+    null,
+  ],
   ['foundation within itself', 'src/foundation/ui/N.ts', value('../theme'), null],
   [
     'net on foundation and native',
