@@ -11,8 +11,12 @@ const esmPackages = [
 ].join('|');
 
 /** @type {import('jest').Config} */
+const preset = require('@react-native/jest-preset');
+
 module.exports = {
   preset: '@react-native/jest-preset',
+  // The scripts' own modules (plain ES modules for Node) are shared with the tests.
+  transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
