@@ -40,6 +40,36 @@ test('maintenance: the page shows the period, and its refresh brings the app bac
   }
 });
 
+test('maintenance: a notice nested 700 deep shows the page, and the app stays alive', async () => {
+  await resetBackend();
+  const deep = `${'<div>'.repeat(700)}<b>最深处</b>${'</div>'.repeat(700)}`;
+  await setFault('*', '900', {
+    maintenance: {
+      startTime: '2030-01-01 02:00:00',
+      endTime: '2030-01-01 04:30:00',
+      message: '系统升级中',
+      content: `<p>数据库升级</p>${deep}<p>敬请谅解</p>`,
+    },
+  });
+  const session = await openApp();
+  const { page } = session;
+  try {
+    await waitForTextInView(page, '系统维护中');
+    await waitForTextInView(page, '数据库升级');
+    await waitForTextInView(page, '敬请谅解');
+    await settle(page);
+    await session.screenshot('maintenance-deep-notice');
+
+    await clearFaults();
+    await page.getByText('刷新', { exact: true }).click();
+    await waitForTextGone(page, '系统维护中');
+    await waitForTextInView(page, termsTitle);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
 test('region blocked: the page shows the address and country of the lookup', async () => {
   await resetBackend();
   await setIpAnswer({ query: '203.0.113.9', countryCode: 'US' });

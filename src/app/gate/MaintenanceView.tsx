@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { useTranslation } from '../../foundation/i18n';
 import { colors, fontSizes } from '../../foundation/theme';
-import { LoginBackground } from '../../foundation/ui';
+import { LoginBackground, ServerHtml } from '../../foundation/ui';
 import { blockingLayerOptions, useCsButtonHiddenWhileShown } from './blockingPage';
 import { maintenancePeriodLine } from './maintenancePeriod';
 import { RefreshConfigButton } from './RefreshConfigButton';
-import { ServerHtml } from './ServerHtml';
 import { useAppSelector } from '../../state/hooks';
 
 /** The page that blocks the app while the back end is under maintenance. */

@@ -30,7 +30,7 @@ import {
   shownText,
   versionOf,
 } from './updatePlan';
-import { openWebAddress } from './webAddress';
+import { openWebAddress } from '../../foundation/utils/webAddress';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 function failureText(error: unknown): string {

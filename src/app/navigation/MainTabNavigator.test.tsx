@@ -16,6 +16,7 @@ import {
   restoredStore,
 } from '../testing/shellTesting';
 import { MainTabNavigator } from './MainTabNavigator';
+import { tabScreens } from './routeScreens';
 import type { RootStackParamList } from './routeParams';
 import { LoginStacks } from './stacks';
 
@@ -52,6 +53,23 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
   switchLanguage(MyLocale.CN);
+});
+
+describe('a tab screen that fails to draw', () => {
+  it('shows its fallback inside its tab, and the other tabs still open', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const table = tabScreens as unknown as Record<'tabmatch', () => React.ReactElement>;
+    jest.spyOn(table, 'tabmatch').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    mount();
+    fireEvent.press(screen.getByTestId('tab-tabmatch'));
+    expect(current()).toBe('tabmatch');
+    expect(screen.getByTestId('screen-error-fallback')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab-tabprofile'));
+    expect(current()).toBe('tabprofile');
+    expect(tabLabels()).toEqual(['首页', '比赛', '圈子', '我的']);
+  });
 });
 
 describe('the main tabs', () => {

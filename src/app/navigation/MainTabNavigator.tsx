@@ -16,6 +16,7 @@ import { mainTabsFor, type MainTabSpec } from './mainTabs';
 import type { MainTabParamList, RootStackParamList } from './routeParams';
 import { tabScreens } from './routeScreens';
 import { useAppSelector } from '../../state/hooks';
+import { screenBoundaryLayout } from './screenLayout';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -71,7 +72,11 @@ export function MainTabNavigator({ navigation }: Props) {
   };
 
   return (
-    <Tab.Navigator initialRouteName="tabhome" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="tabhome"
+      screenOptions={screenOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       {tabs.map(tab => (
         <Tab.Screen
           key={tab.name}

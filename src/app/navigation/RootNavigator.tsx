@@ -21,6 +21,7 @@ import { customerServiceViews, rootFeatureScreens } from './routeScreens';
 import { loginStackCardStyle, rootStackOptions } from './stackOptions';
 import { useBlockingLayers } from './useBlockingLayers';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { screenBoundaryLayout } from './screenLayout';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -74,7 +75,11 @@ export function RootNavigator() {
       <StatusBar barStyle={statusBarStyle} />
       <StoreToast />
       <StoreLoadingModal />
-      <RootStack.Navigator initialRouteName="startupCountdown" screenOptions={rootStackOptions}>
+      <RootStack.Navigator
+        initialRouteName="startupCountdown"
+        screenOptions={rootStackOptions}
+        screenLayout={screenBoundaryLayout}
+      >
         <RootStack.Screen name="startupCountdown" component={StartupCountdownScreen} />
         <RootStack.Screen name="home" component={LazyMainTabNavigator} />
         <RootStack.Screen name="homeAllHotVideo" component={rootFeatureScreens.homeAllHotVideo} />

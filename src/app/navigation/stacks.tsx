@@ -8,6 +8,7 @@ import type {
 } from './routeParams';
 import { anchorScreens, guessScreens, loginScreens, profileScreens } from './routeScreens';
 import { commonStackOptions } from './stackOptions';
+import { screenBoundaryLayout } from './screenLayout';
 
 const LoginStack = createStackNavigator<LoginStackParamList>();
 const ProfileStack = createStackNavigator<ProfileStackParamList>();
@@ -56,7 +57,11 @@ const anchorRoutes: readonly (keyof AnchorStackParamList)[] = [
 
 export function LoginStacks() {
   return (
-    <LoginStack.Navigator initialRouteName="login" screenOptions={commonStackOptions}>
+    <LoginStack.Navigator
+      initialRouteName="login"
+      screenOptions={commonStackOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       {loginRoutes.map(name => (
         <LoginStack.Screen key={name} name={name} component={loginScreens[name]} />
       ))}
@@ -66,7 +71,7 @@ export function LoginStacks() {
 
 export function ProfileStacks() {
   return (
-    <ProfileStack.Navigator screenOptions={commonStackOptions}>
+    <ProfileStack.Navigator screenOptions={commonStackOptions} screenLayout={screenBoundaryLayout}>
       {profileRoutes.map(name => (
         <ProfileStack.Screen key={name} name={name} component={profileScreens[name]} />
       ))}
@@ -76,7 +81,11 @@ export function ProfileStacks() {
 
 export function GuessStacks() {
   return (
-    <GuessStack.Navigator initialRouteName="guess" screenOptions={commonStackOptions}>
+    <GuessStack.Navigator
+      initialRouteName="guess"
+      screenOptions={commonStackOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       {guessRoutes.map(name => (
         <GuessStack.Screen key={name} name={name} component={guessScreens[name]} />
       ))}
@@ -86,7 +95,11 @@ export function GuessStacks() {
 
 export function AnchorStacks() {
   return (
-    <AnchorStack.Navigator initialRouteName="statusList" screenOptions={commonStackOptions}>
+    <AnchorStack.Navigator
+      initialRouteName="statusList"
+      screenOptions={commonStackOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       {anchorRoutes.map(name => (
         <AnchorStack.Screen key={name} name={name} component={anchorScreens[name]} />
       ))}

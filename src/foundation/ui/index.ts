@@ -19,3 +19,6 @@ export { Separator, type SeparatorProps } from './Separator';
 export { SpringPressable, springPressedScale, type SpringPressableProps } from './SpringPressable';
 export { TagLabel, type TagLabelProps } from './TagLabel';
 export { UserAvatar, type UserAvatarProps } from './UserAvatar';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
+export { ScreenBoundary, type ScreenBoundaryProps } from './ScreenBoundary';
+export { ServerHtml, serverHtmlMaxDepth, type ServerHtmlProps } from './ServerHtml';
