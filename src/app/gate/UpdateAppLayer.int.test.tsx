@@ -251,7 +251,7 @@ describe('the update layer', () => {
     expect(screen.queryByTestId('update-notes')).toBeNull();
   });
 
-  it('dims the screen with the dialogs\' backdrop shade', () => {
+  it("dims the screen with the dialogs' backdrop shade", () => {
     renderLayer(configWith({ version: '99.0.0' }));
     const shade = StyleSheet.flatten(screen.getByTestId('update-layer').props.style);
     expect(shade.backgroundColor).toBe('rgba(0,0,0,0.2)');
