@@ -100,6 +100,7 @@ export class OBSWebSocketClient {
   private connected = false;
   private pending: Promise<boolean> | null = null;
   private readonly handlers = new Map<OBSEventName, Set<AnyHandler>>();
+  private readonly closeWatchers = new Set<() => void>();
 
   /** True while the socket is open and authenticated. */
   get isConnected(): boolean {
@@ -196,7 +197,19 @@ export class OBSWebSocketClient {
     this.handlers.clear();
   }
 
+  /**
+   * Hears every close of the connection (a drop by OBS included) until the returned function
+   * is called; `removeListeners` leaves these watchers in place.
+   */
+  onConnectionClosed(watcher: () => void): () => void {
+    this.closeWatchers.add(watcher);
+    return () => this.closeWatchers.delete(watcher);
+  }
+
   private emit(event: OBSEventName, data: unknown): void {
+    if (event === 'ConnectionClosed') {
+      for (const watcher of [...this.closeWatchers]) watcher();
+    }
     for (const handler of [...(this.handlers.get(event) ?? [])]) {
       try {
         handler(data);
