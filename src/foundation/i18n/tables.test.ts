@@ -41,14 +41,15 @@ const placeholdersByKey: Readonly<Record<string, readonly string[]>> = {
 };
 
 describe('the four translation tables', () => {
-  it('hold 396 keys: 78 at the top level and the rest under 24 namespaces', () => {
-    expect(referenceKeys).toHaveLength(396);
+  // Screens add the keys they need to all four tables; the first set never shrinks.
+  it('hold at least the first 396 keys: 78 at the top level, the rest under 24 namespaces', () => {
+    expect(referenceKeys.length).toBeGreaterThanOrEqual(396);
     const topLevel = referenceKeys.filter(key => !key.includes('.'));
     const namespaces = new Set(
       referenceKeys.filter(key => key.includes('.')).map(key => key.split('.')[0]),
     );
-    expect(topLevel).toHaveLength(78);
-    expect(namespaces.size).toBe(24);
+    expect(topLevel.length).toBeGreaterThanOrEqual(78);
+    expect(namespaces.size).toBeGreaterThanOrEqual(24);
     expect(referenceKeys.every(key => key.split('.').length <= 3)).toBe(true);
     expect(referenceKeys.every(key => /^[A-Za-z0-9]+(\.[A-Za-z0-9]+)*$/.test(key))).toBe(true);
   });
