@@ -1,5 +1,6 @@
 // Storage as an earlier run of the app leaves it. The keys and formats are the app's own: each
-// slice under "persist:<slice>" as JSON, secrets under "credentials:" apart from the slices.
+// slice under "persist:<slice>" as JSON. Secrets are seeded under "credentials:" in the clear,
+// as builds before the sealed credential store kept them: the app seals them at its start.
 
 export const demoFan = { phone: '13800138001', password: 'kelda-fan-01' } as const;
 

@@ -3,7 +3,8 @@ import { afterEach, test } from 'node:test';
 import { isOnTop, textInView, waitForTextInView, waitUntilOnTop, settle } from './appPage';
 import { patchConfig, resetBackend, seenRequests } from './backendControl';
 import { openApp } from './browser';
-import { rememberedLoginStorage } from './seeds';
+import { demoFan, rememberedLoginStorage } from './seeds';
+import { scanPageStorage, secretsInTheClear } from './storageScan';
 
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());
@@ -14,6 +15,11 @@ test('a restart with a remembered auto-login goes straight home through the star
   const { page } = session;
   const lines: string[] = [];
   page.on('console', message => lines.push(message.text()));
+  const tokens = new Set<string>();
+  page.on('request', request => {
+    const token = request.headers()['x-access-token'];
+    if (token) tokens.add(token);
+  });
   try {
     await page.getByTestId('startup-progress-bar').waitFor({ timeout: 15000 });
     await waitForTextInView(page, '%');
@@ -32,6 +38,28 @@ test('a restart with a remembered auto-login goes straight home through the star
       lines.some(line => line.startsWith('## Connection success')),
       'the chat connected as the user',
     );
+
+    // The password seeded in the clear by the earlier run is sealed now, and neither it nor the
+    // token of the new login lies anywhere in the page's storage.
+    assert.ok(tokens.size > 0, 'requests went out signed in');
+    const scan = await scanPageStorage(page, session.context);
+    assert.deepEqual(secretsInTheClear(scan, [demoFan.password, ...tokens]), []);
+    assert.deepEqual(
+      scan.localKeys.filter(key => key.startsWith('credentials:')),
+      [],
+      'no credential is left under its old key',
+    );
+    assert.ok(scan.keys.length > 0, 'the sealing key is kept in IndexedDB');
+    assert.ok(
+      scan.keys.every(key => !key.extractable && !key.exported),
+      'the sealing key never leaves the browser',
+    );
+
+    // A restart of the page finds the login again through the sealed copies.
+    await page.reload();
+    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    const again = await scanPageStorage(page, session.context);
+    assert.deepEqual(secretsInTheClear(again, [demoFan.password, ...tokens]), []);
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
