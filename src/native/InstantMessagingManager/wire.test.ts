@@ -1,4 +1,5 @@
-import { archivedTimeOf, chatTimeOf, formatChatTime, receivedTimeOf } from './time';
+import { chatTimeOf, formatChatTime } from '../../foundation/utils/chatTime';
+import { archivedTimeOf, receivedTimeOf } from './time';
 import { accountNameOfImId, readChatPayload, readRoomEvent, safeAvatar } from './wire';
 import { xml } from '@xmpp/client';
 
@@ -63,14 +64,10 @@ describe('reading the app payload of a stanza', () => {
 });
 
 describe('chat times', () => {
-  it('formats local time with milliseconds', () => {
-    expect(formatChatTime(new Date(2024, 4, 1, 9, 5, 7, 42))).toBe('2024-05-01 09:05:07.042');
-  });
-
-  it('takes the first readable stamp', () => {
-    const stamp = '2024-05-01T10:00:00.123Z';
-    expect(chatTimeOf('not a time', stamp)).toBe(formatChatTime(new Date(stamp)));
-    expect(chatTimeOf(undefined, '')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+  it('formats local time with milliseconds, and reads its own text back', () => {
+    const instant = new Date(2024, 4, 1, 9, 5, 7, 42);
+    expect(formatChatTime(instant)).toBe('2024-05-01 09:05:07.042');
+    expect(chatTimeOf(formatChatTime(instant))).toBe(instant.getTime());
   });
 
   const now = Date.parse('2024-05-01T10:00:00.000Z');

@@ -1,5 +1,5 @@
 import { ChatMessageUtil, chatHistoryLimit } from './ChatMessageUtil';
-import { chatTimeOf, isNotOlder } from './chatTime';
+import { chatTimeOf, isNotOlder } from '../../foundation/utils/chatTime';
 import type { MessageItem } from './records';
 
 const msg = (timeStamp: string | undefined, text = `at ${timeStamp}`, extra = {}): MessageItem => ({

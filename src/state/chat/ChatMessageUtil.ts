@@ -1,6 +1,6 @@
 import { ImChatType, MessgaeBubbleType } from '../match/enums';
 import type { EnterRoomRecord } from '../profile/records';
-import { chatTimeOf } from './chatTime';
+import { chatTimeOf } from '../../foundation/utils/chatTime';
 import type { MessageItem } from './records';
 
 /** A chat keeps the newest messages of its room only. */

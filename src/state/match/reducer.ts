@@ -3,7 +3,7 @@ import { createReducer, type ReducerBuilder, type RequestGroup } from '../action
 import type { RecordPage } from '../../foundation/records';
 import { isPresent } from '../../foundation/utils/presence';
 import * as actions from './actions';
-import { dedupeChatHistory } from './chatHistory';
+import { ChatMessageUtil } from '../chat/ChatMessageUtil';
 import { MatchType } from './enums';
 import type { Match, MatchListRequest, MatchState } from './records';
 
@@ -146,7 +146,7 @@ function withMatchLists(builder: ReducerBuilder<MatchState>): ReducerBuilder<Mat
 
 /** A restored slice keeps the newest messages only, as the live chat does at run time. */
 export function boundRestoredMatch(value: Record<string, unknown>): Record<string, unknown> {
-  return { ...value, chatHistory: dedupeChatHistory(value.chatHistory as never) };
+  return { ...value, chatHistory: ChatMessageUtil.removeDuplicatedMessages(value.chatHistory as never) };
 }
 
 const builder = withMatchLists(createReducer(matchInitialState));
@@ -251,7 +251,7 @@ export const matchReducer = builder
   }))
   .on(actions.addChatHistory, (state, messages) => ({
     ...state,
-    chatHistory: dedupeChatHistory(messages),
+    chatHistory: ChatMessageUtil.removeDuplicatedMessages(messages),
   }))
   .on(actions.clearChatHistory, state => ({ ...state, chatHistory: [] }))
   .on(actions.refreshMatchEvent, (state, refreshEventData) => ({

@@ -4,7 +4,7 @@ import { registerXmppAccount } from '../../../dev/xmpp/accounts';
 import { freePort } from '../../../dev/xmpp/ports';
 import { startProsody, type ProsodyHandle } from '../../../dev/xmpp/prosody';
 import { InstantMessagingService } from '../../net/InstantMessagingService';
-import { chatTimeOf } from '../chat/chatTime';
+import { chatTimeOf } from '../../foundation/utils/chatTime';
 import {
   ask,
   demoAccounts,

@@ -1,5 +1,5 @@
 import type { LastMessageAnswer } from '../../native/InstantMessagingManager/types';
-import { isNotOlder } from '../chat/chatTime';
+import { isNotOlder } from '../../foundation/utils/chatTime';
 import type { MessageItem } from '../chat/records';
 import type { ChatRoom, EnterRoomRecord } from './records';
 

@@ -1,3 +1,14 @@
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** "YYYY-MM-DD HH:mm:ss.SSS" in the device's time zone, the form of every chat time. */
+export function formatChatTime(instant: Date): string {
+  return (
+    `${instant.getFullYear()}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())} ` +
+    `${pad(instant.getHours())}:${pad(instant.getMinutes())}:${pad(instant.getSeconds())}.` +
+    pad(instant.getMilliseconds(), 3)
+  );
+}
+
 // Chat times are texts "YYYY-MM-DD HH:mm:ss.SSS" in local time, compared as times. Reading is
 // lenient about what the text leaves out (a bare day is its midnight) but not about what it
 // holds: a month 13 or a day 31 of April is no time at all.
