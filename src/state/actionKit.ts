@@ -84,10 +84,57 @@ type Handler<S> = (state: S, action: AnyAction) => S;
 /** A failure's payload as the error a slice keeps; a failure without one keeps null. */
 export const requestErrorOf = (payload: unknown) => (payload ?? null) as RequestError | null;
 
+/** The fields of a slice that one request group drives. */
+export type GroupFields<S> = {
+  /** Takes the payload of a success. */
+  value?: keyof S;
+  /** Raised by the request; lowered by every outcome, an empty success included. */
+  loading?: keyof S;
+  /** Set by the failure; cleared by a success with a payload. */
+  error?: keyof S;
+  /** What "no error" is in this slice (null unless it says false). */
+  noError?: null | false;
+};
+
+/** What a group does to its slice beyond its fields. */
+export type GroupExtras<S, Req, Res, Err> = {
+  /** More fields the request sets. */
+  request?: (state: S, request: Req) => Partial<S>;
+  /** The fields a success with a payload sets, instead of putting the payload in `value`. */
+  success?: (state: S, payload: Res) => Partial<S>;
+  /** More fields the failure sets. */
+  failure?: (state: S, error: Err) => Partial<S>;
+};
+
+type AnyGroup<Req, Res, Err> = {
+  request: {
+    readonly type: string;
+    match(action: AnyAction): action is { type: string; payload?: Req };
+  };
+  success: {
+    readonly type: string;
+    match(action: AnyAction): action is { type: string; payload?: Res };
+  };
+  failure: {
+    readonly type: string;
+    match(action: AnyAction): action is { type: string; payload?: Err };
+  };
+};
+
 export type ReducerBuilder<S> = {
   on<A extends AnyAction>(
     creator: { readonly type: string; match(action: AnyAction): action is A },
     handle: (state: S, payload: A['payload']) => S,
+  ): ReducerBuilder<S>;
+  /**
+   * The request, success and failure of one group, by the slices' one rule: a success without a
+   * payload (a race lost to cancel or time-out) only lowers the loading flag and keeps the value
+   * and the error. A handler given afterwards with `on` replaces the one made here.
+   */
+  onGroup<Req, Res, Err>(
+    group: AnyGroup<Req, Res, Err>,
+    fields: GroupFields<S>,
+    extras?: GroupExtras<S, Req, Res, Err>,
   ): ReducerBuilder<S>;
   build(): (state: S | undefined, action: AnyAction) => S;
 };
@@ -101,6 +148,42 @@ export function createReducer<S>(initialState: S): ReducerBuilder<S> {
   const builder: ReducerBuilder<S> = {
     on(creator, handle) {
       handlers.set(creator.type, (state, action) => handle(state, action.payload as never));
+      return builder;
+    },
+    onGroup(group, fields, extras = {}) {
+      const { value, loading, error, noError = null } = fields;
+      const set = (state: S, changes: Partial<S>) => ({ ...state, ...changes }) as S;
+      const lowered = (loading ? { [loading]: false } : {}) as Partial<S>;
+      if (loading || extras.request) {
+        builder.on(group.request, (state, request) =>
+          set(state, {
+            ...(loading ? { [loading]: true } : {}),
+            ...extras.request?.(state, request as never),
+          } as Partial<S>),
+        );
+      }
+      builder.on(group.success, (state, payload) => {
+        if (payload === undefined) return set(state, lowered);
+        const taken = extras.success
+          ? extras.success(state, payload as never)
+          : value
+            ? { [value]: payload }
+            : {};
+        return set(state, {
+          ...taken,
+          ...lowered,
+          ...(error ? { [error]: noError } : {}),
+        } as Partial<S>);
+      });
+      if (loading || error || extras.failure) {
+        builder.on(group.failure, (state, failure) =>
+          set(state, {
+            ...(error ? { [error]: failure ?? noError } : {}),
+            ...lowered,
+            ...extras.failure?.(state, failure as never),
+          } as Partial<S>),
+        );
+      }
       return builder;
     },
     build() {

@@ -1,4 +1,4 @@
-import { createReducer, requestErrorOf } from '../actionKit';
+import { createReducer } from '../actionKit';
 import { setLoginInit } from '../users/actions';
 import * as actions from './actions';
 import type { AnchorState } from './records';
@@ -25,92 +25,50 @@ export const anchorInitialState: AnchorState = {
   setting_liveStatus: null,
 };
 
-// A success without payload is a race the call lost: only the loading flag goes down.
 export const anchorReducer = createReducer(anchorInitialState)
-  .on(actions.anchorApplyAsync.request, state => ({ ...state, apply_loading: true }))
-  .on(actions.anchorApplyAsync.success, (state, apply) =>
-    apply === undefined
-      ? { ...state, apply_loading: false }
-      : { ...state, apply_loading: false, apply, apply_error: null },
+  .onGroup(
+    actions.anchorApplyAsync,
+    { value: 'apply', loading: 'apply_loading', error: 'apply_error' },
+    { failure: () => ({ apply: null }) },
   )
-  .on(actions.anchorApplyAsync.failure, (state, error) => ({
-    ...state,
-    apply_loading: false,
-    apply: null,
-    apply_error: requestErrorOf(error),
-  }))
-  .on(actions.anchorApplyStatusListAsync.request, state => ({
-    ...state,
-    applyStatusList_loading: true,
-  }))
-  .on(actions.anchorApplyStatusListAsync.success, (state, page) =>
-    page === undefined
-      ? { ...state, applyStatusList_loading: false }
-      : {
-          ...state,
-          applyStatusList_loading: false,
-          applyStatusList: page,
-          applyStatusList_error: null,
-        },
+  .onGroup(
+    actions.anchorApplyStatusListAsync,
+    {
+      value: 'applyStatusList',
+      loading: 'applyStatusList_loading',
+      error: 'applyStatusList_error',
+    },
+    { failure: () => ({ applyStatusList: null }) },
   )
-  .on(actions.anchorApplyStatusListAsync.failure, (state, error) => ({
-    ...state,
-    applyStatusList_loading: false,
-    applyStatusList: null,
-    applyStatusList_error: requestErrorOf(error),
-  }))
-  .on(actions.anchorLiveListAsync.request, (state, request) => ({
-    ...state,
-    list_loading: true,
-    list_update: !!request?.isUpdate,
-  }))
-  .on(actions.anchorLiveListAsync.success, (state, page) =>
-    page === undefined
-      ? { ...state, list_loading: false }
-      : { ...state, list_loading: false, list: page, list_error: null },
+  .onGroup(
+    actions.anchorLiveListAsync,
+    { value: 'list', loading: 'list_loading', error: 'list_error' },
+    {
+      request: (_state, request) => ({ list_update: !!request?.isUpdate }),
+      failure: () => ({ list: null }),
+    },
   )
-  .on(actions.anchorLiveListAsync.failure, (state, error) => ({
-    ...state,
-    list_loading: false,
-    list: null,
-    list_error: requestErrorOf(error),
-  }))
-  .on(actions.anchorLiveInfoAsync.request, state => ({ ...state, info_loading: true }))
-  .on(actions.anchorLiveInfoAsync.success, (state, info) =>
-    info === undefined
-      ? { ...state, info_loading: false }
-      : { ...state, info_loading: false, info, info_error: null },
+  .onGroup(
+    actions.anchorLiveInfoAsync,
+    { value: 'info', loading: 'info_loading', error: 'info_error' },
+    { failure: () => ({ info: null }) },
   )
-  .on(actions.anchorLiveInfoAsync.failure, (state, error) => ({
-    ...state,
-    info_loading: false,
-    info: null,
-    info_error: requestErrorOf(error),
-  }))
-  .on(actions.anchorLiveSettingAsync.request, (state, request) => ({
-    ...state,
-    setting_loading: true,
-    setting_liveStatus: request?.liveStatus ?? null,
-  }))
-  .on(actions.anchorLiveSettingAsync.success, (state, setting) => {
-    // A change that timed out must not show as done.
-    if (setting === undefined) return { ...state, setting_loading: false };
-    const info = state.info ?? ({} as NonNullable<AnchorState['info']>);
-    return {
-      ...state,
-      setting_loading: false,
-      setting,
-      setting_error: null,
-      info: { ...info, liveStatus: state.setting_liveStatus ?? info.liveStatus },
-    };
-  })
-  .on(actions.anchorLiveSettingAsync.failure, (state, error) => ({
-    ...state,
-    setting_loading: false,
-    setting: null,
-    setting_error: requestErrorOf(error),
-    setting_liveStatus: null,
-  }))
+  // A change that timed out must not show as done.
+  .onGroup(
+    actions.anchorLiveSettingAsync,
+    { loading: 'setting_loading', error: 'setting_error' },
+    {
+      request: (_state, request) => ({ setting_liveStatus: request?.liveStatus ?? null }),
+      success: (state, setting) => {
+        const info = state.info ?? ({} as NonNullable<AnchorState['info']>);
+        return {
+          setting,
+          info: { ...info, liveStatus: state.setting_liveStatus ?? info.liveStatus },
+        };
+      },
+      failure: () => ({ setting: null, setting_liveStatus: null }),
+    },
+  )
   .on(actions.cleanAnchorAction, state => ({
     ...state,
     apply: null,

@@ -1,4 +1,4 @@
-import { createReducer, requestErrorOf } from '../actionKit';
+import { createReducer } from '../actionKit';
 import * as actions from './actions';
 import type { CreditState } from './records';
 
@@ -14,45 +14,23 @@ export const creditInitialState: CreditState = {
   consume_error: null,
 };
 
-// The clean actions leave the loading flags alone; a success without payload only ends its
-// loading flag.
+// The clean actions leave the loading flags alone; a failure drops the value it had.
 export const creditReducer = createReducer(creditInitialState)
-  .on(actions.creditEarnAsync.request, state => ({ ...state, earn_loading: true }))
-  .on(actions.creditEarnAsync.success, (state, earn) =>
-    earn === undefined
-      ? { ...state, earn_loading: false }
-      : { ...state, earn_loading: false, earn, earn_error: null },
+  .onGroup(
+    actions.creditEarnAsync,
+    { value: 'earn', loading: 'earn_loading', error: 'earn_error' },
+    { failure: () => ({ earn: null }) },
   )
-  .on(actions.creditEarnAsync.failure, (state, error) => ({
-    ...state,
-    earn_loading: false,
-    earn: null,
-    earn_error: requestErrorOf(error),
-  }))
-  .on(actions.creditConsumeAsync.request, state => ({ ...state, consume_loading: true }))
-  .on(actions.creditConsumeAsync.success, (state, consume) =>
-    consume === undefined
-      ? { ...state, consume_loading: false }
-      : { ...state, consume_loading: false, consume, consume_error: null },
+  .onGroup(
+    actions.creditConsumeAsync,
+    { value: 'consume', loading: 'consume_loading', error: 'consume_error' },
+    { failure: () => ({ consume: null }) },
   )
-  .on(actions.creditConsumeAsync.failure, (state, error) => ({
-    ...state,
-    consume_loading: false,
-    consume: null,
-    consume_error: requestErrorOf(error),
-  }))
-  .on(actions.creditBalanceAsync.request, state => ({ ...state, balance_loading: true }))
-  .on(actions.creditBalanceAsync.success, (state, balance) =>
-    balance === undefined
-      ? { ...state, balance_loading: false }
-      : { ...state, balance_loading: false, balance, balance_error: null },
+  .onGroup(
+    actions.creditBalanceAsync,
+    { value: 'balance', loading: 'balance_loading', error: 'balance_error' },
+    { failure: () => ({ balance: null }) },
   )
-  .on(actions.creditBalanceAsync.failure, (state, error) => ({
-    ...state,
-    balance_loading: false,
-    balance: null,
-    balance_error: requestErrorOf(error),
-  }))
   .on(actions.cleanCreditEarn, state => ({ ...state, earn: null, earn_error: null }))
   .on(actions.cleanCreditConsume, state => ({ ...state, consume: null, consume_error: null }))
   .on(actions.cleanCreditBalance, state => ({ ...state, balance: null, balance_error: null }))

@@ -34,18 +34,12 @@ export const followTransientFields = [
 ] as const satisfies ReadonlyArray<keyof FollowState>;
 
 const table = createReducer(followInitialState)
-  .on(followAnchorUpdateAsync.request, state => ({ ...state, followed_loading: true }))
-  .on(followAnchorUpdateAsync.success, (state, followed) =>
-    followed === undefined
-      ? { ...state, followed_loading: false }
-      : { ...state, followed_loading: false, followed, followed_error: null },
+  .onGroup(
+    followAnchorUpdateAsync,
+    { value: 'followed', loading: 'followed_loading', error: 'followed_error' },
+    { failure: () => ({ followed: null }) },
   )
-  .on(followAnchorUpdateAsync.failure, (state, followed_error) => ({
-    ...state,
-    followed_loading: false,
-    followed: null,
-    followed_error,
-  }))
+  // Its success names the match it answers, so the follow action needs the whole action.
   .on(followMatchUpdateAsync.request, (state, request) => ({
     ...state,
     matchs_follow_action: {
@@ -62,34 +56,19 @@ const table = createReducer(followInitialState)
     followed: null,
     followed_error,
   }))
-  .on(followAnchorListAsync.request, state => ({ ...state, anchors_loading: true }))
-  .on(followAnchorListAsync.success, (state, anchors) =>
-    anchors === undefined
-      ? { ...state, anchors_loading: false }
-      : { ...state, anchors_loading: false, anchors, anchors_error: null },
+  .onGroup(
+    followAnchorListAsync,
+    { value: 'anchors', loading: 'anchors_loading', error: 'anchors_error' },
+    { failure: () => ({ anchors: null }) },
   )
-  .on(followAnchorListAsync.failure, (state, anchors_error) => ({
-    ...state,
-    anchors_loading: false,
-    anchors: null,
-    anchors_error,
-  }))
-  .on(followMatchListAsync.request, (state, request) => ({
-    ...state,
-    matchs_loading: true,
-    matchs_update: isPresent(request?.isUpdate),
-  }))
-  .on(followMatchListAsync.success, (state, matchs) =>
-    matchs === undefined
-      ? { ...state, matchs_loading: false }
-      : { ...state, matchs_loading: false, matchs, matchs_error: null },
+  .onGroup(
+    followMatchListAsync,
+    { value: 'matchs', loading: 'matchs_loading', error: 'matchs_error' },
+    {
+      request: (_state, request) => ({ matchs_update: isPresent(request?.isUpdate) }),
+      failure: () => ({ matchs: null }),
+    },
   )
-  .on(followMatchListAsync.failure, (state, matchs_error) => ({
-    ...state,
-    matchs_loading: false,
-    matchs: null,
-    matchs_error,
-  }))
   .on(cleanFollowResult, state => ({ ...state, followed: null, followed_error: null }))
   .on(cleanFollowList, state => ({
     ...state,

@@ -74,33 +74,19 @@ export const homeTransientFields = [
 ] as const satisfies ReadonlyArray<keyof HomeState>;
 
 const builder = createReducer(homeInitialState)
-  .on(actions.fetchHomeCarouselAsync.request, state => ({ ...state, carousel: null }))
-  .on(actions.fetchHomeCarouselAsync.success, (state, carousel) =>
-    carousel === undefined ? state : { ...state, carousel },
+  .onGroup(
+    actions.fetchHomeCarouselAsync,
+    { value: 'carousel' },
+    { request: () => ({ carousel: null }) },
   )
-  .on(actions.fetchRecommendAsync.request, state => ({ ...state, loadingRecommend: true }))
-  .on(actions.fetchRecommendAsync.success, (state, recommend) =>
-    recommend === undefined
-      ? { ...state, loadingRecommend: false }
-      : { ...state, recommend, loadingRecommend: false, errorRecommend: null },
-  )
-  .on(actions.fetchRecommendAsync.failure, (state, errorRecommend) => ({
-    ...state,
-    errorRecommend,
-    loadingRecommend: false,
-  }));
+  .onGroup(actions.fetchRecommendAsync, {
+    value: 'recommend',
+    loading: 'loadingRecommend',
+    error: 'errorRecommend',
+  });
 
 for (const [group, value, stem] of lists) {
-  const loading = `loading${stem}` as const;
-  const error = `error${stem}` as const;
-  builder
-    .on(group.request, state => ({ ...state, [loading]: true }))
-    .on(group.success, (state, page) =>
-      page === undefined
-        ? { ...state, [loading]: false }
-        : { ...state, [value]: page, [loading]: false, [error]: null },
-    )
-    .on(group.failure, (state, failure) => ({ ...state, [error]: failure, [loading]: false }));
+  builder.onGroup(group, { value, loading: `loading${stem}`, error: `error${stem}` });
 }
 
 export const homeReducer = builder

@@ -23,62 +23,37 @@ export const infoTransientFields = [
   'addCommentLoading',
 ] as const satisfies ReadonlyArray<keyof InfoState>;
 
-// A success without payload (a lost race) only ends its loading state; the stored value and
-// error stay. A null payload is a real result and is stored.
+// A null payload is a real result and is stored. The likes and the comments share one error,
+// which only a failure or the clean action changes.
+const sharedError = (_state: InfoState, error: unknown) => ({ error }) as Partial<InfoState>;
+
 export const infoReducer = createReducer(infoInitialState)
-  .on(actions.fetchInfoUpdateLikeAsync.request, state => ({ ...state, isLikeLoading: true }))
-  .on(actions.fetchInfoUpdateLikeAsync.success, (state, likeCount) =>
-    likeCount === undefined
-      ? { ...state, isLikeLoading: false }
-      : { ...state, likeCount, isLikeLoading: false },
+  .onGroup(
+    actions.fetchInfoUpdateLikeAsync,
+    { value: 'likeCount', loading: 'isLikeLoading' },
+    { failure: sharedError },
   )
-  .on(actions.fetchInfoUpdateLikeAsync.failure, (state, error) => ({
-    ...state,
-    isLikeLoading: false,
-    error,
-  }))
-  .on(actions.fetchInfoDetailAsync.request, state => ({ ...state, loadingDetail: true }))
-  .on(actions.fetchInfoDetailAsync.success, (state, info) =>
-    info === undefined
-      ? { ...state, loadingDetail: false }
-      : { ...state, info, loadingDetail: false },
+  .onGroup(
+    actions.fetchInfoDetailAsync,
+    { value: 'info', loading: 'loadingDetail' },
+    { failure: (_state, errorDetail) => ({ errorDetail }) },
   )
-  .on(actions.fetchInfoDetailAsync.failure, (state, errorDetail) => ({
-    ...state,
-    loadingDetail: false,
-    errorDetail,
-  }))
-  .on(actions.fetchInfoUpdateCommentLikeAsync.request, state => ({
-    ...state,
-    isLikeLoading: true,
-  }))
   // A lost race still names its comment, but brings no count to show.
-  .on(actions.fetchInfoUpdateCommentLikeAsync.success, (state, outcome) =>
-    outcome === undefined || outcome.count === undefined
-      ? { ...state, isLikeLoading: false }
-      : { ...state, commentLikeCount: outcome, isLikeLoading: false },
+  .onGroup(
+    actions.fetchInfoUpdateCommentLikeAsync,
+    { loading: 'isLikeLoading' },
+    {
+      success: (_state, outcome) =>
+        outcome.count === undefined ? {} : { commentLikeCount: outcome },
+      failure: sharedError,
+    },
   )
-  .on(actions.fetchInfoUpdateCommentLikeAsync.failure, (state, error) => ({
-    ...state,
-    isLikeLoading: false,
-    error,
-  }))
-  .on(actions.fetchInfoCommentListAsync.request, state => ({ ...state, loading: true }))
-  .on(actions.fetchInfoCommentListAsync.success, (state, comments) =>
-    comments === undefined ? { ...state, loading: false } : { ...state, comments, loading: false },
+  .onGroup(actions.fetchInfoCommentListAsync, { value: 'comments', loading: 'loading' })
+  .onGroup(
+    actions.fetchInfoAddCommentAsync,
+    { value: 'addComment', loading: 'addCommentLoading' },
+    { failure: sharedError },
   )
-  .on(actions.fetchInfoCommentListAsync.failure, state => ({ ...state, loading: false }))
-  .on(actions.fetchInfoAddCommentAsync.request, state => ({ ...state, addCommentLoading: true }))
-  .on(actions.fetchInfoAddCommentAsync.success, (state, addComment) =>
-    addComment === undefined
-      ? { ...state, addCommentLoading: false }
-      : { ...state, addCommentLoading: false, addComment },
-  )
-  .on(actions.fetchInfoAddCommentAsync.failure, (state, error) => ({
-    ...state,
-    addCommentLoading: false,
-    error,
-  }))
   .on(actions.setCommentListEmpty, state => ({
     ...state,
     comments: null,

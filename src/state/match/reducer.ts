@@ -123,30 +123,20 @@ const cleanedLoadingFlags = {
 } as const;
 
 function withMatchLists(builder: ReducerBuilder<MatchState>): ReducerBuilder<MatchState> {
-  for (const [group, fields] of matchLists) {
-    builder
-      .on(group.request, (state, request) => ({
-        ...state,
-        [fields.loading]: true,
-        [fields.update]: isPresent(request?.isUpdate),
-      }))
-      .on(group.success, (state, page) =>
-        page === undefined
-          ? { ...state, [fields.loading]: false }
-          : { ...state, [fields.value]: page, [fields.loading]: false, [fields.error]: null },
-      )
-      .on(group.failure, (state, error) => ({
-        ...state,
-        [fields.error]: error,
-        [fields.loading]: false,
-      }));
+  for (const [group, { update, ...fields }] of matchLists) {
+    builder.onGroup(group, fields, {
+      request: (_state, request) => ({ [update]: isPresent(request?.isUpdate) }),
+    });
   }
   return builder;
 }
 
 /** A restored slice keeps the newest messages only, as the live chat does at run time. */
 export function boundRestoredMatch(value: Record<string, unknown>): Record<string, unknown> {
-  return { ...value, chatHistory: ChatMessageUtil.removeDuplicatedMessages(value.chatHistory as never) };
+  return {
+    ...value,
+    chatHistory: ChatMessageUtil.removeDuplicatedMessages(value.chatHistory as never),
+  };
 }
 
 const builder = withMatchLists(createReducer(matchInitialState));
@@ -170,75 +160,33 @@ export const matchReducer = builder
     matchSchedule: null,
     matchResult: null,
   }))
-  .on(actions.fetchMatchEventAsync.request, state => ({
-    ...state,
-    loadingEvent: true,
-    errorEvent: null,
-  }))
-  .on(actions.fetchMatchEventAsync.success, (state, event) =>
-    event === undefined
-      ? { ...state, loadingEvent: false }
-      : { ...state, event, loadingEvent: false, errorEvent: null },
+  .onGroup(
+    actions.fetchMatchEventAsync,
+    { value: 'event', loading: 'loadingEvent', error: 'errorEvent' },
+    { request: () => ({ errorEvent: null }), failure: () => ({ event: null }) },
   )
-  .on(actions.fetchMatchEventAsync.failure, (state, errorEvent) => ({
-    ...state,
-    event: null,
-    errorEvent,
-    loadingEvent: false,
-  }))
-  .on(actions.fetchMatchAnchorListAsync.request, state => ({ ...state, loadingAnchorList: true }))
-  .on(actions.fetchMatchAnchorListAsync.success, (state, anchorList) =>
-    anchorList === undefined
-      ? { ...state, loadingAnchorList: false }
-      : { ...state, anchorList, loadingAnchorList: false },
-  )
-  .on(actions.fetchMatchAnchorListAsync.failure, state => ({ ...state, loadingAnchorList: false }))
-  .on(actions.fetchMatchAnchorScheduleAsync.request, state => ({
-    ...state,
-    loadingAnchorSchedule: true,
-  }))
-  .on(actions.fetchMatchAnchorScheduleAsync.success, (state, anchorSchedule) =>
-    anchorSchedule === undefined
-      ? { ...state, loadingAnchorSchedule: false }
-      : { ...state, anchorSchedule, loadingAnchorSchedule: false },
-  )
-  .on(actions.fetchMatchAnchorScheduleAsync.failure, state => ({
-    ...state,
-    loadingAnchorSchedule: false,
-  }))
-  .on(actions.fetchMatchSwitchAnchorAsync.request, state => ({
-    ...state,
-    loadingSwitchAnchor: true,
-  }))
-  .on(actions.fetchMatchSwitchAnchorAsync.success, (state, room) =>
-    room === undefined
-      ? { ...state, loadingSwitchAnchor: false }
-      : {
-          ...state,
-          selectedAnchorMatch: room,
-          anchorMatchStatus: room,
-          loadingSwitchAnchor: false,
-        },
-  )
-  .on(actions.fetchMatchSwitchAnchorAsync.failure, state => ({
-    ...state,
-    loadingSwitchAnchor: false,
-  }))
-  .on(actions.fetchAnchorInfoAsync.request, state => ({ ...state, loadingAnchorInfo: true }))
-  .on(actions.fetchAnchorInfoAsync.success, (state, info) => {
-    const anchorId = typeof info === 'object' && info !== null ? info.anchorId : undefined;
-    if (anchorId === undefined || anchorId === null) return { ...state, loadingAnchorInfo: false };
-    return {
-      ...state,
-      loadingAnchorInfo: false,
-      anchorInfo: { ...(state.anchorInfo ?? {}), [String(anchorId)]: info! },
-    };
+  .onGroup(actions.fetchMatchAnchorListAsync, { value: 'anchorList', loading: 'loadingAnchorList' })
+  .onGroup(actions.fetchMatchAnchorScheduleAsync, {
+    value: 'anchorSchedule',
+    loading: 'loadingAnchorSchedule',
   })
-  .on(actions.fetchAnchorInfoAsync.failure, (state, errorAnchorInfo) => ({
-    ...state,
-    loadingAnchorInfo: false,
-    errorAnchorInfo,
-  }))
+  .onGroup(
+    actions.fetchMatchSwitchAnchorAsync,
+    { loading: 'loadingSwitchAnchor' },
+    { success: (_state, room) => ({ selectedAnchorMatch: room, anchorMatchStatus: room }) },
+  )
+  .onGroup(
+    actions.fetchAnchorInfoAsync,
+    { loading: 'loadingAnchorInfo' },
+    {
+      success: (state, info) => {
+        const anchorId = typeof info === 'object' && info !== null ? info.anchorId : undefined;
+        if (anchorId === undefined || anchorId === null) return {};
+        return { anchorInfo: { ...(state.anchorInfo ?? {}), [String(anchorId)]: info } };
+      },
+      failure: (_state, errorAnchorInfo) => ({ errorAnchorInfo }),
+    },
+  )
   .on(actions.cleanLiveMatchResult, state => ({
     ...state,
     event: null,
