@@ -1,4 +1,3 @@
-import type { RequestError } from '../../net/RequestError';
 import { createReducer } from '../actionKit';
 import * as actions from './actions';
 import { ActivityStatus, type ActivityState } from './records';
@@ -11,18 +10,19 @@ export const activityInitialState: ActivityState = {
 };
 
 export const activityReducer = createReducer(activityInitialState)
-  .on(actions.activityListAsync.success, (state, page) => {
-    if (page === undefined) return state;
-    if (!page?.activityPreload) return { ...state, activities_error: null, activities: page };
-    return page.activityStatus === ActivityStatus.FINISHED
-      ? { ...state, activities_error: null, activitiesFinish: page }
-      : { ...state, activities_error: null, activitiesStart: page };
-  })
   // The preloaded pages seed the activity tab, so a failure leaves them in place.
-  .on(actions.activityListAsync.failure, (state, error) => ({
-    ...state,
-    activities: null,
-    activities_error: (error ?? null) as RequestError | null,
-  }))
+  .onGroup(
+    actions.activityListAsync,
+    { error: 'activities_error' },
+    {
+      success: (_state, page) => {
+        if (!page?.activityPreload) return { activities: page };
+        return page.activityStatus === ActivityStatus.FINISHED
+          ? { activitiesFinish: page }
+          : { activitiesStart: page };
+      },
+      failure: () => ({ activities: null }),
+    },
+  )
   .on(actions.cleanActivityList, state => ({ ...state, activities: null }))
   .build();

@@ -16,61 +16,40 @@ export const missionInitialState: MissionState = {
 };
 
 export const missionReducer = createReducer(missionInitialState)
-  .on(actions.missionCheckinListAsync.request, (state, request) => ({
-    ...state,
-    checkin_list_loading: true,
-    checkin_signIn: request?.signIn === 'Y' ? 'Y' : 'N',
-  }))
-  .on(actions.missionCheckinListAsync.success, (state, days) =>
-    days === undefined
-      ? { ...state, checkin_list_loading: false }
-      : { ...state, checkin_list_loading: false, checkin_list: days, checkin_list_error: null },
-  )
   // A refused check-in (already checked in today) leaves the calendar on screen; a failed
   // read has no calendar to show.
-  .on(actions.missionCheckinListAsync.failure, (state, error) => ({
-    ...state,
-    checkin_list_loading: false,
-    checkin_list: state.checkin_signIn === 'Y' ? state.checkin_list : null,
-    checkin_list_error: requestErrorOf(error),
-  }))
+  .onGroup(
+    actions.missionCheckinListAsync,
+    { value: 'checkin_list', loading: 'checkin_list_loading', error: 'checkin_list_error' },
+    {
+      request: (_state, request) => ({ checkin_signIn: request?.signIn === 'Y' ? 'Y' : 'N' }),
+      failure: state => ({
+        checkin_list: state.checkin_signIn === 'Y' ? state.checkin_list : null,
+      }),
+    },
+  )
   .on(actions.cleanMissionCheckinList, state => ({
     ...state,
     checkin_list: null,
     checkin_list_error: null,
   }))
   .on(actions.cleanMissionCheckinError, state => ({ ...state, checkin_list_error: null }))
-  .on(actions.missionDailyListAsync.request, state => ({ ...state, daily_list_loading: true }))
-  .on(actions.missionDailyListAsync.success, (state, tasks) =>
-    tasks === undefined
-      ? { ...state, daily_list_loading: false }
-      : { ...state, daily_list: tasks, daily_list_loading: false, daily_list_error: null },
-  )
-  .on(actions.missionDailyListAsync.failure, (state, error) => ({
-    ...state,
-    daily_list_loading: false,
-    daily_list_error: requestErrorOf(error),
-  }))
+  .onGroup(actions.missionDailyListAsync, {
+    value: 'daily_list',
+    loading: 'daily_list_loading',
+    error: 'daily_list_error',
+  })
   .on(actions.cleanMissionDailyList, state => ({
     ...state,
     daily_list: null,
     daily_list_error: null,
   }))
-  .on(actions.missionBeginerListAsync.request, state => ({
-    ...state,
-    beginer_list_loading: true,
-  }))
-  .on(actions.missionBeginerListAsync.success, (state, tasks) =>
-    tasks === undefined
-      ? { ...state, beginer_list_loading: false }
-      : { ...state, beginer_list: tasks, beginer_list_loading: false },
-  )
   // The mission centre shows a beginner list failure with the calendar's.
-  .on(actions.missionBeginerListAsync.failure, (state, error) => ({
-    ...state,
-    beginer_list_loading: false,
-    checkin_list_error: requestErrorOf(error),
-  }))
+  .onGroup(
+    actions.missionBeginerListAsync,
+    { value: 'beginer_list', loading: 'beginer_list_loading' },
+    { failure: (_state, error) => ({ checkin_list_error: requestErrorOf(error) }) },
+  )
   .on(actions.cleanMissionBeginerList, state => ({
     ...state,
     beginer_list: null,

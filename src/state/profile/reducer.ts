@@ -47,54 +47,31 @@ export const profileTransientFields = [
 ] as const satisfies ReadonlyArray<keyof ProfileState>;
 
 export const profileReducer = createReducer<ProfileState>(profileInitialState)
-  .on(editProfileAsync.success, (state, result) =>
-    result === undefined ? state : { ...state, result, error: null },
+  .onGroup(
+    editProfileAsync,
+    { value: 'result', error: 'error' },
+    { failure: () => ({ result: null }) },
   )
-  .on(editProfileAsync.failure, (state, error) => ({
-    ...state,
-    result: null,
-    error: error ?? null,
-  }))
-  .on(fetchRoomListAsync.request, state => ({
-    ...state,
-    loadingRoomList: true,
-    errorRoomList: null,
-  }))
   // A lost race ends the loading and keeps the rooms on show.
-  .on(fetchRoomListAsync.success, (state, rooms) =>
-    rooms === undefined
-      ? { ...state, loadingRoomList: false }
-      : {
-          ...state,
-          roomList: Array.isArray(rooms) ? rooms : [],
-          loadingRoomList: false,
-          errorRoomList: null,
-        },
+  .onGroup(
+    fetchRoomListAsync,
+    { loading: 'loadingRoomList', error: 'errorRoomList' },
+    {
+      request: () => ({ errorRoomList: null }),
+      success: (_state, rooms) => ({ roomList: Array.isArray(rooms) ? rooms : [] }),
+      failure: () => ({ roomList: [] }),
+    },
   )
-  .on(fetchRoomListAsync.failure, (state, errorRoomList) => ({
-    ...state,
-    roomList: [],
-    loadingRoomList: false,
-    errorRoomList: errorRoomList ?? null,
-  }))
-  .on(fetchAvailableCSAsync.success, (state, availableCS) =>
-    availableCS === undefined ? state : { ...state, availableCS, availableCSError: null },
+  .onGroup(
+    fetchAvailableCSAsync,
+    { value: 'availableCS', error: 'availableCSError' },
+    { failure: () => ({ availableCS: null }) },
   )
-  .on(fetchAvailableCSAsync.failure, (state, availableCSError) => ({
-    ...state,
-    availableCS: null,
-    availableCSError: availableCSError ?? null,
-  }))
-  .on(fetchAvailableGroupCSAsync.success, (state, availableGroupCS) =>
-    availableGroupCS === undefined
-      ? state
-      : { ...state, availableGroupCS, availableGroupCSError: null },
+  .onGroup(
+    fetchAvailableGroupCSAsync,
+    { value: 'availableGroupCS', error: 'availableGroupCSError' },
+    { failure: () => ({ availableGroupCS: null }) },
   )
-  .on(fetchAvailableGroupCSAsync.failure, (state, availableGroupCSError) => ({
-    ...state,
-    availableGroupCS: null,
-    availableGroupCSError: availableGroupCSError ?? null,
-  }))
   // The deletion signs the user out before its success, so any success means done.
   .on(deleteProfileAsync.success, state => ({ ...state, deleteResult: true, deleteError: null }))
   .on(deleteProfileAsync.failure, (state, deleteError) => ({

@@ -22,23 +22,16 @@ export const shortVideoInitialState: ShortVideoState = {
 // Successes without payload (the 20 000 ms time-out won) keep every stored page, counter and
 // like result; only the loading flags go down.
 export const shortVideoReducer = createReducer(shortVideoInitialState)
-  .on(actions.fetchShortVideoUpdateLikeAsync.request, state => ({ ...state, isLikeLoading: true }))
-  .on(actions.fetchShortVideoUpdateLikeAsync.success, (state, result) =>
-    result?.count === undefined
-      ? { ...state, isLikeLoading: false }
-      : { ...state, isLikeLoading: false, likeCount: result },
+  .onGroup(
+    actions.fetchShortVideoUpdateLikeAsync,
+    { loading: 'isLikeLoading' },
+    {
+      success: (_state, result) => (result?.count === undefined ? {} : { likeCount: result }),
+      // The error is shared with the comments; only a failure or an emptied list changes it.
+      failure: (_state, failure) => ({ likeCount: 'error', error: failure ?? null }),
+    },
   )
-  .on(actions.fetchShortVideoUpdateLikeAsync.failure, (state, failure) => ({
-    ...state,
-    likeCount: 'error',
-    isLikeLoading: false,
-    error: failure ?? null,
-  }))
-  .on(actions.fetchShortVideoCommentListAsync.request, state => ({ ...state, loading: true }))
-  .on(actions.fetchShortVideoCommentListAsync.success, (state, comments) =>
-    comments === undefined ? { ...state, loading: false } : { ...state, comments, loading: false },
-  )
-  .on(actions.fetchShortVideoCommentListAsync.failure, state => ({ ...state, loading: false }))
+  .onGroup(actions.fetchShortVideoCommentListAsync, { value: 'comments', loading: 'loading' })
   .on(actions.setCommentListEmpty, state => ({
     ...state,
     comments: null,
@@ -68,19 +61,10 @@ export const shortVideoReducer = createReducer(shortVideoInitialState)
     addCommentLoading: false,
     error: null,
   }))
-  .on(actions.fetchShortVideoNumbersAsync.request, state => ({
-    ...state,
-    numOfLikesAndCommentsLoading: true,
-  }))
-  .on(actions.fetchShortVideoNumbersAsync.success, (state, counters) => ({
-    ...state,
-    ...(counters === undefined ? {} : { numOfLikesAndComments: counters }),
-    numOfLikesAndCommentsLoading: false,
-  }))
-  .on(actions.fetchShortVideoNumbersAsync.failure, state => ({
-    ...state,
-    numOfLikesAndCommentsLoading: false,
-  }))
+  .onGroup(actions.fetchShortVideoNumbersAsync, {
+    value: 'numOfLikesAndComments',
+    loading: 'numOfLikesAndCommentsLoading',
+  })
   .on(actions.fetchShortVideoAddCommentAsync.request, state => ({
     ...state,
     addCommentLoading: true,

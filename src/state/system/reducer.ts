@@ -80,27 +80,15 @@ export const systemReducer = createReducer(createSystemInitialState())
     return { ...state, [field]: content.content, error: null };
   })
   .on(actions.fetchSystemContentAsync.failure, (state, error) => ({ ...state, error }))
-  .on(actions.fetchConfigAppAsync.request, state => ({
-    ...state,
-    error: null,
-    loadingConfig: true,
-  }))
-  .on(actions.fetchConfigAppAsync.success, (state, config) => {
-    if (config === undefined) return { ...state, loadingConfig: false };
-    return {
-      ...state,
-      config,
-      updateApp: updateDue(config),
-      configError: null,
-      loadingConfig: false,
-    };
-  })
-  .on(actions.fetchConfigAppAsync.failure, (state, configError) => ({
-    ...state,
-    updateApp: false,
-    configError,
-    loadingConfig: false,
-  }))
+  .onGroup(
+    actions.fetchConfigAppAsync,
+    { value: 'config', loading: 'loadingConfig', error: 'configError' },
+    {
+      request: () => ({ error: null }),
+      success: (_state, config) => ({ config, updateApp: updateDue(config) }),
+      failure: () => ({ updateApp: false }),
+    },
+  )
   .on(actions.cleanConfigApp, state => ({
     ...state,
     config: null,

@@ -1,4 +1,4 @@
-import { createReducer, requestErrorOf } from '../actionKit';
+import { createReducer } from '../actionKit';
 import * as actions from './actions';
 import type { TipsState } from './records';
 
@@ -15,37 +15,21 @@ export const tipsInitialState: TipsState = {
 
 // A purchase request changes nothing here: the loading overlay stands for it.
 export const tipsReducer = createReducer(tipsInitialState)
-  .on(actions.fetchTipsListAsync.request, state => ({ ...state, loadingList: true }))
-  .on(actions.fetchTipsListAsync.success, (state, list) =>
-    list === undefined
-      ? { ...state, loadingList: false }
-      : { ...state, list, loadingList: false, errorList: null },
+  .onGroup(actions.fetchTipsListAsync, {
+    value: 'list',
+    loading: 'loadingList',
+    error: 'errorList',
+  })
+  .onGroup(
+    actions.fetchTipsDetailAsync,
+    { value: 'detail', loading: 'loadingDetail', error: 'errorDetail' },
+    { failure: () => ({ detail: null }) },
   )
-  .on(actions.fetchTipsListAsync.failure, (state, error) => ({
-    ...state,
-    errorList: requestErrorOf(error),
-    loadingList: false,
-  }))
-  .on(actions.fetchTipsDetailAsync.request, state => ({ ...state, loadingDetail: true }))
-  .on(actions.fetchTipsDetailAsync.success, (state, detail) =>
-    detail === undefined
-      ? { ...state, loadingDetail: false }
-      : { ...state, detail, loadingDetail: false, errorDetail: null },
+  .onGroup(
+    actions.buyTipsAsync,
+    { value: 'result', error: 'errorResult' },
+    { failure: () => ({ result: null }) },
   )
-  .on(actions.fetchTipsDetailAsync.failure, (state, error) => ({
-    ...state,
-    detail: null,
-    errorDetail: requestErrorOf(error),
-    loadingDetail: false,
-  }))
-  .on(actions.buyTipsAsync.success, (state, result) =>
-    result === undefined ? state : { ...state, result, errorResult: null },
-  )
-  .on(actions.buyTipsAsync.failure, (state, error) => ({
-    ...state,
-    result: null,
-    errorResult: requestErrorOf(error),
-  }))
   .on(actions.cleanTipsError, state => ({ ...state, errorResult: null }))
   .on(actions.cleanTipsResult, state => ({ ...state, list: null, result: null }))
   .build();

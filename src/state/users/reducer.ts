@@ -1,4 +1,4 @@
-import { createReducer, requestErrorOf } from '../actionKit';
+import { createReducer } from '../actionKit';
 import * as actions from './actions';
 import type { UsersState } from './records';
 
@@ -12,34 +12,28 @@ export const usersReducer = createReducer(usersInitialState)
   .on(actions.setLogin, (state, login) => ({ ...state, login, error: null }))
   .on(actions.setLoginInit, state => ({ ...state, login: null, error: null }))
   .on(actions.resetError, state => ({ ...state, error: null }))
-  .on(actions.fetchLoginOtpAsync.success, (state, result) =>
-    result === undefined ? state : { ...state, sentCode: true, updatePassword: false, error: null },
+  .onGroup(
+    actions.fetchLoginOtpAsync,
+    { error: 'error' },
+    {
+      success: () => ({ sentCode: true, updatePassword: false }),
+      failure: () => ({ sentCode: false, updatePassword: false }),
+    },
   )
-  .on(actions.fetchLoginOtpAsync.failure, (state, error) => ({
-    ...state,
-    sentCode: false,
-    updatePassword: false,
-    error,
-  }))
-  .on(actions.fetchLoginOrRegisterAsync.success, (state, login) =>
-    login === undefined
-      ? state
-      : { ...state, login, sentCode: false, updatePassword: false, error: null },
+  .onGroup(
+    actions.fetchLoginOrRegisterAsync,
+    { value: 'login', error: 'error' },
+    {
+      success: (_state, login) => ({ login, sentCode: false, updatePassword: false }),
+      failure: () => ({ login: null, sentCode: false, updatePassword: false }),
+    },
   )
-  .on(actions.fetchLoginOrRegisterAsync.failure, (state, error) => ({
-    ...state,
-    login: null,
-    sentCode: false,
-    updatePassword: false,
-    error: requestErrorOf(error),
-  }))
-  .on(actions.updatePasswordAsync.success, (state, result) =>
-    result === undefined ? state : { ...state, sentCode: false, updatePassword: true, error: null },
+  .onGroup(
+    actions.updatePasswordAsync,
+    { error: 'error' },
+    {
+      success: () => ({ sentCode: false, updatePassword: true }),
+      failure: () => ({ sentCode: false, updatePassword: false }),
+    },
   )
-  .on(actions.updatePasswordAsync.failure, (state, error) => ({
-    ...state,
-    sentCode: false,
-    updatePassword: false,
-    error: requestErrorOf(error),
-  }))
   .build();
