@@ -12,6 +12,7 @@ import { persistor, store } from '../state';
 import type { AppStore } from '../state/createStore';
 import { AppContainer } from './container/AppContainer';
 import { navigationRef } from './navigation/navigationRef';
+import { webLinking } from './navigation/webLinking';
 
 setupTranslation(editionConfig.appLocale);
 enableScreens(true);
@@ -24,7 +25,7 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootPro
     <GestureHandlerRootView style={styles.root}>
       <Provider store={appStore}>
         <PersistGate loading={<View style={styles.root} />} persistor={appPersistor}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} linking={webLinking}>
             <AppContainer />
           </NavigationContainer>
         </PersistGate>

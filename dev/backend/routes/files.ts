@@ -1,5 +1,6 @@
 import { bytes, fail, ServerCode } from '../reply';
 import { asset, type Route, type RouteContext } from '../routing';
+import { shortClip } from '../media';
 import { contentFor } from './system';
 
 // Pictures, uploaded files, the app package and the back end's web pages.
@@ -65,4 +66,5 @@ export const fileRoutes: Route[] = [
   asset('/files/:biz/:name', uploaded),
   asset('/download/:name', appPackage),
   asset('/web/:page', webPage),
+  asset('/media/short/:name', ctx => shortClip(ctx.params.name ?? '')),
 ];

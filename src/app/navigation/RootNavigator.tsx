@@ -103,6 +103,8 @@ export function RootNavigator() {
         <RootStack.Screen name="anchorStack" component={LazyAnchorStacks} />
         <RootStack.Screen name="matchLive" component={rootFeatureScreens.matchLive} />
         <RootStack.Screen name="chatroom" component={rootFeatureScreens.chatroom} />
+        <RootStack.Screen name="newsTab" component={rootFeatureScreens.newsTab} />
+        <RootStack.Screen name="shortVideoTab" component={rootFeatureScreens.shortVideoTab} />
       </RootStack.Navigator>
       {csFab && FloatingButton ? <FloatingButton /> : null}
       <StoreNetworkBanner />

@@ -97,7 +97,15 @@ export type RootStackParamList = {
   homeAllHotVideo: undefined;
   loginStack: NavigatorScreenParams<LoginStackParamList> | undefined;
   profileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
-  shortVideoDetail: { index?: number; pageNo?: number; videoList?: ShortVideo[] } | undefined;
+  shortVideoDetail:
+    | {
+        index?: number;
+        pageNo?: number;
+        videoList?: ShortVideo[];
+        /** The pressed video, found again should the shared list have changed meanwhile. */
+        videoId?: LooseId;
+      }
+    | undefined;
   liveDetail: LiveDetailParams | undefined;
   groupChat: { room?: ChatRoomParam } | undefined;
   adminPrivateChat: { room?: ChatRoomParam } | undefined;
@@ -108,6 +116,9 @@ export type RootStackParamList = {
   anchorStack: NavigatorScreenParams<AnchorStackParamList> | undefined;
   matchLive: { match?: Match } | undefined;
   chatroom: undefined;
+  /** The home feeds' news and short-video tabs, on their own until the home screen hosts them. */
+  newsTab: HomeTabParams | undefined;
+  shortVideoTab: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -10,6 +10,7 @@ import type {
   ProfileStackParamList,
   RootStackParamList,
 } from './routeParams';
+import { lazyView } from '../lazyView';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 type ScreenTable<ParamList> = { readonly [Route in keyof ParamList]: ComponentType };
@@ -27,10 +28,14 @@ export const rootFeatureScreens: ScreenTable<
   groupChat: RoutePlaceholder,
   adminPrivateChat: RoutePlaceholder,
   tipsDetail: RoutePlaceholder,
-  informationDetail: RoutePlaceholder,
+  informationDetail: lazyView(() =>
+    import('../../features/home').then(module => module.InformationDetailScreen),
+  ),
   activityOther: RoutePlaceholder,
   matchLive: RoutePlaceholder,
   chatroom: RoutePlaceholder,
+  newsTab: lazyView(() => import('../../features/home').then(module => module.HomeReZidarazoTab)),
+  shortVideoTab: RoutePlaceholder,
 };
 
 export const loginScreens: ScreenTable<LoginStackParamList> = {

@@ -5,6 +5,9 @@ import { horizontalSlideInterpolator } from './horizontalSlideInterpolator';
 /** Options shared by all five stacks. */
 export const commonStackOptions: StackNavigationOptions = {
   headerShown: false,
+  // In a browser a screen otherwise grows with its content and the page scrolls instead of
+  // the screen's own lists, which then never reach their end or keep a bar at the bottom.
+  headerMode: 'float',
   animation: 'default',
   cardStyleInterpolator: horizontalSlideInterpolator,
 };

@@ -41,8 +41,15 @@ export type InfoComment = {
   subComments?: RecordPage<InfoComment> | null;
 };
 
-/** A page of comments, with the article's number of comments. */
-export type InfoCommentPage = RecordPage<InfoComment> & { commentCount?: number | string };
+/**
+ * A page of comments, with the article's number of comments. `newsId` and `pageNo` name the
+ * request it answers, so a screen can tell a late page of another article from its own.
+ */
+export type InfoCommentPage = RecordPage<InfoComment> & {
+  commentCount?: number | string;
+  newsId?: LooseId;
+  pageNo?: string;
+};
 
 /** The like counts after a like or the taking back of one. */
 export type InfoLikeCounts = {

@@ -52,6 +52,10 @@ export const fetchInfoCommentListSaga = createRequestTask({
   call: ({ time, pageNo, pageSize, newsId }) =>
     infoService.getCommentList(time, pageNo, pageSize, newsId),
   kind: 'plain',
+  reshape: (page, { newsId, pageNo }) =>
+    typeof page === 'object' && page !== null
+      ? { ...page, newsId, pageNo: String(pageNo ?? '1') }
+      : page,
 });
 
 // A post is a write: a lost race fails with 408 rather than looking done.

@@ -1,0 +1,6 @@
+// News and short videos: the home tabs, their detail screens and the rows other tabs show.
+export { HomeReZidarazoTab } from './news/NewsTab/HomeReZidarazoTab';
+export { InformationDetailScreen } from './news/InformationDetail/InformationDetailScreen';
+export { NewsRow } from './news/components/NewsRow';
+export { InfoListItem } from './news/components/InfoListItem';
+export { InfoRightImageItem } from './news/components/InfoRightImageItem';
