@@ -24,8 +24,16 @@ export type ShortVideoComment = {
   [field: string]: unknown;
 };
 
-/** A page of comments, with the video's total number of comments. */
-export type ShortVideoCommentPage = RecordPage<ShortVideoComment> & { commentCount?: number };
+/**
+ * A page of comments, with the video's total number of comments; `videoId`, `pageNo` and (for
+ * replies) `parentId` name the request it answers.
+ */
+export type ShortVideoCommentPage = RecordPage<ShortVideoComment> & {
+  commentCount?: number;
+  videoId?: VideoId;
+  pageNo?: string;
+  parentId?: string | number;
+};
 
 /** The counters of one video. */
 export type LikesAndComments = { thumbs?: string; comment?: number | string };
@@ -34,7 +42,7 @@ export type LikesAndComments = { thumbs?: string; comment?: number | string };
  * Outcome of a like or a view: `count` is the answer ("<video likes>,<comment likes>"), "error"
  * after a failure, absent when the call gave nothing.
  */
-export type LikeCountResult = { count?: string; id: string | number };
+export type LikeCountResult = { count?: string; id: string | number; type?: LikeTarget };
 
 /** A failed like or view: "error" as the count, with the failure's code and text to show. */
 export type LikeFailure = LikeCountResult & { count: 'error'; code?: number; message?: string };

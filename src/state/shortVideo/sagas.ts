@@ -1,11 +1,12 @@
-import { call, delay, put, race, take } from 'redux-saga/effects';
+import { call, delay, fork, put, race, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { appConstants } from '../../foundation/constants';
 import type { RequestError } from '../../net/RequestError';
 import type { Action, RequestGroup } from '../actionKit';
 import { GeneralErrorHandler, GeneralSuccessHandler } from '../generalHandlers';
 import { isPresent } from '../../foundation/utils/presence';
-import { createRequestTask, watchLatest } from '../requestTask';
+import { takeLatestPerItem } from '../perItemRuns';
+import { createRequestTask, watchEvery, watchLatest } from '../requestTask';
 import {
   fetchShortVideoAddCommentAsync,
   fetchShortVideoCommentListAsync,
@@ -20,8 +21,10 @@ import { shortVideoService } from './service';
 type LikeGroup = RequestGroup<LikeRequest, LikeCountResult, LikeFailure>;
 
 /**
- * Likes and views put the liked item's id with the count, so the screen knows which row the
- * count belongs to; a failure carries the failure's code and text for the toast.
+ * Likes and views put the liked item's id and kind with the count, so the screen knows which
+ * video or row the count belongs to (a video and a comment may share an id); a failure carries
+ * the failure's code and text for the toast. Runs of different items go on side by side, so
+ * another item's failure is no outcome of this run.
  */
 function likeTask(group: LikeGroup) {
   return function* likeSaga(action: Action<LikeRequest>): SagaIterator {
@@ -30,7 +33,6 @@ function likeTask(group: LikeGroup) {
       const outcome: { response?: string } = yield race({
         response: call(shortVideoService.updateLike, likeFlag, type, typeId),
         cancel: take(group.cancel.type),
-        failed: take(group.failure.type),
         timeout: delay(appConstants.requestTimeout),
       });
       const answered = 'response' in outcome;
@@ -38,8 +40,8 @@ function likeTask(group: LikeGroup) {
       yield put(
         group.success(
           answered && isPresent(outcome.response)
-            ? { count: outcome.response, id: typeId }
-            : { id: typeId },
+            ? { count: outcome.response, id: typeId, type }
+            : { id: typeId, type },
         ),
       );
     } catch (caught) {
@@ -49,6 +51,7 @@ function likeTask(group: LikeGroup) {
         group.failure({
           count: 'error',
           id: typeId,
+          type,
           ...(error?.code === undefined ? {} : { code: error.code }),
           ...(typeof error?.message === 'string' ? { message: error.message } : {}),
         }),
@@ -60,11 +63,15 @@ function likeTask(group: LikeGroup) {
 export const fetchShortVideoVisitSaga = likeTask(fetchShortVideoVisitAsync);
 export const fetchShortVideoUpdateLikeSaga = likeTask(fetchShortVideoUpdateLikeAsync);
 
+// Comment and reply pages carry what asked for them, so a late page of another video or
+// comment is known as such.
 export const fetchShortVideoCommentListSaga = createRequestTask({
   group: fetchShortVideoCommentListAsync,
   call: ({ time, pageNo, pageSize, videoId }) =>
     shortVideoService.getCommentList(time, pageNo, pageSize, videoId),
   kind: 'plain',
+  reshape: (page, { videoId, pageNo }) =>
+    typeof page === 'object' && page !== null ? { ...page, videoId, pageNo } : page,
 });
 
 export const fetchShortVideoSubCommentListSaga = createRequestTask({
@@ -72,6 +79,8 @@ export const fetchShortVideoSubCommentListSaga = createRequestTask({
   call: ({ time, pageNo, pageSize, videoId, parentId }) =>
     shortVideoService.getCommentList(time, pageNo, pageSize, videoId, parentId),
   kind: 'plain',
+  reshape: (page, { videoId, pageNo, parentId }) =>
+    typeof page === 'object' && page !== null ? { ...page, videoId, pageNo, parentId } : page,
 });
 
 export const fetchShortVideoNumbersSaga = createRequestTask({
@@ -89,11 +98,23 @@ export const fetchShortVideoAddCommentSaga = createRequestTask({
   write: true,
 });
 
-export const shortVideoSaga = watchLatest(
-  [fetchShortVideoVisitAsync, fetchShortVideoVisitSaga],
-  [fetchShortVideoUpdateLikeAsync, fetchShortVideoUpdateLikeSaga],
+const reads = watchLatest(
   [fetchShortVideoCommentListAsync, fetchShortVideoCommentListSaga],
   [fetchShortVideoSubCommentListAsync, fetchShortVideoSubCommentListSaga],
   [fetchShortVideoNumbersAsync, fetchShortVideoNumbersSaga],
-  [fetchShortVideoAddCommentAsync, fetchShortVideoAddCommentSaga],
 );
+// Every post goes through: a second post must not end the first one's run unanswered.
+const posts = watchEvery([fetchShortVideoAddCommentAsync, fetchShortVideoAddCommentSaga]);
+const itemKey = ({ type, typeId }: LikeRequest) => `${type}:${String(typeId)}`;
+
+/** A newer like or view of the same item ends the older run; other items' runs go on. */
+export function* shortVideoSaga(): SagaIterator {
+  yield takeLatestPerItem(fetchShortVideoVisitAsync.request.type, itemKey, fetchShortVideoVisitSaga);
+  yield takeLatestPerItem(
+    fetchShortVideoUpdateLikeAsync.request.type,
+    itemKey,
+    fetchShortVideoUpdateLikeSaga,
+  );
+  yield fork(reads);
+  yield fork(posts);
+}
