@@ -22,3 +22,4 @@ export { UserAvatar, type UserAvatarProps } from './UserAvatar';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { ScreenBoundary, type ScreenBoundaryProps } from './ScreenBoundary';
 export { ServerHtml, serverHtmlMaxDepth, type ServerHtmlProps } from './ServerHtml';
+export { VideoPlayer, type VideoPlayerProps, type VideoNaturalSize } from './VideoPlayer';
