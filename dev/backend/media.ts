@@ -29,7 +29,7 @@ function makeClip(name: string): Promise<boolean> {
       child.once('exit', code => resolve(code === 0));
     });
     making.set(name, pending);
-    void pending.then(made => {
+    pending.then(made => {
       if (!made) making.delete(name);
     });
   }

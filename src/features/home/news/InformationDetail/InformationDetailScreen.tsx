@@ -18,13 +18,13 @@ import {
   EmptyView,
   HeaderBar,
   LikeButton,
+  ServerHtml,
   UserAvatar,
 } from '../../../../foundation/ui';
 import { InfoType } from '../../../../state/info/enums';
 import type { InfoComment, InfoNews } from '../../../../state/info/records';
 import { pictureList, shownAuthor, shownAvatar } from '../newsRows';
 import { minuteTimeOf, relativeTimeOf } from '../relativeTime';
-import { ArticleHtml } from './components/ArticleHtml';
 import { ArticlePicture } from './components/ArticlePicture';
 import { CommentInputBar } from './components/CommentInputBar';
 import { InfoCommentThread } from './components/InfoCommentThread';
@@ -146,7 +146,7 @@ function ArticleHead({ article, contentWidth, liked, likeText, commentCountText,
       {isMiNews ? null : pictures}
       {article.content ? (
         <View testID="home-news-detail-body" style={styles.body}>
-          <ArticleHtml html={article.content} width={contentWidth} baseStyle={htmlStyle} />
+          <ServerHtml html={article.content} width={contentWidth} baseStyle={htmlStyle} />
         </View>
       ) : null}
       {isMiNews ? pictures : null}

@@ -1,4 +1,4 @@
-import type { RecordPage } from '../../../../state/home/records';
+import type { RecordPage } from '../../../../foundation/records';
 import type { InfoNews } from '../../../../state/info/records';
 
 export type PageOutcome<T> = {
