@@ -13,6 +13,8 @@ import type {
 import { lazyView } from '../lazyView';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
+const anchorArea = () => import('../../features/anchor');
+
 type ScreenTable<ParamList> = { readonly [Route in keyof ParamList]: ComponentType };
 
 /** Root routes with a screen of their own (the start-up screen, the tabs and stacks aside). */
@@ -74,7 +76,7 @@ export const anchorScreens: ScreenTable<AnchorStackParamList> = {
   statusList: RoutePlaceholder,
   apply: RoutePlaceholder,
   liveList: RoutePlaceholder,
-  liveInfo: RoutePlaceholder,
+  liveInfo: lazyView(() => anchorArea().then(area => area.AnchorLiveControlScreen)),
 };
 
 export const tabScreens: ScreenTable<MainTabParamList> = {

@@ -376,7 +376,12 @@ export const translationCn = {
     },
     errorMsg: {
       connectionFail: 'OBS连接失败！',
+      invalidAddress: '请输入正确的IP地址和端口（1-65535）',
+      pushStreamFirst: '请先推流，再开始直播',
     },
+    obsPassword: 'OBS密码（选填）',
+    placeHolderObsPassword: '未设置密码可不填',
+    confirmFinish: '确定结束本场直播吗？OBS推流也将停止',
   },
   CommentView: {
     empty: '暂无评论，快来抢沙发吧',

@@ -381,7 +381,12 @@ export const translationEn: TranslationTable = {
     },
     errorMsg: {
       connectionFail: 'OBS connection failed!',
+      invalidAddress: 'Please enter a valid IP address and port (1-65535)',
+      pushStreamFirst: 'Push the stream first, then start broadcasting',
     },
+    obsPassword: 'OBS password (optional)',
+    placeHolderObsPassword: 'Leave empty when OBS has no password',
+    confirmFinish: 'End this broadcast? The OBS stream will stop too',
   },
   CommentView: {
     empty: 'No comments yet, quick action',

@@ -382,7 +382,12 @@ export const translationVi: TranslationTable = {
     },
     errorMsg: {
       connectionFail: 'Kết nối OBS thất bại!',
+      invalidAddress: 'Vui lòng nhập đúng địa chỉ IP và cổng (1-65535)',
+      pushStreamFirst: 'Hãy đẩy luồng trước rồi mới bắt đầu phát sóng',
     },
+    obsPassword: 'Mật khẩu OBS (không bắt buộc)',
+    placeHolderObsPassword: 'Để trống nếu OBS không đặt mật khẩu',
+    confirmFinish: 'Kết thúc buổi phát sóng này? Luồng OBS cũng sẽ dừng',
   },
   CommentView: {
     empty: 'Chưa có bình luận nào, hãy là người đầu tiên!',

@@ -378,7 +378,12 @@ export const translationZh: TranslationTable = {
     },
     errorMsg: {
       connectionFail: 'OBS連接失敗！',
+      invalidAddress: '請輸入正確的IP位址和埠（1-65535）',
+      pushStreamFirst: '請先推流，再開始直播',
     },
+    obsPassword: 'OBS密碼（選填）',
+    placeHolderObsPassword: '未設定密碼可不填',
+    confirmFinish: '確定結束本場直播嗎？OBS推流也將停止',
   },
   CommentView: {
     empty: '暫無評論，快來搶沙發吧',

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Video from 'react-native-video';
+import { useTranslation } from 'react-i18next';
+import { DotLoadingIndicator } from '../../../../foundation/ui';
+import { colors, commonStyles, fontSizes } from '../../../../foundation/theme';
+
+export type PreviewVideo = { key: string; url: string; default: boolean };
+
+const LOAD_TIMEOUT_MS = 10000;
+/** Attempts after the first; a preview makes at most six in all. */
+const MAX_RETRIES = 5;
+
+/** The stream as viewers get it, with a fresh player for each of its bounded attempts. */
+export function AnchorStreamPreviewPlayer({ defaultVideo }: { defaultVideo: PreviewVideo }) {
+  const { t } = useTranslation();
+  const [attempt, setAttempt] = useState(1);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [playing, setPlaying] = useState(true);
+  const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const attemptRef = useRef(attempt);
+  attemptRef.current = attempt;
+
+  const stopTimer = () => {
+    if (loadTimer.current) clearTimeout(loadTimer.current);
+    loadTimer.current = null;
+  };
+  const nextAttempt = () => {
+    stopTimer();
+    setLoaded(false);
+    if (attemptRef.current <= MAX_RETRIES) setAttempt(attemptRef.current + 1);
+    else setFailed(true);
+  };
+
+  useEffect(() => {
+    setPlaying(true);
+    return () => {
+      setPlaying(false);
+      stopTimer();
+    };
+  }, []);
+
+  const url = defaultVideo.url;
+  return (
+    <View style={styles.area} testID="anchor-control-preview">
+      {url !== '' && !failed ? (
+        <Video
+          key={attempt}
+          testID="anchor-control-preview-video"
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+          repeat={false}
+          paused={!playing}
+          playInBackground={false}
+          ignoreSilentSwitch="ignore"
+          minLoadRetryCount={5}
+          onLoadStart={() => {
+            setLoaded(false);
+            stopTimer();
+            loadTimer.current = setTimeout(nextAttempt, LOAD_TIMEOUT_MS);
+          }}
+          onLoad={() => {
+            stopTimer();
+            setLoaded(true);
+          }}
+          onError={error => {
+            console.log('onError ', url, error);
+            nextAttempt();
+          }}
+        />
+      ) : null}
+      {!loaded ? (
+        <View style={styles.overlay}>
+          <Text style={styles.text} testID="anchor-control-preview-note">
+            {failed ? t('downloadFail') : t('AnchorControlPage.streamingPreparing')}
+          </Text>
+          <DotLoadingIndicator color={colors.white} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { ...StyleSheet.absoluteFill, backgroundColor: colors.primaryBlack },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.opacityBlackFive,
+    gap: 10,
+  },
+  text: {
+    ...commonStyles.shadowText,
+    color: colors.white,
+    fontSize: fontSizes.text,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Icon } from '../../../../foundation/ui';
+import { colors, fontSizes } from '../../../../foundation/theme';
+import type { ObsFields } from '../useAnchorLiveControl';
+
+export const OBS_SETTING_SHEET_ID = 'setting_sheet_id';
+
+export type ObsConnectionSheetProps = {
+  visible: boolean;
+  initial: ObsFields;
+  onClose: () => void;
+  /** Answers false when the address was refused; the sheet then stays open. */
+  onSave: (values: ObsFields) => boolean;
+  onConnect: (values: ObsFields) => void;
+};
+
+/** The OBS address (and the optional OBS password) of the computer that streams. */
+export function ObsConnectionSheet({
+  visible,
+  initial,
+  onClose,
+  onSave,
+  onConnect,
+}: ObsConnectionSheetProps) {
+  const { t } = useTranslation();
+  const [values, setValues] = useState(initial);
+  const portField = useRef<TextInput>(null);
+  useEffect(() => {
+    if (visible) setValues(initial);
+  }, [visible, initial]);
+  const ready = values.ip !== '' && values.port !== '';
+  const set = (field: keyof ObsFields) => (text: string) =>
+    setValues(current => ({ ...current, [field]: text }));
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="anchor-control-sheet-backdrop" />
+      <View style={styles.sheet} testID={OBS_SETTING_SHEET_ID}>
+        <View style={styles.header}>
+          <Text style={styles.title}>{t('settings')}</Text>
+          <Pressable onPress={onClose} hitSlop={10} testID="anchor-control-sheet-close">
+            <Icon name="close" size={22} color={colors.primaryDarkGrey} />
+          </Pressable>
+        </View>
+        <Text style={styles.label}>IP</Text>
+        <TextInput
+          testID="anchor-control-sheet-ip"
+          style={styles.input}
+          value={values.ip}
+          onChangeText={set('ip')}
+          placeholder={t('AnchorControlPage.placeHolderIP')}
+          keyboardType="decimal-pad"
+          returnKeyType="next"
+          onSubmitEditing={() => portField.current?.focus()}
+        />
+        <Text style={styles.label}>{t('AnchorControlPage.connectionPort')}</Text>
+        <TextInput
+          ref={portField}
+          testID="anchor-control-sheet-port"
+          style={styles.input}
+          value={values.port}
+          onChangeText={set('port')}
+          placeholder={t('AnchorControlPage.placeHolderConnectionPort')}
+          keyboardType="decimal-pad"
+        />
+        <Text style={styles.label}>{t('AnchorControlPage.obsPassword')}</Text>
+        <TextInput
+          testID="anchor-control-sheet-password"
+          style={styles.input}
+          value={values.password}
+          onChangeText={set('password')}
+          placeholder={t('AnchorControlPage.placeHolderObsPassword')}
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            testID="anchor-control-sheet-save"
+            disabled={!ready}
+            style={[styles.button, !ready && styles.disabled]}
+            onPress={() => {
+              if (onSave(values)) onClose();
+            }}
+          >
+            <Text style={styles.buttonText}>{t('AnchorControlPage.save')}</Text>
+          </Pressable>
+          <Pressable
+            testID="anchor-control-sheet-connect"
+            disabled={!ready}
+            style={[styles.button, !ready && styles.disabled]}
+            onPress={() => {
+              onClose();
+              onConnect(values);
+            }}
+          >
+            <Text style={styles.buttonText}>{t('AnchorControlPage.connect')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.opacityBlackThree },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 16,
+    paddingBottom: 28,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  title: { fontSize: fontSizes.h6, fontWeight: 'bold', color: colors.primaryBlack },
+  label: { fontSize: fontSizes.text, color: colors.darkCharcoal, marginTop: 12, marginBottom: 6 },
+  input: {
+    height: 40,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    backgroundColor: colors.inputBackground,
+    fontSize: fontSizes.textInput,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.primaryGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { backgroundColor: colors.avatar },
+  buttonText: { color: colors.white, fontSize: fontSizes.h6 },
+});

@@ -1,0 +1,2 @@
+// The anchor console's public surface: its screens for the route table.
+export { AnchorLiveControlScreen } from './LiveControl/AnchorLiveControlScreen';
