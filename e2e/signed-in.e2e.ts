@@ -6,6 +6,10 @@ import { openApp } from './browser';
 import { demoFan, rememberedLoginStorage } from './seeds';
 import { scanPageStorage, secretsInTheClear } from './storageScan';
 
+// The screen each bottom tab shows, built or still a placeholder.
+const tabScreenId = (tab: string) =>
+  tab === 'tabmatch' ? 'match-tab-screen' : `route-placeholder-${tab}`;
+
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());
 
@@ -81,7 +85,7 @@ test('the four tabs switch, and a guest pressing the group tab lands on login', 
     await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
     for (const tab of ['tabmatch', 'tabgroup', 'tabprofile', 'tabhome']) {
       await page.getByTestId(`tab-${tab}`).click();
-      await waitUntilOnTop(page, `route-placeholder-${tab}`, 5000);
+      await waitUntilOnTop(page, tabScreenId(tab), 5000);
     }
     await settle(page);
     await session.screenshot('tabs-signed-in');
@@ -92,7 +96,7 @@ test('the four tabs switch, and a guest pressing the group tab lands on login', 
     await waitForTextInView(page, '会话已过期，请重新登录');
 
     await page.getByTestId('tab-tabmatch').click();
-    await waitUntilOnTop(page, 'route-placeholder-tabmatch', 5000);
+    await waitUntilOnTop(page, tabScreenId('tabmatch'), 5000);
     await page.getByTestId('tab-tabgroup').click();
     await waitUntilOnTop(page, 'route-placeholder-login', 5000);
     assert.equal(await isOnTop(page, 'route-placeholder-tabgroup'), false);

@@ -1,5 +1,5 @@
 import { fail, ok, pageOf, readPaging, ServerCode } from '../reply';
-import { api, type Route, type RouteContext } from '../routing';
+import { api, control, readJsonObject, type Route, type RouteContext } from '../routing';
 import { isRecord, type BackendState } from '../state';
 import {
   dateText,
@@ -41,6 +41,20 @@ type MatchSeed = {
   time?: string;
   minutesFromNow?: number;
   rooms: RoomSeed[];
+  /**
+   * Status and score follow the clock: not started before kick-off, in play for a match's
+   * length after it (scoring as it goes), finished after; the data's status only marks a
+   * delayed or cancelled match.
+   */
+  clock?: boolean;
+};
+
+/** The filler matches that give every list and day real pages. */
+type FillerPlan = {
+  fromDay: number;
+  toDay: number;
+  perDay: { football: number; basketball: number };
+  today: { football: number; basketball: number };
 };
 
 export type Anchor = {
@@ -68,6 +82,8 @@ export type SportsData = {
   /** Per user: followed matches as "<sport>_<id>", followed anchors by id. */
   followedMatches: Map<string, Set<string>>;
   followedAnchors: Map<string, Set<string>>;
+  /** Scores set through the control request, by "<sport>_<id>". */
+  scores: Map<string, { homeScore: number; awayScore: number }>;
 };
 
 /** A match as one moment: its kick-off fixed against the clock of the request. */
@@ -85,10 +101,14 @@ export function sportsData(state: BackendState): SportsData {
       >,
       teamLogos: (isRecord(file.teamLogos) ? file.teamLogos : {}) as Record<string, string>,
       anchors: new Map(listIn<Anchor>(file, 'anchors').map(anchor => [anchor.id, anchor])),
-      matches: listIn<MatchSeed>(file, 'matches'),
+      matches: [
+        ...listIn<MatchSeed>(file, 'matches'),
+        ...fillerMatches(isRecord(file.filler) ? (file.filler as FillerPlan) : null, file),
+      ],
       streams: { hls: String(streams.hls ?? ''), webrtc: String(streams.webrtc ?? '') },
       followedMatches: perUserSets(follows.matches),
       followedAnchors: perUserSets(follows.anchors),
+      scores: new Map(),
     };
   });
 }
@@ -111,8 +131,87 @@ function kickOffOf(seed: MatchSeed, now: Date): Date {
 
 export function matchesNow(data: SportsData, now = new Date()): MatchNow[] {
   return data.matches
-    .map(seed => ({ ...seed, kickOff: kickOffOf(seed, now) }))
+    .map(seed => {
+      const kickOff = kickOffOf(seed, now);
+      const moment = seed.clock ? { ...seed, ...clockState(seed, kickOff, now) } : seed;
+      const set = data.scores.get(matchKey(seed.matchType, seed.id));
+      return { ...moment, ...set, kickOff };
+    })
     .sort((a, b) => a.kickOff.getTime() - b.kickOff.getTime() || a.id.localeCompare(b.id));
+}
+
+// ---- filler matches -----------------------------------------------------------------------
+
+const fillerCompetitions = { 1: ['EPL', 'LIGA', 'CSL', 'UCL'], 2: ['NBA', 'CBA'] } as const;
+
+/** Matches of both sports on every day of the date bars, many on today, none with a room. */
+function fillerMatches(plan: FillerPlan | null, file: JsonValue): MatchSeed[] {
+  if (!plan) return [];
+  const teams = Object.keys(isRecord(file.teamLogos) ? file.teamLogos : {});
+  if (teams.length < 2) return [];
+  const seeds: MatchSeed[] = [];
+  let serial = 0;
+  for (let day = plan.fromDay; day <= plan.toDay; day += 1) {
+    for (const sport of [Sport.football, Sport.basketball]) {
+      const name = sport === Sport.football ? 'football' : 'basketball';
+      const count = day === 0 ? plan.today[name] : plan.perDay[name];
+      for (let i = 0; i < count; i += 1) {
+        serial += 1;
+        const minutes = 15 + Math.floor((i * 23 * 60) / Math.max(1, count));
+        const home = teams[(serial * 3) % teams.length]!;
+        let away = teams[(serial * 3 + 1 + (i % 5)) % teams.length]!;
+        if (away === home) away = teams[(serial * 3 + 2) % teams.length]!;
+        const competitions = fillerCompetitions[sport];
+        // Some matches are put off (coming days) or called off (past days).
+        const delayed = day > 0 && i % 9 === 4;
+        const cancelled = day < 0 && i % 7 === 3;
+        seeds.push({
+          id: String(700000 + serial),
+          matchType: sport,
+          competition: competitions[serial % competitions.length]!,
+          home,
+          away,
+          status: delayed ? (sport === Sport.basketball ? 13 : 9) : cancelled ? 12 : 1,
+          homeScore: 0,
+          awayScore: 0,
+          important: false,
+          popularity: 100 + ((serial * 37) % 900),
+          day,
+          time: `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`,
+          rooms: [],
+          clock: true,
+        });
+      }
+    }
+  }
+  return seeds;
+}
+
+const matchLength = { [Sport.football]: 105, [Sport.basketball]: 130 } as const;
+
+/** Status and score of a clock-driven match at `now`. */
+function clockState(seed: MatchSeed, kickOff: Date, now: Date) {
+  if (seed.status !== 1) return {};
+  const basketball = seed.matchType === Sport.basketball;
+  const played = (now.getTime() - kickOff.getTime()) / 60000;
+  if (played < 0) return { status: 1, homeScore: 0, awayScore: 0 };
+  const length = matchLength[basketball ? Sport.basketball : Sport.football];
+  const share = Math.min(1, played / length);
+  const finalHome = basketball ? 80 + spread(seed.id, 71, 40) : spread(seed.id, 71, 5);
+  const finalAway = basketball ? 80 + spread(seed.id, 73, 40) : spread(seed.id, 73, 4);
+  const score = {
+    homeScore: Math.floor(finalHome * share),
+    awayScore: Math.floor(finalAway * share),
+  };
+  if (played >= length) return { status: basketball ? 10 : 8, ...score };
+  const status = basketball
+    ? [2, 4, 6, 8][Math.min(3, Math.floor(played / 32))]!
+    : played < 45
+      ? 2
+      : played < 60
+        ? 3
+        : 4;
+  return { status, ...score };
 }
 
 // ---- statuses --------------------------------------------------------------------------
@@ -552,7 +651,22 @@ function anchorFollowInfo(ctx: RouteContext) {
   });
 }
 
+/** Sets the score of a match from now on: `{ "id", "homeScore", "awayScore" }`. */
+async function setScore(ctx: RouteContext) {
+  const body = await readJsonObject(ctx);
+  const data = sportsData(ctx.state);
+  const match = body ? findMatch(data, String(body.id ?? '')) : undefined;
+  const homeScore = Number(body?.homeScore);
+  const awayScore = Number(body?.awayScore);
+  if (!match || !Number.isInteger(homeScore) || !Number.isInteger(awayScore)) {
+    return fail(ServerCode.error, 'send { "id": "880004", "homeScore": 2, "awayScore": 1 }');
+  }
+  data.scores.set(matchKey(match.matchType, match.id), { homeScore, awayScore });
+  return ok(matchFields(data, findMatch(data, match.id)!, null));
+}
+
 export const matchRoutes: Route[] = [
+  control('POST', '/__control/match-score', setScore),
   api('GET', '/sp/sports/match/important', matchList(lists.important)),
   api('GET', '/sp/sports/match/global', matchList(lists.global)),
   api('GET', '/sp/sports/getScheduleMatches', matchList(lists.schedule)),

@@ -40,6 +40,8 @@ function mount(initial?: { screen: 'tabmatch' }) {
 
 const tabLabels = () => ['首页', '比赛', '圈子', '我的'].filter(label => screen.queryByText(label));
 const current = () => ref.getCurrentRoute()?.name;
+// The match tab shows its first top tab.
+const matchTabShown = 'matchMajor';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -90,13 +92,13 @@ describe('the main tabs', () => {
   it('sends a guest who presses the group tab to the login, and keeps the bar where it was', () => {
     mount();
     fireEvent.press(screen.getByTestId('tab-tabmatch'));
-    expect(current()).toBe('tabmatch');
+    expect(current()).toBe(matchTabShown);
     fireEvent.press(screen.getByTestId('tab-tabgroup'));
     advance(600);
     expect(current()).toBe('login');
     act(() => ref.goBack());
     advance(600);
-    expect(current()).toBe('tabmatch');
+    expect(current()).toBe(matchTabShown);
   });
 
   it('lets a signed-in user into the group tab', () => {
@@ -115,6 +117,6 @@ describe('the main tabs', () => {
 
   it('opens on the tab it is asked for', () => {
     mount({ screen: 'tabmatch' });
-    expect(current()).toBe('tabmatch');
+    expect(current()).toBe(matchTabShown);
   });
 });

@@ -12,6 +12,7 @@ import type {
 } from './routeParams';
 import { lazyView } from '../lazyView';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { LazyMatchScreen } from '../matchViews';
 
 const anchorArea = () => import('../../features/anchor');
 
@@ -81,7 +82,7 @@ export const anchorScreens: ScreenTable<AnchorStackParamList> = {
 
 export const tabScreens: ScreenTable<MainTabParamList> = {
   tabhome: RoutePlaceholder,
-  tabmatch: RoutePlaceholder,
+  tabmatch: LazyMatchScreen,
   tabgroup: RoutePlaceholder,
   tabprofile: RoutePlaceholder,
 };

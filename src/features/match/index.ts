@@ -1,5 +1,10 @@
 // The match centre's public surface: its screens for the route table and the pieces that other
 // areas draw (match cards, the sport switch, the followed-match list).
+export { MatchScreen } from './MatchTab/MatchScreen';
+export {
+  FollowedMatches,
+  type FollowedMatchesProps,
+} from './MatchFollowed/components/FollowedMatches';
 export { MatchMiniCard, type MatchMiniCardProps } from './components/MatchMiniCard';
 export { MatchTypeSwitch, type MatchTypeSwitchProps } from './components/MatchTypeSwitch';
 export { MatchCalendarBar, type MatchCalendarBarProps } from './components/MatchCalendarBar';

@@ -1,0 +1,103 @@
+import React, { useCallback, useMemo } from 'react';
+import {
+  ImageBackground,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from '../../../foundation/i18n';
+import { images } from '../../../foundation/images';
+import { colors } from '../../../foundation/theme';
+import { ImageUtils } from '../../../foundation/utils';
+import { MatchFollowedScreen } from '../MatchFollowed/MatchFollowedScreen';
+import { MatchGlobalScreen } from '../MatchGlobal/MatchGlobalScreen';
+import { MatchMajorScreen } from '../MatchMajor/MatchMajorScreen';
+import { MatchResultScreen } from '../MatchResult/MatchResultScreen';
+import { MatchScheduleScreen } from '../MatchSchedule/MatchScheduleScreen';
+import { MatchTypeSwitch } from '../components/MatchTypeSwitch';
+import { MatchTabRoute } from '../lists/matchListSpecs';
+import { MatchTopTabBar } from './components/MatchTopTabBar';
+import { useMatchTab } from './useMatchTab';
+
+export type MatchTopTabParamList = {
+  [MatchTabRoute.major]: { title?: string } | undefined;
+  [MatchTabRoute.global]: { title?: string } | undefined;
+  [MatchTabRoute.schedule]: { title?: string } | undefined;
+  [MatchTabRoute.result]: { title?: string } | undefined;
+  [MatchTabRoute.followed]: { title?: string } | undefined;
+};
+
+const TopTab = createMaterialTopTabNavigator<MatchTopTabParamList>();
+
+const topTabs = [
+  { name: MatchTabRoute.major, component: MatchMajorScreen, labelKey: 'major' },
+  { name: MatchTabRoute.global, component: MatchGlobalScreen, labelKey: 'global' },
+  { name: MatchTabRoute.schedule, component: MatchScheduleScreen, labelKey: 'matchSchedule' },
+  { name: MatchTabRoute.result, component: MatchResultScreen, labelKey: 'matchResult' },
+  { name: MatchTabRoute.followed, component: MatchFollowedScreen, labelKey: 'followed' },
+] as const;
+
+const labels: Record<string, string> = Object.fromEntries(
+  topTabs.map(tab => [tab.name, tab.labelKey]),
+);
+
+const headerScale = ImageUtils.getScale(images.homeMenuBackground);
+
+/** The match centre: the header with the sport switch and the five top tabs of match lists. */
+export function MatchScreen() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const { sport, switchSport } = useMatchTab();
+  const headerHeight = width * headerScale;
+  const offset = Platform.OS === 'ios' ? top || 10 : 5;
+
+  const renderTabBar = useCallback(
+    (props: MaterialTopTabBarProps) => (
+      <ImageBackground
+        source={images.homeMenuBackground}
+        style={{ width, height: headerHeight }}
+        resizeMode="stretch"
+      >
+        <View style={[styles.over, { paddingTop: offset }]}>
+          <MatchTypeSwitch searchMatchType={sport} onSwtichMatchType={switchSport} />
+          <MatchTopTabBar {...props} labels={labels} />
+        </View>
+      </ImageBackground>
+    ),
+    [width, headerHeight, offset, sport, switchSport],
+  );
+
+  const screenOptions = useMemo(() => ({ swipeEnabled: false, lazy: true }), []);
+
+  return (
+    <View style={styles.screen} testID="match-tab-screen">
+      <StatusBar
+        backgroundColor={colors.white}
+        barStyle={Platform.OS === 'ios' ? 'light-content' : 'dark-content'}
+      />
+      <TopTab.Navigator tabBar={renderTabBar} screenOptions={screenOptions}>
+        {topTabs.map(tab => (
+          <TopTab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            initialParams={{ title: t(tab.labelKey) }}
+          />
+        ))}
+      </TopTab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryGrey },
+  over: { flex: 1, justifyContent: 'space-between' },
+});

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import { appConstants } from '../../../foundation/constants';
+import { errorMessageFormatter, isAuthError } from '../../../foundation/utils';
+import { showToast } from '../../../state/common/actions';
+import { cleanFollowResult } from '../../../state/follow/actions';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { setMatchNavigation, setSearchMatchType } from '../../../state/match/actions';
+import type { MatchType } from '../../../state/match/enums';
+
+/**
+ * The match tab's contact with the store: the sport switch, requests from elsewhere to open a
+ * top tab (carried out once), and the outcome of follows made from the lists inside it.
+ */
+export function useMatchTab() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const focused = useIsFocused();
+  const sport = useAppSelector(state => state.match.searchMatchType);
+  const target = useAppSelector(state => state.match.matchTabNavigation);
+  const followed = useAppSelector(state => state.follow.followed);
+  const followedError = useAppSelector(state => state.follow.followed_error);
+  const redirect = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const switchSport = useCallback(
+    (type: MatchType) => {
+      if (type !== sport) dispatch(setSearchMatchType(type));
+    },
+    [dispatch, sport],
+  );
+
+  // The top tabs are this screen's children; a navigation the tab bar cannot take goes to them.
+  useEffect(() => {
+    if (!target) return;
+    (navigation.navigate as (page: string, params?: object) => void)(target.page, target.params);
+    dispatch(setMatchNavigation(null));
+  }, [target, navigation, dispatch]);
+
+  useEffect(() => {
+    if (!focused) return;
+    if (followed !== null && followed !== undefined) dispatch(cleanFollowResult());
+  }, [followed, focused, dispatch]);
+
+  useEffect(() => {
+    if (!focused || !followedError) return;
+    dispatch(
+      showToast({
+        message: errorMessageFormatter(followedError.message),
+        code: followedError.code,
+      }),
+    );
+    // Only an ended session needs the login; a network or server failure is told by the toast.
+    if (isAuthError(followedError)) {
+      if (redirect.current) clearTimeout(redirect.current);
+      redirect.current = setTimeout(() => {
+        redirect.current = null;
+        navigation.navigate('loginStack', { screen: 'login' });
+      }, appConstants.authRedirectDelay);
+    }
+    dispatch(cleanFollowResult());
+  }, [followedError, focused, dispatch, navigation]);
+
+  // The login redirect belongs to the shown tab: leaving it, or the screen going, stops it.
+  useEffect(() => {
+    if (focused) return undefined;
+    if (redirect.current) clearTimeout(redirect.current);
+    redirect.current = null;
+    return undefined;
+  }, [focused]);
+  useEffect(
+    () => () => {
+      if (redirect.current) clearTimeout(redirect.current);
+    },
+    [],
+  );
+
+  return { sport, switchSport };
+}
