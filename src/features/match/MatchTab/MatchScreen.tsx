@@ -1,5 +1,6 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
+  Image,
   ImageBackground,
   Platform,
   StatusBar,
@@ -48,7 +49,24 @@ const labels: Record<string, string> = Object.fromEntries(
   topTabs.map(tab => [tab.name, tab.labelKey]),
 );
 
-const headerScale = ImageUtils.getScale(images.homeMenuBackground);
+/**
+ * The header's height-to-width ratio. The web build hands its pictures over as addresses
+ * without a size, so there the picture is measured once it has loaded.
+ */
+function useHeaderScale(): number {
+  const [scale, setScale] = useState(() => ImageUtils.getScale(images.homeMenuBackground));
+  useEffect(() => {
+    if (scale > 0) return;
+    const source: unknown = images.homeMenuBackground;
+    const uri =
+      typeof source === 'string' ? source : (source as { uri?: string } | null)?.uri;
+    if (!uri) return;
+    Image.getSize(uri, (width, height) => {
+      if (width > 0) setScale(ImageUtils.getScale({ width, height } as never));
+    });
+  }, [scale]);
+  return scale;
+}
 
 /** The match centre: the header with the sport switch and the five top tabs of match lists. */
 export function MatchScreen() {
@@ -56,7 +74,7 @@ export function MatchScreen() {
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const { sport, switchSport } = useMatchTab();
-  const headerHeight = width * headerScale;
+  const headerHeight = width * useHeaderScale();
   const offset = Platform.OS === 'ios' ? top || 10 : 5;
 
   const renderTabBar = useCallback(
