@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { translationCn } from '../src/foundation/i18n/locales/cn';
-import { isOnTop, settle, textInView, waitForTextInView, waitUntilOnTop } from './appPage';
+import { settle, textInView, waitForTextInView, waitUntilOnTop } from './appPage';
 import { patchConfig, resetBackend, seenRequests, type SeenRequest } from './backendControl';
 import { openApp, type Session } from './browser';
 import { rememberedLoginStorage } from './seeds';
