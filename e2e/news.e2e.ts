@@ -37,7 +37,11 @@ async function signedInAt(path: string) {
 
 /** Whether a like mark shows the liked picture. */
 const isLikedMark = async (page: Page, testId: string) => {
-  const source = await page.getByTestId(`${testId}-picture`).first().locator('img').getAttribute('src');
+  const source = await page
+    .getByTestId(`${testId}-picture`)
+    .first()
+    .locator('img')
+    .getAttribute('src');
   return (source ?? '').includes('likeButtonSelected');
 };
 
@@ -122,7 +126,9 @@ test('an article whose body holds a script, an onerror and a javascript: link ru
     await page.getByText('查看详情').click();
     await page.waitForTimeout(500);
     const ran = await page.evaluate(
-      () => (globalThis as unknown as { document: { body: { dataset: { ran?: string } } } }).document.body.dataset.ran,
+      () =>
+        (globalThis as unknown as { document: { body: { dataset: { ran?: string } } } }).document
+          .body.dataset.ran,
     );
     assert.equal(ran, undefined, 'no script, handler or link ran');
     assert.equal(context.pages().length, 1, 'the link opened nothing');

@@ -14,7 +14,9 @@ describe('short-video clips', () => {
     const data = Buffer.from(await whole.arrayBuffer());
     expect(data.subarray(4, 8).toString('latin1')).toBe('ftyp');
 
-    const part = await backend.call('/media/short/101.mp4', { headers: { Range: 'bytes=100-199' } });
+    const part = await backend.call('/media/short/101.mp4', {
+      headers: { Range: 'bytes=100-199' },
+    });
     expect(part.status).toBe(206);
     expect(Buffer.from(await part.arrayBuffer())).toEqual(data.subarray(100, 200));
   }, 30000);

@@ -88,8 +88,12 @@ describe('writes of several items at once', () => {
     const answers = [deferred<unknown>(), deferred<unknown>()];
     let call = 0;
     jest.spyOn(shortVideoService, 'addComment').mockImplementation(() => answers[call++]!.promise);
-    store.store.dispatch(actions.fetchShortVideoAddCommentAsync.request({ comment: 'a', tevVideoId: 1 }));
-    store.store.dispatch(actions.fetchShortVideoAddCommentAsync.request({ comment: 'b', tevVideoId: 1 }));
+    store.store.dispatch(
+      actions.fetchShortVideoAddCommentAsync.request({ comment: 'a', tevVideoId: 1 }),
+    );
+    store.store.dispatch(
+      actions.fetchShortVideoAddCommentAsync.request({ comment: 'b', tevVideoId: 1 }),
+    );
     answers[0]!.resolve({ id: 'x' });
     answers[1]!.resolve({ id: 'y' });
     await settle();

@@ -109,7 +109,11 @@ const itemKey = ({ type, typeId }: LikeRequest) => `${type}:${String(typeId)}`;
 
 /** A newer like or view of the same item ends the older run; other items' runs go on. */
 export function* shortVideoSaga(): SagaIterator {
-  yield takeLatestPerItem(fetchShortVideoVisitAsync.request.type, itemKey, fetchShortVideoVisitSaga);
+  yield takeLatestPerItem(
+    fetchShortVideoVisitAsync.request.type,
+    itemKey,
+    fetchShortVideoVisitSaga,
+  );
   yield takeLatestPerItem(
     fetchShortVideoUpdateLikeAsync.request.type,
     itemKey,

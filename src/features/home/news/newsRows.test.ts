@@ -1,5 +1,14 @@
 import { InfoLogoType } from '../../../state/info/enums';
-import { countText, gridLayout, isLiked, listRowBody, pictureList, plainTextOf, rowFrame, stripLayout } from './newsRows';
+import {
+  countText,
+  gridLayout,
+  isLiked,
+  listRowBody,
+  pictureList,
+  plainTextOf,
+  rowFrame,
+  stripLayout,
+} from './newsRows';
 
 const pics = (n: number) => Array.from({ length: n }, (_, at) => `http://p/${at}.png`);
 const W = 330;
@@ -52,8 +61,14 @@ describe('count and like values', () => {
 
 describe('listRowBody', () => {
   it('shows the title of an article and the text of a micro-news, never the other', () => {
-    expect(listRowBody({ id: 1, type: '1', title: 'T', content: '<p>c</p>' })).toEqual({ title: 'T', text: '' });
-    expect(listRowBody({ id: 2, type: '2', title: 'T', content: '<p>c</p>' })).toEqual({ title: '', text: 'c' });
+    expect(listRowBody({ id: 1, type: '1', title: 'T', content: '<p>c</p>' })).toEqual({
+      title: 'T',
+      text: '',
+    });
+    expect(listRowBody({ id: 2, type: '2', title: 'T', content: '<p>c</p>' })).toEqual({
+      title: '',
+      text: 'c',
+    });
   });
 });
 
@@ -89,7 +104,9 @@ describe('stripLayout', () => {
   it('with two pictures shows two full cells and no overlay', () => {
     const cells = stripLayout(pics(2), W);
     expect(cells).toHaveLength(2);
-    expect(cells.every(cell => cell.more === 0 && cell.width === Math.ceil((W - 12) / 3.5))).toBe(true);
+    expect(cells.every(cell => cell.more === 0 && cell.width === Math.ceil((W - 12) / 3.5))).toBe(
+      true,
+    );
   });
 });
 

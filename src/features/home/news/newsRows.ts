@@ -32,7 +32,8 @@ export function countText(value: unknown): string {
 export function isLiked(value: unknown): boolean {
   if (value === true) return true;
   if (typeof value === 'number') return value !== 0;
-  if (typeof value === 'string') return value !== '' && Number(value) !== 0 && !Number.isNaN(Number(value));
+  if (typeof value === 'string')
+    return value !== '' && Number(value) !== 0 && !Number.isNaN(Number(value));
   return false;
 }
 

@@ -87,9 +87,7 @@ export function InformationDetailScreen() {
           ListFooterComponent={
             detail.showFooterDots ? <DotLoadingIndicator style={styles.dots} /> : null
           }
-          ListEmptyComponent={
-            detail.showEmpty ? <EmptyView text={t('CommentView.empty')} /> : null
-          }
+          ListEmptyComponent={detail.showEmpty ? <EmptyView text={t('CommentView.empty')} /> : null}
         />
         <CommentInputBar
           signedIn={detail.signedIn}
@@ -116,7 +114,15 @@ type ArticleHeadProps = {
   showDots: boolean;
 };
 
-function ArticleHead({ article, contentWidth, liked, likeText, commentCountText, onLike, showDots }: ArticleHeadProps) {
+function ArticleHead({
+  article,
+  contentWidth,
+  liked,
+  likeText,
+  commentCountText,
+  onLike,
+  showDots,
+}: ArticleHeadProps) {
   const { t } = useTranslation();
   const isMiNews = String(article.type ?? '') === InfoType.MI_NEWS;
   const pictures = pictureList(article.logo).map((uri, at) => (
@@ -184,7 +190,13 @@ const styles = StyleSheet.create({
   likeBox: { alignItems: 'center', marginVertical: 20 },
   likeCount: { marginTop: 4, fontSize: fontSizes.small, color: colors.primaryDarkGrey },
   section: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  sectionMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: colors.primaryBlue, marginRight: 8 },
+  sectionMark: {
+    width: 4,
+    height: 16,
+    borderRadius: 2,
+    backgroundColor: colors.primaryBlue,
+    marginRight: 8,
+  },
   sectionText: { fontSize: fontSizes.h6, fontWeight: 'bold', color: colors.darkCharcoal },
   dots: { alignSelf: 'center', marginVertical: 10 },
 });

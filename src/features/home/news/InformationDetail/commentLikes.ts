@@ -1,6 +1,11 @@
 /** The count text after a press: up by one when liked, down by one but never below "0". */
 export function pressedCount(text: unknown, liked: boolean): string {
-  const value = typeof text === 'number' ? text : typeof text === 'string' && text.trim() !== '' ? Number(text) : NaN;
+  const value =
+    typeof text === 'number'
+      ? text
+      : typeof text === 'string' && text.trim() !== ''
+        ? Number(text)
+        : NaN;
   const n = Number.isFinite(value) ? value : 0;
   if (liked) return String(n + 1);
   return n > 0 ? String(n - 1) : '0';

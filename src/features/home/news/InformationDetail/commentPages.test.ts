@@ -13,9 +13,24 @@ const page = (fields: Partial<InfoCommentPage>): InfoCommentPage => ({
 
 describe('takeCommentPage', () => {
   it.each([
-    ['page 1 replaces', rows('1'), page({ records: rows('2'), newsId: 'A', pageNo: '1' }), rows('2')],
-    ['page 2 appends', rows('1'), page({ records: rows('2'), current: 2, newsId: 'A', pageNo: '2' }), rows('1', '2')],
-    ['a repeated comment shows once', rows('1', '2'), page({ records: rows('2', '3'), current: 2, newsId: 'A', pageNo: '2' }), rows('1', '2', '3')],
+    [
+      'page 1 replaces',
+      rows('1'),
+      page({ records: rows('2'), newsId: 'A', pageNo: '1' }),
+      rows('2'),
+    ],
+    [
+      'page 2 appends',
+      rows('1'),
+      page({ records: rows('2'), current: 2, newsId: 'A', pageNo: '2' }),
+      rows('1', '2'),
+    ],
+    [
+      'a repeated comment shows once',
+      rows('1', '2'),
+      page({ records: rows('2', '3'), current: 2, newsId: 'A', pageNo: '2' }),
+      rows('1', '2', '3'),
+    ],
     ['an empty page 1 empties', rows('1'), page({ newsId: 'A', pageNo: '1' }), []],
     ['an empty page 3 keeps them', rows('1'), page({ current: 3, newsId: 'A', pageNo: '3' }), null],
   ])('%s', (_label, gathered, arrived, expected) => {
@@ -23,11 +38,15 @@ describe('takeCommentPage', () => {
   });
 
   it('drops a late page of another article', () => {
-    expect(takeCommentPage(rows('1'), page({ records: rows('9'), newsId: 'B', pageNo: '1' }), 'A')).toBeNull();
+    expect(
+      takeCommentPage(rows('1'), page({ records: rows('9'), newsId: 'B', pageNo: '1' }), 'A'),
+    ).toBeNull();
   });
 
   it('takes the comment count a page carries, also a count of 0', () => {
-    expect(takeCommentPage([], page({ newsId: 7, pageNo: '1', commentCount: 0 }), '7')?.commentCount).toBe('0');
+    expect(
+      takeCommentPage([], page({ newsId: 7, pageNo: '1', commentCount: 0 }), '7')?.commentCount,
+    ).toBe('0');
   });
 });
 

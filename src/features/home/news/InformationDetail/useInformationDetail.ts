@@ -16,11 +16,7 @@ import {
   setInfoCommentReply,
   setInfoDetail,
 } from '../../../../state/info/actions';
-import type {
-  InfoComment,
-  InfoNews,
-  InfoReplyTarget,
-} from '../../../../state/info/records';
+import type { InfoComment, InfoNews, InfoReplyTarget } from '../../../../state/info/records';
 import type { LooseId } from '../../../../state/match/records';
 import { isLiked } from '../newsRows';
 import { takeCommentPage } from './commentPages';
@@ -112,9 +108,13 @@ export function useInformationDetail(params: DetailParams | undefined) {
   useEffect(() => {
     if (!article) return;
     setLiked(isLiked(article.curUserLike));
-    setLikeText(article.likeCount != null && article.likeCount !== '' ? String(article.likeCount) : '0');
+    setLikeText(
+      article.likeCount != null && article.likeCount !== '' ? String(article.likeCount) : '0',
+    );
     setCommentCountText(
-      article.commentCount != null && article.commentCount !== '' ? String(article.commentCount) : '0',
+      article.commentCount != null && article.commentCount !== ''
+        ? String(article.commentCount)
+        : '0',
     );
   }, [article]);
 

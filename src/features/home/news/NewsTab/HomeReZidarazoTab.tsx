@@ -1,5 +1,12 @@
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useTranslation } from '../../../../foundation/i18n';
 import { colors, fontSizes } from '../../../../foundation/theme';
@@ -65,7 +72,12 @@ export function HomeReZidarazoTab() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.primaryGrey },
-  switch: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  switch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
   label: { fontSize: fontSizes.text, color: colors.bottomTabGrey },
   currentLabel: { fontSize: fontSizes.h6, fontWeight: 'bold', color: colors.primaryBlue },
   bar: { marginHorizontal: 10, color: colors.bottomTabGrey },

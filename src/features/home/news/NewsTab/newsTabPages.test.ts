@@ -1,15 +1,32 @@
 import { mergePage, shownNews } from './newsTabPages';
 
 const news = (...ids: number[]) => ids.map(id => ({ id }));
-const page = (current: number, ...ids: number[]) => ({ records: news(...ids), current, pages: 9, total: 90 });
+const page = (current: number, ...ids: number[]) => ({
+  records: news(...ids),
+  current,
+  pages: 9,
+  total: 90,
+});
 
 describe('mergePage', () => {
   it.each([
     ['page 1 replaces', news(1, 2), page(1, 3), true, { list: news(3), advanced: true }],
     ['page 2 appends', news(1, 2), page(2, 3), false, { list: news(1, 2, 3), advanced: true }],
-    ['current 1 replaces even when page 2 was asked', news(1, 2), page(1, 5), false, { list: news(5), advanced: true }],
+    [
+      'current 1 replaces even when page 2 was asked',
+      news(1, 2),
+      page(1, 5),
+      false,
+      { list: news(5), advanced: true },
+    ],
     ['an empty page 1 empties', news(1, 2), page(1), true, { list: [], advanced: false }],
-    ['an empty later page keeps the list', news(1, 2), page(3), false, { list: null, advanced: false }],
+    [
+      'an empty later page keeps the list',
+      news(1, 2),
+      page(3),
+      false,
+      { list: null, advanced: false },
+    ],
     ['no page at all keeps the list', news(1), null, false, { list: null, advanced: false }],
   ] as const)('%s', (_label, gathered, arrived, askedFirst, expected) => {
     expect(mergePage(gathered, arrived, askedFirst)).toEqual(expected);

@@ -59,7 +59,8 @@ export function useNewsTabList(defaultTab: unknown) {
       if (!mayLoadRef.current && !forced) return;
       setMayLoad(false);
       if (forced) firstTime.current = getCurrentTime();
-      const group = currentRef.current === InfoType.INFO ? fetchHomeInfoAsync : fetchHomeMiNewsAsync;
+      const group =
+        currentRef.current === InfoType.INFO ? fetchHomeInfoAsync : fetchHomeMiNewsAsync;
       dispatch(
         group.request({ pageNo: forced ? '1' : String(page), pageSize, time: firstTime.current }),
       );

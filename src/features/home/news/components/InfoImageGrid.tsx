@@ -11,7 +11,11 @@ export type InfoImageGridProps = {
 
 /** Two or three columns of pictures; the last cell of the long layouts tells what is left. */
 function InfoImageGrid({ images, containerWidth, logoShowType }: InfoImageGridProps) {
-  const { cells, cellWidth, cellHeight, columns } = gridLayout(images, containerWidth, logoShowType);
+  const { cells, cellWidth, cellHeight, columns } = gridLayout(
+    images,
+    containerWidth,
+    logoShowType,
+  );
   return (
     <View testID="home-news-grid" style={[styles.grid, { width: cellWidth * columns }]}>
       {cells.map((cell, at) => (

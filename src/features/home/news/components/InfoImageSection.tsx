@@ -13,7 +13,11 @@ export type InfoImageSectionProps = {
 };
 
 /** The pictures under a news row's text, laid out as the article asks. */
-function InfoImageSection({ images, itemMarginHorizontal = 0, logoShowType }: InfoImageSectionProps) {
+function InfoImageSection({
+  images,
+  itemMarginHorizontal = 0,
+  logoShowType,
+}: InfoImageSectionProps) {
   const { width: windowWidth } = useWindowDimensions();
   const layout = String(logoShowType ?? '');
   if (images.length === 0 || layout === InfoLogoType.NO_IMAGE) return null;

@@ -28,7 +28,12 @@ export function useOpenArticle(info: InfoNews) {
 }
 
 /** A news row with the text on the left and one picture on the right. */
-function InfoRightImageItem({ info, index, itemMarginHorizontal = 0, isLastItem = false }: InfoRowProps) {
+function InfoRightImageItem({
+  info,
+  index,
+  itemMarginHorizontal = 0,
+  isLastItem = false,
+}: InfoRowProps) {
   const { width: windowWidth } = useWindowDimensions();
   const open = useOpenArticle(info);
   const frame = rowFrame(index, isLastItem);

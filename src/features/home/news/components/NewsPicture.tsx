@@ -15,7 +15,15 @@ export type NewsPictureProps = {
 };
 
 /** One picture of a news row, filling its box and cropping what overflows. */
-function NewsPicture({ uri, width, height, more = 0, moreOpacity = 0.6, style, testID }: NewsPictureProps) {
+function NewsPicture({
+  uri,
+  width,
+  height,
+  more = 0,
+  moreOpacity = 0.6,
+  style,
+  testID,
+}: NewsPictureProps) {
   return (
     <View testID={testID} style={[styles.box, { width, height }, style]}>
       <Image source={{ uri }} resizeMode="cover" style={styles.fill} />

@@ -5,7 +5,11 @@ import { InfoRightImageItem, type InfoRowProps } from './InfoRightImageItem';
 
 /** The row a news list shows for an article, chosen by its picture layout. */
 function NewsRow(props: InfoRowProps) {
-  return isRightImageRow(props.info) ? <InfoRightImageItem {...props} /> : <InfoListItem {...props} />;
+  return isRightImageRow(props.info) ? (
+    <InfoRightImageItem {...props} />
+  ) : (
+    <InfoListItem {...props} />
+  );
 }
 
 const pureNewsRow = memo(NewsRow);

@@ -9,7 +9,12 @@ export const rowStyles = StyleSheet.create({
   roundBottom: { borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
   body: { paddingBottom: 12 },
   separator: { marginHorizontal: 10, height: 1, backgroundColor: colors.seperiator },
-  title: { fontSize: fontSizes.h6, fontWeight: 'bold', color: colors.darkCharcoal, marginBottom: 8 },
+  title: {
+    fontSize: fontSizes.h6,
+    fontWeight: 'bold',
+    color: colors.darkCharcoal,
+    marginBottom: 8,
+  },
   text: { fontSize: fontSizes.text, color: colors.darkCharcoal, lineHeight: 20 },
   author: { fontSize: fontSizes.small, color: colors.darkCharcoal },
   time: { fontSize: fontSizes.small, color: colors.bottomTabGrey },

@@ -42,7 +42,10 @@ function CommentInputBar(props: CommentInputBarProps) {
         <View testID="home-news-detail-replying" style={styles.replying}>
           <Text style={styles.replyingText}>{t('CommentView.replying')}</Text>
           <Image source={images.triangle} style={styles.triangle} />
-          <Text numberOfLines={1} style={styles.replyingText}>{`${replyTarget.nickname ?? ''}﹕`}</Text>
+          <Text
+            numberOfLines={1}
+            style={styles.replyingText}
+          >{`${replyTarget.nickname ?? ''}﹕`}</Text>
           <Text numberOfLines={1} style={[styles.replyingText, styles.replyComment]}>
             {replyTarget.comment}
           </Text>

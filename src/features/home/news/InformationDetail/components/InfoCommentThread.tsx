@@ -81,7 +81,11 @@ function InfoCommentThread({ comment, isReplyThis = false }: InfoCommentThreadPr
           {loading ? (
             <DotLoadingIndicator size={3} style={styles.dots} />
           ) : hidden > 0 ? (
-            <PressableView testID="home-news-thread-toggle" onPress={onToggle} style={styles.toggle}>
+            <PressableView
+              testID="home-news-thread-toggle"
+              onPress={onToggle}
+              style={styles.toggle}
+            >
               <Text style={styles.toggleText}>
                 {expanded
                   ? t('InfoPage.lessReplies')
