@@ -26,7 +26,9 @@ export const rootFeatureScreens: ScreenTable<
   >
 > = {
   homeAllHotVideo: RoutePlaceholder,
-  shortVideoDetail: RoutePlaceholder,
+  shortVideoDetail: lazyView(() =>
+    import('../../features/home').then(module => module.ShortVideoDetailScreen),
+  ),
   liveDetail: RoutePlaceholder,
   groupChat: RoutePlaceholder,
   adminPrivateChat: RoutePlaceholder,
@@ -38,7 +40,7 @@ export const rootFeatureScreens: ScreenTable<
   matchLive: RoutePlaceholder,
   chatroom: RoutePlaceholder,
   newsTab: lazyView(() => import('../../features/home').then(module => module.HomeReZidarazoTab)),
-  shortVideoTab: RoutePlaceholder,
+  shortVideoTab: lazyView(() => import('../../features/home').then(module => module.HomeVideoTab)),
 };
 
 export const loginScreens: ScreenTable<LoginStackParamList> = {

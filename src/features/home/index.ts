@@ -4,3 +4,6 @@ export { InformationDetailScreen } from './news/InformationDetail/InformationDet
 export { NewsRow } from './news/components/NewsRow';
 export { InfoListItem } from './news/components/InfoListItem';
 export { InfoRightImageItem } from './news/components/InfoRightImageItem';
+export { HomeVideoTab } from './shortVideo/VideoTab/HomeVideoTab';
+export { ShortVideoDetailScreen } from './shortVideo/VideoPager/ShortVideoDetailScreen';
+export { ShortVideoGridItem } from './shortVideo/components/ShortVideoGridItem';

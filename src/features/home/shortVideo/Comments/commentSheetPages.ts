@@ -1,0 +1,89 @@
+import type {
+  ShortVideoComment,
+  ShortVideoCommentPage,
+} from '../../../../state/shortVideo/records';
+
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** The first row of each id, in order. */
+export function uniqueRows(rows: readonly ShortVideoComment[]): ShortVideoComment[] {
+  const seen = new Set<string>();
+  return rows.filter(row => {
+    const key = String(row.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/**
+ * A comment page's place in the sheet, or null when it answers another video. Page 1 replaces
+ * (an empty page 1 empties), later pages append without repeats, an empty later page keeps
+ * the rows.
+ */
+export function takeSheetPage(
+  gathered: readonly ShortVideoComment[],
+  page: ShortVideoCommentPage,
+  videoId: unknown,
+): { rows: ShortVideoComment[] | null; advanced: boolean } | null {
+  if (page.videoId !== undefined && !same(page.videoId, videoId)) return null;
+  const records = Array.isArray(page.records) ? page.records : [];
+  if (records.length === 0) {
+    const asked = page.pageNo ?? String(page.current ?? '1');
+    return { rows: asked === '1' ? [] : null, advanced: false };
+  }
+  const appended = Number(page.current ?? 1) > 1;
+  return { rows: uniqueRows(appended ? [...gathered, ...records] : records), advanced: true };
+}
+
+/** A reply page for one comment: null when it answers another comment or video. */
+export function takeReplyPage(
+  shown: readonly ShortVideoComment[],
+  page: ShortVideoCommentPage,
+  comment: ShortVideoComment,
+): ShortVideoComment[] | null {
+  const records = Array.isArray(page.records) ? page.records : [];
+  if (records.length === 0) return null;
+  if (
+    page.parentId !== undefined
+      ? !same(page.parentId, comment.id)
+      : !same(records[0]?.parentId, comment.id)
+  ) {
+    return null;
+  }
+  if (
+    page.videoId !== undefined &&
+    comment.tevVideoId !== undefined &&
+    !same(page.videoId, comment.tevVideoId)
+  ) {
+    return null;
+  }
+  const appended = Number(page.current ?? 1) > 1;
+  return uniqueRows(appended ? [...shown, ...records] : records);
+}
+
+export const placeholderId = 'loadMore';
+
+/** The reply rows of a comment before any reply page came: the embedded ones, or a toggle. */
+export function embeddedReplies(comment: ShortVideoComment): ShortVideoComment[] {
+  const records = comment.subComments?.records ?? [];
+  const total = Number(comment.subComments?.total ?? 0) || 0;
+  if (records.length === 0 && total !== 0) return [{ id: placeholderId, current: total }];
+  return records;
+}
+
+/** Each shown reply's role: the last one carries the toggle when more exist than are shown. */
+export function replyRoles(comment: ShortVideoComment, shown: readonly ShortVideoComment[]) {
+  const embedded = comment.subComments?.records ?? [];
+  const total = Number(comment.subComments?.total ?? 0) || 0;
+  const allEmbedded = embedded.length === total;
+  return shown.map((reply, at) => {
+    const last = at === shown.length - 1;
+    const placeholder = reply.id === placeholderId;
+    return {
+      placeholder,
+      hasMoreItems: placeholder || total !== shown.length,
+      isLast: last && !allEmbedded,
+    };
+  });
+}

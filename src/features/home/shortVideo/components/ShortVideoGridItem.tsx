@@ -1,0 +1,112 @@
+import React, { memo, useEffect } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from '../../../../foundation/i18n';
+import { colors, commonStyles, fontSizes, images } from '../../../../foundation/theme';
+import { Icon, LinearGradientView, PressableView } from '../../../../foundation/ui';
+import { VideoCache } from '../../../../native/VideoCache';
+import { fetchHomeShortVideoAsync } from '../../../../state/home/actions';
+import type { ShortVideo } from '../../../../state/home/records';
+import { useAppDispatch } from '../../../../state/hooks';
+
+export type ShortVideoGridItemProps = {
+  video: ShortVideo;
+  /** Position in the shared short-video list: the pager starts there. */
+  index: number;
+  /** The page of the short-video list the pager asks for next. */
+  pageNo: number;
+  list?: ShortVideo[];
+};
+
+/** The portrait height ratio of a short-video card. */
+const shortVideoRatio = 2;
+
+type Navigation = { navigate(route: 'shortVideoDetail', params: object): void };
+
+/** One short video in a three-column grid: cover, title and counters; a press opens the pager. */
+function ShortVideoGridItem({ video, index, pageNo, list }: ShortVideoGridItemProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const { width: windowWidth } = useWindowDimensions();
+  const streamUrl = video.streamUrl;
+
+  // The cache learns of the stream once per mounted card; its answer is not needed here.
+  useEffect(() => {
+    if (VideoCache.isAvailable()) VideoCache.convert(streamUrl || '-');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = () => {
+    dispatch(fetchHomeShortVideoAsync.cancel());
+    navigation.navigate('shortVideoDetail', { index, pageNo, videoList: list, videoId: video.id });
+  };
+
+  const height = (0.333 * windowWidth - 30) * shortVideoRatio;
+  return (
+    <View style={styles.cell}>
+      <PressableView
+        testID="home-short-video-card"
+        onPress={open}
+        style={[styles.card, commonStyles.cardShadow]}
+      >
+        <View style={[styles.picture, { height }]}>
+          {video.smallImage ? (
+            <Image
+              source={{ uri: video.smallImage }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+          <LinearGradientView colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']} style={styles.shade} />
+          <View style={styles.foot}>
+            <Text numberOfLines={2} style={[styles.title, commonStyles.shadowText]}>
+              {video.title}
+            </Text>
+            <View style={styles.counters}>
+              <View style={styles.counter}>
+                <Icon name="play" size={10} color={colors.white} />
+                <Text numberOfLines={1} style={styles.count}>
+                  {`${video.visit ?? ''}${t('ShortVideo.playTimes')}`}
+                </Text>
+              </View>
+              <View style={[styles.counter, styles.fixed]}>
+                <Image source={images.shortVideoComment} style={styles.icon} />
+                <Text numberOfLines={1} style={styles.count}>
+                  {String(video.comment ?? '')}
+                </Text>
+                <Image source={images.unlikeButtonFilled} style={[styles.icon, styles.gap]} />
+                <Text numberOfLines={1} style={styles.count}>
+                  {String(video.thumbs ?? '')}
+                </Text>
+              </View>
+            </View>
+          </View>
+        </View>
+      </PressableView>
+    </View>
+  );
+}
+
+const pureShortVideoGridItem = memo(ShortVideoGridItem);
+export { pureShortVideoGridItem as ShortVideoGridItem };
+
+const styles = StyleSheet.create({
+  cell: { width: '33.3%', padding: 4 },
+  card: { backgroundColor: colors.white, borderRadius: 5, overflow: 'hidden' },
+  picture: { width: '100%', backgroundColor: colors.primaryBlack },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
+  foot: { position: 'absolute', left: 5, right: 5, bottom: 5, alignItems: 'center' },
+  title: { alignSelf: 'stretch', color: colors.white, fontSize: fontSizes.small },
+  counters: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 4,
+  },
+  counter: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  fixed: { flexShrink: 0, marginLeft: 4 },
+  icon: { width: 10, height: 10 },
+  gap: { marginLeft: 4 },
+  count: { color: colors.white, fontSize: 9, marginLeft: 2 },
+});
