@@ -111,4 +111,29 @@ describe('broadcasts', () => {
       await other.close();
     }
   });
+
+  it('play their stream only while OBS streams them with their key', async () => {
+    const { token } = await backend.login(demoUsers.anchor.phone, demoUsers.anchor.password);
+    const { body } = await backend.json<Envelope>(
+      '/sp/api/live/detail/4201?matchId=880001&matchType=1',
+      { headers: signedInHeaders(token) },
+    );
+    const detail = body.result as { pushStream: { params: string }; pullStream: { hls: string } };
+    const playlist = new URL(detail.pullStream.hls).pathname;
+    const tell = (streaming: boolean, key: string) =>
+      backend.call('/__control/obs-stream', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ streaming, key }),
+      });
+    const status = async () => (await backend.call(playlist)).status;
+
+    expect(await status()).toBe(404);
+    await tell(true, 'another-key');
+    expect(await status()).toBe(404);
+    await tell(true, `${detail.pushStream.params}?from=obs`);
+    expect(await status()).toBe(200);
+    await tell(false, detail.pushStream.params);
+    expect(await status()).toBe(404);
+  });
 });

@@ -1,7 +1,16 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, ok, pageOf, readPaging, ServerCode } from '../reply';
-import { readJsonObject, signedIn, textOf, type Route, type RouteContext } from '../routing';
+import {
+  asset,
+  control,
+  readJsonObject,
+  signedIn,
+  textOf,
+  type Route,
+  type RouteContext,
+} from '../routing';
+import { testStreamFile } from './live';
 import type { BackendState, Session } from '../state';
 import { dateTimeText, domainState, onDay, perUserLists, readDataFile } from './domainData';
 
@@ -59,6 +68,8 @@ type AnchorState = {
   applications: Map<string, Application[]>;
   broadcasts: Map<string, Broadcast[]>;
   nextApplicationId: number;
+  /** Broadcasts whose stream OBS is sending now. */
+  onAir: Set<string>;
 };
 
 function broadcastOf(seed: BroadcastSeed, userId: string, file: Record<string, unknown>) {
@@ -101,7 +112,12 @@ function anchorState(state: BackendState): AnchorState {
       ]),
     );
     const ids = [...applications.values()].flat().map(item => Number(item.id) || 0);
-    return { applications, broadcasts, nextApplicationId: Math.max(3000, ...ids) + 1 };
+    return {
+      applications,
+      broadcasts,
+      nextApplicationId: Math.max(3000, ...ids) + 1,
+      onAir: new Set<string>(),
+    };
   });
 }
 
@@ -237,7 +253,38 @@ function liveSetting(ctx: RouteContext, session: Session) {
   return ok(settingTexts[status] ?? '操作成功');
 }
 
+/**
+ * The OBS stand-in tells when it starts or stops streaming and with which key; the broadcast
+ * of that key is then on air, and its stream plays.
+ */
+async function obsStream(ctx: RouteContext) {
+  const body = (await readJsonObject(ctx)) ?? {};
+  const key = typeof body.key === 'string' ? body.key : '';
+  const streaming = body.streaming === true;
+  const onAir = anchorState(ctx.state).onAir;
+  for (const list of anchorState(ctx.state).broadcasts.values()) {
+    for (const broadcast of list) {
+      const own = (broadcast.pushStream as { params?: string } | undefined)?.params ?? '';
+      if (key !== '' && own.split('?')[0] === key.split('?')[0]) {
+        if (streaming) onAir.add(broadcast.id);
+        else onAir.delete(broadcast.id);
+      }
+    }
+  }
+  return ok([...onAir]);
+}
+
+/** A broadcast's own stream: the test stream, while OBS streams it. */
+function broadcastStream(ctx: RouteContext) {
+  if (!anchorState(ctx.state).onAir.has(ctx.params.broadcast ?? '')) {
+    return Promise.resolve(fail(ServerCode.notFound, 'stream not started'));
+  }
+  return testStreamFile(ctx.params.file ?? '');
+}
+
 export const anchorRoutes: Route[] = [
+  control('POST', '/__control/obs-stream', obsStream),
+  asset('/anchor-live/:broadcast/:file', broadcastStream),
   signedIn('POST', '/sys/api/anchor/apply', apply),
   signedIn('GET', '/sys/api/anchor/list', applyStatusList),
   signedIn('GET', '/sp/api/live/list', liveList),

@@ -36,8 +36,12 @@ const SEGMENT = /^seg\d{3}\.ts$/;
 const PLAYLISTS = new Set(['index.m3u8', 'hd.m3u8', 'sd.m3u8']);
 
 /** Every anchor's stream is the same test stream; only names the stream made are served. */
-async function streamFile(ctx: RouteContext) {
-  const name = ctx.params.file ?? '';
+function streamFile(ctx: RouteContext) {
+  return testStreamFile(ctx.params.file ?? '');
+}
+
+/** One file of the test stream by its name ("index.m3u8", "seg003.ts"). */
+export async function testStreamFile(name: string) {
   const playlist = PLAYLISTS.has(name);
   if (!playlist && !SEGMENT.test(name)) return json(404, { message: 'no such stream file' });
   if (!(await ensureTestStream())) return json(404, { message: 'no test stream here' });
