@@ -78,7 +78,7 @@ export const guessScreens: ScreenTable<GuessStackParamList> = {
 export const anchorScreens: ScreenTable<AnchorStackParamList> = {
   statusList: RoutePlaceholder,
   apply: RoutePlaceholder,
-  liveList: RoutePlaceholder,
+  liveList: lazyView(() => anchorArea().then(area => area.AnchorLiveListScreen)),
   liveInfo: lazyView(() => anchorArea().then(area => area.AnchorLiveControlScreen)),
 };
 

@@ -1,2 +1,3 @@
 // The anchor console's public surface: its screens for the route table.
 export { AnchorLiveControlScreen } from './LiveControl/AnchorLiveControlScreen';
+export { AnchorLiveListScreen } from './LiveList/AnchorLiveListScreen';
