@@ -4,6 +4,7 @@ import {
   reactNativeWebParts,
   wholeReactNativeImports,
 } from './config/web/reactNativeWebImports.mts';
+import { jsxInPackages } from './config/web/jsxInPackages.mts';
 
 const extensions = [
   '.web.tsx',
@@ -19,7 +20,7 @@ const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [wholeReactNativeImports(), react(), reactNativeWebParts()],
+  plugins: [jsxInPackages(), wholeReactNativeImports(), react(), reactNativeWebParts()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
@@ -30,7 +31,8 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    // The dev server pre-bundles dependencies apart from the plugins: JSX in `.js` there too.
+    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
   },
   build: {
     outDir: 'dist',

@@ -3,7 +3,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import BootSplash from 'react-native-bootsplash';
 import dayjs from 'dayjs';
-import { act } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { tooltips } from '../../foundation/ui';
 import { i18n } from '../../foundation/i18n';
 import { setRememberLoginInfo, showNetworkConnectToast } from '../../state/common/actions';
 import { setAppLocale } from '../../state/system/actions';
@@ -142,6 +144,23 @@ describe('the start of the app', () => {
     expect(logs).toContain('## APP Ended');
     expect(subscription.remove).toHaveBeenCalled();
     expect(unsubscribe).toHaveBeenCalled();
+  });
+});
+
+describe('the tooltip host', () => {
+  it('draws a tooltip any screen asks for above the navigator', async () => {
+    mount();
+    await flush();
+    act(() =>
+      tooltips.show({
+        id: 'event',
+        anchor: { x: 0, y: 0, width: 10, height: 10 },
+        content: <Text>legend</Text>,
+      }),
+    );
+    expect(screen.getByText('legend')).toBeOnTheScreen();
+    act(() => tooltips.hide('event'));
+    expect(screen.queryByText('legend')).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModalLayers } from '../../foundation/layers';
+import { TooltipHost } from '../../foundation/ui';
 import { bootSplashFadeMs, hideBootSplash } from '../../native/BootSplash';
 import type { RootState } from '../../state';
 import { showNetworkConnectToast } from '../../state/common/actions';
@@ -93,7 +94,10 @@ export function AppContainer() {
 
   return (
     <ModalLayers>
-      <SafeAreaProvider>{started ? <RootNavigator /> : null}</SafeAreaProvider>
+      <SafeAreaProvider>
+        {started ? <RootNavigator /> : null}
+        <TooltipHost />
+      </SafeAreaProvider>
     </ModalLayers>
   );
 }

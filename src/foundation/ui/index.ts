@@ -23,3 +23,11 @@ export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { ScreenBoundary, type ScreenBoundaryProps } from './ScreenBoundary';
 export { ServerHtml, serverHtmlMaxDepth, type ServerHtmlProps } from './ServerHtml';
 export { VideoPlayer, type VideoPlayerProps, type VideoNaturalSize } from './VideoPlayer';
+export {
+  TooltipHost,
+  tooltips,
+  useTooltip,
+  type TooltipPlacement,
+  type TooltipRect,
+  type TooltipRequest,
+} from './TooltipHost';
