@@ -18,6 +18,8 @@ module.exports = {
   // The scripts' own modules (plain ES modules for Node) are shared with the tests.
   transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
   globalSetup: '<rootDir>/jest/globalSetup.ts',
+  // Console output is shown for failing tests only (JEST_VERBOSE_CONSOLE=1 shows all of it).
+  testEnvironment: '<rootDir>/jest/quietEnvironment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

@@ -151,9 +151,16 @@ async function sendHuge(
     const part = left >= piece.length ? piece : piece.subarray(0, left);
     left -= part.length;
     if (!res.write(part)) {
+      // One of the two listeners is left over each time: remove it, or a long reply piles
+      // them up on the response.
       await new Promise<void>(resolve => {
-        res.once('drain', resolve);
-        res.once('close', resolve);
+        const done = () => {
+          res.off('drain', done);
+          res.off('close', done);
+          resolve();
+        };
+        res.once('drain', done);
+        res.once('close', done);
       });
     }
   }
@@ -178,16 +185,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   /** Resolves true after `ms`, or false as soon as the client goes away. */
   const waitUnlessClosed = (req: IncomingMessage, ms: number) =>
     new Promise<boolean>(resolve => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        resolve(!req.socket.destroyed);
-      }, ms);
-      timers.add(timer);
-      req.socket.once('close', () => {
+      // A kept-alive socket serves many requests: its close listener goes with the wait.
+      const closed = () => {
         clearTimeout(timer);
         timers.delete(timer);
         resolve(false);
-      });
+      };
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        req.socket.off('close', closed);
+        resolve(!req.socket.destroyed);
+      }, ms);
+      timers.add(timer);
+      req.socket.once('close', closed);
     });
 
   const reset = () => {

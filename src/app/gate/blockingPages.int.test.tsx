@@ -156,7 +156,8 @@ describe('the region-blocked page', () => {
     act(() => layer?.show());
     await waitFor(() => expect(screen.getByText(/127\.0\.0\.1/)).toBeTruthy());
     await userEvent.setup().press(screen.getByTestId('refresh-button'));
-    await store.waitFor(fetchConfigAppAsync.success.type);
+    // The answer redraws the button: wait for it inside act.
+    await act(() => store.waitFor(fetchConfigAppAsync.success.type));
     expect(await lookups()).toBe(1);
 
     act(() => layer?.hide());
