@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test';
 import { resetBackend } from './backendControl';
 import { settle } from './appPage';
 import { openApp } from './browser';
+import { text } from './texts';
 
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());
@@ -12,7 +13,10 @@ test('the web app loads and opens on its start-up screen in the edition language
   const session = await openApp();
   try {
     await session.page.getByTestId('startup-screen').waitFor({ timeout: 15000 });
-    await session.page.getByText('温馨提示').first().waitFor({ timeout: 15000 });
+    await session.page
+      .getByText(text('StartupAgreement.appStartupTitle1'))
+      .first()
+      .waitFor({ timeout: 15000 });
     await settle(session.page);
     await session.screenshot('app-loads');
     assert.deepEqual(session.errors, []);

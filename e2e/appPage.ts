@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { PageBox, PageGlobals } from './pageGlobals';
+import { pollUntil } from './poll';
 
 /**
  * Whether the element with the test id is what a finger would touch at its centre: hidden
@@ -20,12 +21,7 @@ export async function isOnTop(page: Page, testId: string): Promise<boolean> {
 }
 
 export async function waitUntilOnTop(page: Page, testId: string, timeoutMs = 15000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (await isOnTop(page, testId)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`${testId} did not come to the top within ${timeoutMs} ms`);
+  await pollUntil(`${testId} did not come to the top`, () => isOnTop(page, testId), { timeoutMs });
 }
 
 /** Whether a text is drawn inside the window (not on a layer waiting off-screen). */
@@ -49,12 +45,7 @@ export async function waitForTextInView(
   text: string,
   timeoutMs = 15000,
 ): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (await textInView(page, text)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`"${text}" was not shown within ${timeoutMs} ms`);
+  await pollUntil(`"${text}" was not shown`, () => textInView(page, text), { timeoutMs });
 }
 
 /** Presses the element with the test id the way a user would (a real pointer press). */
@@ -62,12 +53,16 @@ export async function press(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).click();
 }
 
-export async function waitForTextGone(page: Page, text: string, timeoutMs = 15000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (await textInView(page, text)) {
-    if (Date.now() > until) throw new Error(`"${text}" was still shown after ${timeoutMs} ms`);
-    await page.waitForTimeout(100);
-  }
+export async function waitForTextGone(
+  page: Page,
+  text: string,
+  timeoutMs = 15000,
+  intervalMs = 100,
+): Promise<void> {
+  await pollUntil(`"${text}" was still shown`, async () => !(await textInView(page, text)), {
+    timeoutMs,
+    intervalMs,
+  });
 }
 
 /** Lets card slides, layer animations and the launch screen's fade finish before a picture. */

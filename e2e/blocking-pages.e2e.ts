@@ -3,11 +3,15 @@ import { afterEach, test } from 'node:test';
 import { textInView, waitForTextGone, waitForTextInView, settle } from './appPage';
 import { clearFaults, patchConfig, resetBackend, setFault, setIpAnswer } from './backendControl';
 import { openApp } from './browser';
+import { text } from './texts';
 
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());
 
-const termsTitle = '用户服务条款和隐私政策';
+const termsTitle = text('StartupAgreement.appStartupTitle2');
+const maintaining = text('System.maintaining');
+const period = (start: string, end: string) =>
+  `${text('System.expectMaintainTime')} ${start} ${text('to2')} ${end}`;
 
 test('maintenance: the page shows the period, and its refresh brings the app back', async () => {
   await resetBackend();
@@ -22,15 +26,15 @@ test('maintenance: the page shows the period, and its refresh brings the app bac
   const session = await openApp();
   const { page } = session;
   try {
-    await waitForTextInView(page, '系统维护中');
-    await waitForTextInView(page, '预计维护时间为 2030-01-01 02:00:00 至 2030-01-01 04:30:00');
+    await waitForTextInView(page, maintaining);
+    await waitForTextInView(page, period('2030-01-01 02:00:00', '2030-01-01 04:30:00'));
     assert.equal(await textInView(page, termsTitle), false);
     await settle(page);
     await session.screenshot('maintenance-page');
 
     await clearFaults();
-    await page.getByText('刷新', { exact: true }).click();
-    await waitForTextGone(page, '系统维护中');
+    await page.getByText(text('refresh'), { exact: true }).click();
+    await waitForTextGone(page, maintaining);
     await waitForTextInView(page, termsTitle);
     await settle(page);
     await session.screenshot('maintenance-over');
@@ -54,15 +58,15 @@ test('maintenance: a notice nested 700 deep shows the page, and the app stays al
   const session = await openApp();
   const { page } = session;
   try {
-    await waitForTextInView(page, '系统维护中');
+    await waitForTextInView(page, maintaining);
     await waitForTextInView(page, '数据库升级');
     await waitForTextInView(page, '敬请谅解');
     await settle(page);
     await session.screenshot('maintenance-deep-notice');
 
     await clearFaults();
-    await page.getByText('刷新', { exact: true }).click();
-    await waitForTextGone(page, '系统维护中');
+    await page.getByText(text('refresh'), { exact: true }).click();
+    await waitForTextGone(page, maintaining);
     await waitForTextInView(page, termsTitle);
     assert.deepEqual(session.errors, []);
   } finally {
@@ -77,8 +81,8 @@ test('region blocked: the page shows the address and country of the lookup', asy
   const session = await openApp();
   const { page } = session;
   try {
-    await waitForTextInView(page, '您的IP来自于：203.0.113.9 (US)');
-    await waitForTextInView(page, '由于您所在的地区被禁止访问');
+    await waitForTextInView(page, `${text('System.yourIPFrom')}203.0.113.9 (US)`);
+    await waitForTextInView(page, text('System.locationForbid'));
     assert.equal(await textInView(page, termsTitle), false);
     await settle(page);
     await session.screenshot('region-blocked-page');
@@ -94,9 +98,9 @@ test('forced update: a newer version with status "2" shows the update layer with
   const session = await openApp();
   const { page } = session;
   try {
-    await waitForTextInView(page, '发现新版本');
+    await waitForTextInView(page, text('System.newVersion'));
     await waitForTextInView(page, '9.9.9');
-    await waitForTextInView(page, '立即升级');
+    await waitForTextInView(page, text('System.upgradeNow'));
     assert.equal(await page.getByTestId('update-close').count(), 0);
     // The update comes first: the terms wait behind it.
     assert.equal(await textInView(page, termsTitle), false);

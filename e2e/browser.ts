@@ -27,6 +27,8 @@ export type OpenAppOptions = {
    * later loads of the same page keep whatever the app wrote since.
    */
   storage?: Readonly<Record<string, string>>;
+  /** The window's size; a phone's unless given. */
+  viewport?: { width: number; height: number };
 };
 
 /** Debian's Chromium, headless, without the background services that would reach out. */
@@ -44,11 +46,11 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A fresh browser with empty storage (unless seeded) and a phone-sized window. */
+/** A fresh browser with empty storage (unless seeded) and a phone-sized window (unless given). */
 export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<Session> {
   const browser = await launchChromium();
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
   });

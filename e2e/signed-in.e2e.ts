@@ -5,6 +5,8 @@ import { patchConfig, resetBackend, seenRequests } from './backendControl';
 import { openApp } from './browser';
 import { demoFan, rememberedLoginStorage } from './seeds';
 import { scanPageStorage, secretsInTheClear } from './storageScan';
+import { watchChat } from './chatSocket';
+import { text } from './texts';
 
 // The screen each bottom tab shows, built or still a placeholder.
 const tabScreenId = (tab: string) =>
@@ -13,12 +15,13 @@ const tabScreenId = (tab: string) =>
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());
 
+const termsTitle = text('StartupAgreement.appStartupTitle2');
+
 test('a restart with a remembered auto-login goes straight home through the start-up bar', async () => {
   await resetBackend();
   const session = await openApp('/', { storage: rememberedLoginStorage() });
   const { page } = session;
-  const lines: string[] = [];
-  page.on('console', message => lines.push(message.text()));
+  const chat = watchChat(page);
   const tokens = new Set<string>();
   page.on('request', request => {
     const token = request.headers()['x-access-token'];
@@ -27,21 +30,19 @@ test('a restart with a remembered auto-login goes straight home through the star
   try {
     await page.getByTestId('startup-progress-bar').waitFor({ timeout: 15000 });
     await waitForTextInView(page, '%');
-    assert.equal(await textInView(page, '用户服务条款和隐私政策'), false);
+    assert.equal(await textInView(page, termsTitle), false);
     await settle(page);
     await session.screenshot('auto-login-progress');
 
     await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
-    assert.equal(await textInView(page, '用户服务条款和隐私政策'), false);
+    assert.equal(await textInView(page, termsTitle), false);
     await settle(page);
     await session.screenshot('auto-login-home');
 
     const logins = (await seenRequests()).filter(request => request.path.endsWith('/sys/smsLogin'));
     assert.equal(logins.length, 1, 'one sign-in with the remembered password');
-    assert.ok(
-      lines.some(line => line.startsWith('## Connection success')),
-      'the chat connected as the user',
-    );
+    // The chat server bound a session of the user's host, not a guest's.
+    assert.match(await chat.bound(), /^[^@]+@im\.kelda\.test\/.+/);
 
     // The password seeded in the clear by the earlier run is sealed now, and neither it nor the
     // token of the new login lies anywhere in the page's storage.
@@ -91,9 +92,9 @@ test('the four tabs switch, and a guest pressing the group tab lands on login', 
     await session.screenshot('tabs-signed-in');
 
     await context.setOffline(true);
-    await waitForTextInView(page, '无法连接上网');
+    await waitForTextInView(page, text('noteNetworkConnectedFail'));
     await context.setOffline(false);
-    await waitForTextInView(page, '会话已过期，请重新登录');
+    await waitForTextInView(page, text('RequestAPI.authExpired'));
 
     await page.getByTestId('tab-tabmatch').click();
     await waitUntilOnTop(page, tabScreenId('tabmatch'), 5000);
