@@ -11,6 +11,7 @@ import { startProsody } from '../dev/xmpp/prosody';
 import { closeBareClient, joinBareRoom, openBareClient } from '../dev/xmpp/testClients';
 import { createInstantMessagingModule } from '../src/native/InstantMessagingManager';
 import { groupChatMessage, nextStanzaId } from '../src/native/InstantMessagingManager/wire';
+import { reportLimit } from './support/report';
 
 const USER_HOST = 'im.kelda.test';
 const MUC_HOST = 'muc.im.kelda.test';
@@ -151,7 +152,9 @@ async function main() {
     console.log(
       `Ratio (module / bare client): ${ratio.toFixed(3)} (required >= ${REQUIRED_RATIO})`,
     );
-    process.exitCode = ratio >= REQUIRED_RATIO ? 0 : 1;
+    reportLimit('chat throughput, module against a bare client', ratio, REQUIRED_RATIO, {
+      atLeast: true,
+    });
   } finally {
     await app.manager.disconnect();
     await Promise.all(clients.map(closeBareClient));

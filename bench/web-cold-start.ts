@@ -1,7 +1,10 @@
 // Web cold start: from navigation to the first paint of the start-up screen in headless
-// Chromium, for the app against a bare react-native-web page built with the same Vite config,
-// measured side by side in one run. The app talks to the stand-in back end as it would at a
-// real start. Also prints the gzipped size of the app's web bundle.
+// Chromium, for the app against its frame (a page that draws only the navigation container
+// with one stack screen, over the app's store once restored), both built with the app's Vite
+// config and measured side by side in one run. A bare react-native-web page is measured beside
+// them as a reference, and the app page's own launch screen must paint about as soon as that
+// bare page does. The app talks to the stand-in back end as it would at a real start. Also
+// weighs the first bundle the page loads, gzipped.
 import {
   mkdirSync,
   mkdtempSync,
@@ -20,22 +23,27 @@ import { pageSettings } from '../scripts/peers.mjs';
 import { launchChromium } from '../e2e/browser';
 import type { PageGlobals } from '../e2e/pageGlobals';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { median, reportRatio, runBenchmark } from './support/report';
+import { median, reportLimit, reportRatio, runBenchmark } from './support/report';
 import { buildWebPage } from './support/webBuild';
 
 const repo = join(__dirname, '..');
-const limit = 2;
+const frameLimit = 1.3;
+const splashLimit = 1.1;
+const firstBundleLimitKb = 450;
 const rounds = 9;
 const marker = 'startup-screen';
+const splash = 'bootsplash';
 
-// The bare page lives below node_modules so that its imports resolve like the app's.
-const bareRoot = join(repo, 'node_modules', '.cache', 'web-cold-start-bare');
-const bareIndex = `<!doctype html>
+// The reference pages live below node_modules so that their imports resolve like the app's.
+const cache = join(repo, 'node_modules', '.cache');
+const bareRoot = join(cache, 'web-cold-start-bare');
+const frameRoot = join(cache, 'web-cold-start-frame');
+const pageIndex = (entry: string) => `<!doctype html>
 <html>
   <head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
     <style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>
   </head>
-  <body><div id="root"></div><script type="module" src="/bare.tsx"></script></body>
+  <body><div id="root"></div><script type="module" src="/${entry}"></script></body>
 </html>
 `;
 const bareEntry = `import React from 'react';
@@ -49,17 +57,72 @@ AppRegistry.registerComponent('bare', () => Bare);
 AppRegistry.runApplication('bare', { rootTag: document.getElementById('root') });
 `;
 
-// Runs before the page's own scripts: waits for the marker, then for the frame that draws it.
+// The app's frame: its store, restored before anything is drawn, and a navigation container
+// with one stack screen, the kind the app's start-up screen sits in.
+const frameEntry = `import React from 'react';
+import { AppRegistry, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { persistor, store } from '${join(repo, 'src', 'state')}';
+
+const Stack = createStackNavigator();
+
+function Start() {
+  return <View testID="${marker}" style={{ flex: 1, backgroundColor: '#000000' }} />;
+}
+
+function Frame() {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={<View style={{ flex: 1 }} />} persistor={persistor}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="startupCountdown" component={Start} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+AppRegistry.registerComponent('frame', () => Frame);
+AppRegistry.runApplication('frame', { rootTag: document.getElementById('root') });
+`;
+
+// Runs before the page's own scripts: waits for the start-up screen's marker (and for the
+// launch screen), then for the frame that draws each.
 const paintProbe = `(() => {
-  const look = () => {
-    if (document.querySelector('[data-testid="${marker}"]')) {
-      requestAnimationFrame(() => { window.__firstPaintMs = performance.now(); });
-      return;
-    }
+  const watch = (selector, field) => {
+    const look = () => {
+      if (document.querySelector(selector)) {
+        requestAnimationFrame(() => { window[field] = performance.now(); });
+        return;
+      }
+      requestAnimationFrame(look);
+    };
     requestAnimationFrame(look);
   };
-  requestAnimationFrame(look);
+  watch('[data-testid="${marker}"]', '__firstPaintMs');
+  watch('#${splash}', '__splashPaintMs');
 })();`;
+
+/** The scripts, module preloads and style sheets the page itself names: what a start loads first. */
+function firstBundleGzipBytes(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const named = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g),
+  ].map(match => match[1]!);
+  let gzip = gzipSync(html, { level: 9 }).length;
+  for (const path of new Set(named)) {
+    if (/^https?:/.test(path)) continue;
+    gzip += gzipSync(readFileSync(join(dir, path.replace(/^\//, ''))), { level: 9 }).length;
+  }
+  return gzip;
+}
 
 function gzippedBundleBytes(dir: string): { raw: number; gzip: number } {
   let raw = 0;
@@ -79,7 +142,9 @@ function gzippedBundleBytes(dir: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-async function firstPaint(browser: Browser, url: string): Promise<number> {
+type Paints = { start: number; splash: number };
+
+async function firstPaint(browser: Browser, url: string): Promise<Paints> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -90,7 +155,10 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
       undefined,
       { timeout: 30000 },
     );
-    return await page.evaluate(() => (globalThis as unknown as PageGlobals).__firstPaintMs ?? NaN);
+    return await page.evaluate(() => {
+      const view = globalThis as unknown as PageGlobals & { __splashPaintMs?: number };
+      return { start: view.__firstPaintMs ?? NaN, splash: view.__splashPaintMs ?? NaN };
+    });
   } finally {
     await context.close();
   }
@@ -99,40 +167,71 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'web-cold-start-'));
   const appOut = join(out, 'app');
+  const frameOut = join(out, 'frame');
   const bareOut = join(out, 'bare');
-  mkdirSync(bareRoot, { recursive: true });
-  writeFileSync(join(bareRoot, 'index.html'), bareIndex);
-  writeFileSync(join(bareRoot, 'bare.tsx'), bareEntry);
+  for (const [root, entry, code] of [
+    [bareRoot, 'bare.tsx', bareEntry],
+    [frameRoot, 'frame.tsx', frameEntry],
+  ] as const) {
+    mkdirSync(root, { recursive: true });
+    writeFileSync(join(root, 'index.html'), pageIndex(entry));
+    writeFileSync(join(root, entry), code);
+  }
   const servers: { close(): Promise<void> }[] = [];
   let browser: Browser | null = null;
   try {
     buildWebPage(repo, appOut);
+    buildWebPage(frameRoot, frameOut);
     buildWebPage(bareRoot, bareOut);
     const backend = await startBackend({ port: 0, prosodyConfig: '' });
     servers.push(backend);
     const app = await serveStatic({ root: appOut, port: 0, settings: pageSettings(backend.url) });
+    const frame = await serveStatic({ root: frameOut, port: 0 });
     const bare = await serveStatic({ root: bareOut, port: 0 });
-    servers.push(app, bare);
+    servers.push(app, frame, bare);
     browser = await launchChromium();
-    // One warm-up of each, then interleaved rounds so both see the same machine load.
-    await firstPaint(browser, bare.url);
-    await firstPaint(browser, app.url);
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
+    // One warm-up of each, then interleaved rounds so all see the same machine load.
+    const pages = [bare.url, frame.url, app.url];
+    for (const url of pages) await firstPaint(browser, url);
+    const times = {
+      app: [] as number[],
+      splash: [] as number[],
+      frame: [] as number[],
+      bare: [] as number[],
+    };
     for (let round = 0; round < rounds; round += 1) {
-      bareTimes.push(await firstPaint(browser, bare.url));
-      appTimes.push(await firstPaint(browser, app.url));
+      times.bare.push((await firstPaint(browser, bare.url)).start);
+      times.frame.push((await firstPaint(browser, frame.url)).start);
+      const paints = await firstPaint(browser, app.url);
+      times.app.push(paints.start);
+      times.splash.push(paints.splash);
     }
-    const appMs = median(appTimes);
-    const bareMs = median(bareTimes);
-    const ratio = appMs / bareMs;
+    const appMs = median(times.app);
+    const frameMs = median(times.frame);
+    const bareMs = median(times.bare);
+    const splashMs = median(times.splash);
+    console.log(
+      `first paint after navigation (median of ${rounds}): app's start-up screen ${appMs.toFixed(0)} ms, ` +
+        `frame ${frameMs.toFixed(0)} ms, bare react-native-web ${bareMs.toFixed(0)} ms, ` +
+        `app's launch screen ${splashMs.toFixed(0)} ms`,
+    );
+    console.log(
+      `reference: app against the bare react-native-web page ${(appMs / bareMs).toFixed(2)}`,
+    );
+    reportRatio('web cold start, app against its frame', appMs / frameMs, frameLimit);
+    reportRatio('web launch screen, against the bare page', splashMs / bareMs, splashLimit);
     const size = gzippedBundleBytes(appOut);
     console.log(
-      `web cold start to the start-up screen's first paint: app ${appMs.toFixed(0)} ms, bare react-native-web ${bareMs.toFixed(0)} ms`,
+      `web bundle, all chunks: ${(size.raw / 1024).toFixed(0)} kB, gzipped ${(size.gzip / 1024).toFixed(0)} kB`,
     );
-    reportRatio('web cold start', ratio, limit);
-    console.log(
-      `web bundle: ${(size.raw / 1024).toFixed(0)} kB, gzipped ${(size.gzip / 1024).toFixed(0)} kB`,
+    reportLimit(
+      'web first bundle, gzipped',
+      firstBundleGzipBytes(appOut) / 1024,
+      firstBundleLimitKb,
+      {
+        kind: 'size',
+        unit: ' kB',
+      },
     );
   } finally {
     await browser?.close();
