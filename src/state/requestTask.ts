@@ -44,6 +44,11 @@ export type RequestTaskDefinition<Req, Res, Out, Err> = {
    * must not end this run's race, so the failure contestant is left out.
    */
   concurrent?: boolean;
+  /**
+   * A plain task whose time-out is a failure (408) rather than "nothing new": a list that
+   * must tell the user that it could not load.
+   */
+  timeoutFails?: boolean;
   /** Leaves out the general success step. */
   skipGeneralSuccess?: boolean;
   /** Reshapes a reply before it is put. */
@@ -110,6 +115,7 @@ export function createRequestTask<Req, Res, Out = Res, Err = unknown>(
     const answered = 'response' in outcome;
     switch (kind) {
       case 'plain':
+        if (outcome.timeout && definition.timeoutFails) throw new Thrown(timeoutError);
         // A reply without a result still succeeds with that value; a lost race succeeds
         // with no payload, which reducers read as "nothing new".
         yield put(group.success(answered ? (outcome.response as unknown as Out) : undefined));

@@ -47,3 +47,17 @@ export function followMatchUpdateSucceeded(
 ): FollowMatchSuccess {
   return { ...followMatchUpdateAsync.success(reply), meta: { follow } };
 }
+
+/** The failure of a match follow names the follow that failed, as its success does. */
+export type FollowMatchFailure = ReturnType<typeof followMatchUpdateAsync.failure> & {
+  meta?: { follow: FollowMatchRequest };
+};
+
+/** The failure creator of one follow run. */
+export function followMatchUpdateFailure(follow: FollowMatchRequest) {
+  const failure = followMatchUpdateAsync.failure;
+  return Object.assign(
+    (error: RequestError): FollowMatchFailure => ({ ...failure(error), meta: { follow } }),
+    { type: failure.type, match: failure.match },
+  );
+}

@@ -28,14 +28,37 @@ describe('a match follow', () => {
     expect(done).toMatchObject({ followed: 3, followed_loading: false, followed_error: null });
   });
 
-  it('stays not done after a failure', () => {
+  it('drops its pending action after a failure, so the row shows its bell again', () => {
     const pending = run(followInitialState, actions.followMatchUpdateAsync.request(follow55));
-    const failed = run(pending, actions.followMatchUpdateAsync.failure(failure));
-    expect(failed.matchs_follow_action).toBe(pending.matchs_follow_action);
+    const failed = run(pending, actions.followMatchUpdateFailure(follow55)(failure));
+    expect(failed.matchs_follow_action).toBeNull();
     expect(failed).toMatchObject({
       followed: null,
       followed_error: failure,
       followed_loading: false,
+    });
+  });
+
+  it('keeps the newest action when the failure is of another match', () => {
+    const other = { matchId: 'B', matchType: 1, followType: '1' };
+    const pending = run(
+      run(followInitialState, actions.followMatchUpdateAsync.request(follow55)),
+      actions.followMatchUpdateAsync.request(other),
+    );
+    const failed = run(pending, actions.followMatchUpdateFailure(follow55)(failure));
+    expect(failed.matchs_follow_action).toBe(pending.matchs_follow_action);
+  });
+
+  it('names the match it asked for, whatever the reply names', () => {
+    const pending = run(followInitialState, actions.followMatchUpdateAsync.request(follow55));
+    const done = run(
+      pending,
+      actions.followMatchUpdateSucceeded({ id: 99, matchType: 2 }, follow55),
+    );
+    expect(done.matchs_follow_action).toMatchObject({
+      matchId: 55,
+      matchType: 1,
+      updateSuccess: true,
     });
   });
 

@@ -7,8 +7,10 @@ import {
   followAnchorUpdateAsync,
   followMatchListAsync,
   followMatchUpdateAsync,
+  type FollowMatchFailure,
   type FollowMatchSuccess,
 } from './actions';
+import { sameValue } from '../../foundation/utils/compare';
 import type { FollowMatchAction, FollowState } from './records';
 import { isPresent } from '../../foundation/utils/presence';
 
@@ -50,12 +52,7 @@ const table = createReducer(followInitialState)
     },
     followed_loading: true,
   }))
-  .on(followMatchUpdateAsync.failure, (state, followed_error) => ({
-    ...state,
-    followed_loading: false,
-    followed: null,
-    followed_error,
-  }))
+
   .onGroup(
     followAnchorListAsync,
     { value: 'anchors', loading: 'anchors_loading', error: 'anchors_error' },
@@ -107,11 +104,36 @@ function onMatchFollowAnswered(state: FollowState, action: FollowMatchSuccess): 
   };
 }
 
+/**
+ * A match follow that failed: its pending action goes, so the row shows its bell with the
+ * state it had (a failed follow of another match leaves the newest action alone).
+ */
+function onMatchFollowFailed(state: FollowState, action: FollowMatchFailure): FollowState {
+  const pending = state.matchs_follow_action;
+  const follow = action.meta?.follow;
+  const failedOne =
+    pending !== null &&
+    (follow
+      ? sameValue(follow.matchId, pending.matchId) && sameValue(follow.matchType, pending.matchType)
+      : !pending.updateSuccess);
+  return {
+    ...state,
+    followed_loading: false,
+    followed: null,
+    followed_error: action.payload,
+    matchs_follow_action: failedOne ? null : pending,
+  };
+}
+
 export function followReducer(
   state: FollowState = followInitialState,
   action: AnyAction,
 ): FollowState {
-  return action.type === followMatchUpdateAsync.success.type
-    ? onMatchFollowAnswered(state, action as FollowMatchSuccess)
-    : table(state, action);
+  if (action.type === followMatchUpdateAsync.success.type) {
+    return onMatchFollowAnswered(state, action as FollowMatchSuccess);
+  }
+  if (action.type === followMatchUpdateAsync.failure.type) {
+    return onMatchFollowFailed(state, action as FollowMatchFailure);
+  }
+  return table(state, action);
 }

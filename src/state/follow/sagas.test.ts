@@ -94,7 +94,7 @@ describe('follows of different matches', () => {
     });
   });
 
-  it('a follow that times out counts as not done', async () => {
+  it('a follow that times out fails with 408 and leaves no spinner behind', async () => {
     serviceReplies();
     const { store } = createRecordingStore();
     store.dispatch(
@@ -105,7 +105,8 @@ describe('follows of different matches', () => {
     expect(store.getState().follow).toMatchObject({
       followed_loading: false,
       followed: null,
-      matchs_follow_action: { matchId: 'A', updateSuccess: false },
+      followed_error: { code: 408 },
+      matchs_follow_action: null,
     });
   });
 });

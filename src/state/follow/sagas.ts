@@ -7,6 +7,7 @@ import {
   followAnchorUpdateAsync,
   followMatchListAsync,
   followMatchUpdateAsync,
+  followMatchUpdateFailure,
   followMatchUpdateSucceeded,
 } from './actions';
 import { takeLatestPerItem, withRunSuccess } from '../perItemRuns';
@@ -26,13 +27,18 @@ export const followAnchorUpdateSaga = createRequestTask({
 /** The run's success names the follow it answers (see `followMatchUpdateSucceeded`). */
 export function* followMatchUpdateSaga(action: Action<FollowMatchRequest>): SagaIterator {
   const task = createRequestTask({
-    group: withRunSuccess(followMatchUpdateAsync, (reply: unknown) =>
-      followMatchUpdateSucceeded(reply, action.payload),
-    ),
+    group: {
+      ...withRunSuccess(followMatchUpdateAsync, (reply: unknown) =>
+        followMatchUpdateSucceeded(reply, action.payload),
+      ),
+      failure: followMatchUpdateFailure(action.payload),
+    },
     call: ({ matchId, matchType, followType }: FollowMatchRequest) =>
       followService.updateFollowMatch(matchType, matchId, followType),
     kind: 'plain',
     concurrent: true,
+    // A follow whose race is lost is no follow: it fails with 408.
+    write: true,
   });
   yield* task(action);
 }
@@ -48,6 +54,7 @@ export const followMatchListSaga = createRequestTask({
   call: ({ platform, listType, pageNo, pageSize, matchType }) =>
     followService.listFollowedMatch(platform, listType, pageNo, pageSize, matchType),
   kind: 'plain',
+  timeoutFails: true,
 });
 
 const anchorList = watchLatest([followAnchorListAsync, followAnchorListSaga]);

@@ -262,8 +262,14 @@ describe('a race lost to the time-out or to a cancel', () => {
 
   const stalled = async (path: string) => backend.setFault({ path, fault: 'stall' });
 
-  it('of a match list puts nothing and leaves the loading flag set', async () => {
+  it('of a match list fails with 408 on a time-out and settles on a cancel, loading lowered', async () => {
     const store = await restoredStore();
+    await outcome(
+      store,
+      actions.fetchMatchGlobalAsync.request({ date: 'all' }),
+      ends(actions.fetchMatchGlobalAsync),
+    );
+    const page = store.store.getState().match.global;
     await stalled('/sp/sports/match/important');
     store.store.dispatch(actions.fetchMatchImportantAsync.request({ date: 'all' }));
     await seenPath(backend, '/sp/sports/match/important');
@@ -275,13 +281,13 @@ describe('a race lost to the time-out or to a cancel', () => {
     store.store.dispatch(actions.fetchMatchGlobalAsync.cancel());
     await settleRequests();
     const types = store.types();
-    for (const group of [actions.fetchMatchImportantAsync, actions.fetchMatchGlobalAsync]) {
-      expect(types).not.toContain(group.success.type);
-      expect(types).not.toContain(group.failure.type);
-    }
+    expect(types).toContain(actions.fetchMatchImportantAsync.failure.type);
     expect(store.store.getState().match).toMatchObject({
-      loadingImportant: true,
-      loadingGlobal: true,
+      loadingImportant: false,
+      errorImportant: { code: 408 },
+      loadingGlobal: false,
+      global: page,
+      errorGlobal: null,
     });
   });
 

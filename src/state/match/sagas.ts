@@ -9,7 +9,10 @@ const listTask = (
   createRequestTask({
     group,
     call: ({ pageNo, pageSize, date, matchType }) => list(pageNo, pageSize, date, matchType),
-    kind: 'quiet',
+    // A cancel or a competing failure lowers the loading flag and keeps the page; a time-out
+    // fails with 408, so the list says so and its pull works again.
+    kind: 'plain',
+    timeoutFails: true,
   });
 
 export const fetchMatchImportantSaga = listTask(

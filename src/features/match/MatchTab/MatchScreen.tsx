@@ -58,8 +58,7 @@ function useHeaderScale(): number {
   useEffect(() => {
     if (scale > 0) return;
     const source: unknown = images.homeMenuBackground;
-    const uri =
-      typeof source === 'string' ? source : (source as { uri?: string } | null)?.uri;
+    const uri = typeof source === 'string' ? source : (source as { uri?: string } | null)?.uri;
     if (!uri) return;
     Image.getSize(uri, (width, height) => {
       if (width > 0) setScale(ImageUtils.getScale({ width, height } as never));

@@ -7,18 +7,18 @@ import { showToast } from '../../../state/common/actions';
 import { cleanFollowResult } from '../../../state/follow/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { setMatchNavigation, setSearchMatchType } from '../../../state/match/actions';
+import type { NavigationTarget } from '../../../state/match/records';
 import type { MatchType } from '../../../state/match/enums';
 
 /**
- * The match tab's contact with the store: the sport switch, requests from elsewhere to open a
- * top tab (carried out once), and the outcome of follows made from the lists inside it.
+ * The match tab's contact with the store: the sport switch and the outcome of follows made
+ * from the lists inside it.
  */
 export function useMatchTab() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
   const sport = useAppSelector(state => state.match.searchMatchType);
-  const target = useAppSelector(state => state.match.matchTabNavigation);
   const followed = useAppSelector(state => state.follow.followed);
   const followedError = useAppSelector(state => state.follow.followed_error);
   const redirect = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -29,13 +29,6 @@ export function useMatchTab() {
     },
     [dispatch, sport],
   );
-
-  // The top tabs are this screen's children; a navigation the tab bar cannot take goes to them.
-  useEffect(() => {
-    if (!target) return;
-    (navigation.navigate as (page: string, params?: object) => void)(target.page, target.params);
-    dispatch(setMatchNavigation(null));
-  }, [target, navigation, dispatch]);
 
   useEffect(() => {
     if (!focused) return;
@@ -76,4 +69,18 @@ export function useMatchTab() {
   );
 
   return { sport, switchSport };
+}
+
+/**
+ * Carries out a request from elsewhere to open a top tab, once, through the navigation of the
+ * top tabs themselves (so it works from their first drawing on), and clears it.
+ */
+export function useNavigationTarget(navigate: (page: string, params?: object) => void) {
+  const dispatch = useAppDispatch();
+  const target: NavigationTarget | null = useAppSelector(state => state.match.matchTabNavigation);
+  useEffect(() => {
+    if (!target) return;
+    navigate(target.page, target.params);
+    dispatch(setMatchNavigation(null));
+  }, [target, navigate, dispatch]);
 }

@@ -262,12 +262,14 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
     const error = slice.error;
     if (!error) return;
     dispatch(showToast({ message: errorMessageFormatter(error.message), code: error.code }));
+    // A failed load is an answer too: the list stops showing a bare spinner and its pull works.
+    setList(held => (held.loaded ? held : { ...held, loaded: true }));
     if (spec.goBackOnAuthError && isAuthError(error) && current.current.focused) {
       reset();
       goBackLater();
     }
     dispatch((spec.cleanError ?? spec.cleanReply)());
-  }, [slice.error, spec, dispatch, goBackLater, reset]);
+  }, [slice.error, spec, dispatch, goBackLater, reset, setList]);
 
   // A follow that succeeded: the rows take its flag, or (followed list) an unfollowed match
   // leaves them for good.

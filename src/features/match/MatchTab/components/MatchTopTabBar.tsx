@@ -6,6 +6,7 @@ import { colors, fontSizes } from '../../../../foundation/theme';
 import { PressableView } from '../../../../foundation/ui';
 import { useAppSelector } from '../../../../state/hooks';
 import { focusBarOffset, topTabWidth } from '../matchTabLayout';
+import { useNavigationTarget } from '../useMatchTab';
 
 /** The bar of top tabs: transparent, scrolling when the tabs are wider than the window. */
 export function MatchTopTabBar({
@@ -17,6 +18,7 @@ export function MatchTopTabBar({
   const { width } = useWindowDimensions();
   const locale = useAppSelector(store => store.system.appLocale);
   const tabWidth = topTabWidth(locale, state.routes.length, width);
+  useNavigationTarget(navigation.navigate as unknown as (page: string, params?: object) => void);
   return (
     <ScrollView
       horizontal
