@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import {
-  advance,
-  dispatchNow,
-  releaseLayers,
-  restoredStore,
-} from '../../../app/testing/shellTesting';
+import { dispatchNow, releaseLayers, restoredStore } from '../../../app/testing/shellTesting';
 import { setMatchNavigation } from '../../../state/match/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { setLogin } from '../../../state/users/actions';
 import {
+  advance,
   currentRoute,
   matches,
   mountMatchTab,

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { jest } from '@jest/globals';
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { ModalLayers } from '../../../foundation/layers';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { advance, renderInShell } from '../../../app/testing/shellTesting';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import type { Match } from '../../../state/match/records';
 
@@ -78,17 +79,29 @@ export async function settle() {
   });
 }
 
+/** Runs fake time forward in steps, letting the screens answer each step. */
+export function advance(ms: number, step = 60): void {
+  for (let left = ms; left > 0; left -= step) {
+    act(() => {
+      jest.advanceTimersByTime(Math.min(step, left));
+    });
+  }
+}
+
 export async function mountMatchTab(handle: RecordingStore, Screen: React.ComponentType) {
-  renderInShell(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="tabmatch" component={Screen} />
-        <Stack.Screen name="liveDetail" component={Elsewhere} />
-        <Stack.Screen name="loginStack" component={Elsewhere} />
-        <Stack.Screen name="other" component={Elsewhere} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    handle,
+  render(
+    <Provider store={handle.store}>
+      <ModalLayers>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="tabmatch" component={Screen} />
+            <Stack.Screen name="liveDetail" component={Elsewhere} />
+            <Stack.Screen name="loginStack" component={Elsewhere} />
+            <Stack.Screen name="other" component={Elsewhere} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ModalLayers>
+    </Provider>,
   );
   advance(100);
   await settle();
