@@ -76,8 +76,8 @@ export const guessScreens: ScreenTable<GuessStackParamList> = {
 };
 
 export const anchorScreens: ScreenTable<AnchorStackParamList> = {
-  statusList: RoutePlaceholder,
-  apply: RoutePlaceholder,
+  statusList: lazyView(() => anchorArea().then(area => area.AnchorApplyStatusScreen)),
+  apply: lazyView(() => anchorArea().then(area => area.AnchorApplyScreen)),
   liveList: lazyView(() => anchorArea().then(area => area.AnchorLiveListScreen)),
   liveInfo: lazyView(() => anchorArea().then(area => area.AnchorLiveControlScreen)),
 };

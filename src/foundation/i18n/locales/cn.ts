@@ -335,6 +335,7 @@ export const translationCn = {
     certNo: '身份证号',
     certPhoto: '身份证正面照',
     noteHaventApplyYet: '暂无申请记录',
+    loadFailed: '申请记录加载失败，请下拉重试',
     noteApplySuccess: '提交成功，我们将尽快审核您的申请',
     plesaeUploadCert: '请上传身份证正面照',
     anchorDomainUrl: '主播中心登录地址',

@@ -340,6 +340,7 @@ export const translationEn: TranslationTable = {
     certNo: 'ID Card No.',
     certPhoto: 'ID Card Front',
     noteHaventApplyYet: 'No application record yet',
+    loadFailed: 'Could not load your application, pull down to try again',
     noteApplySuccess: 'Submitted successfully, we will review your application as soon as possible',
     plesaeUploadCert: 'Please upload the front of your ID card',
     anchorDomainUrl: 'Anchor center login address',

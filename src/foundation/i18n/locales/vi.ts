@@ -341,6 +341,7 @@ export const translationVi: TranslationTable = {
     certNo: 'Số CMND/CCCD',
     certPhoto: 'Mặt trước CMND/CCCD',
     noteHaventApplyYet: 'Chưa có hồ sơ đăng ký',
+    loadFailed: 'Không tải được hồ sơ đăng ký, vui lòng kéo xuống để thử lại',
     noteApplySuccess: 'Gửi thành công, chúng tôi sẽ xét duyệt hồ sơ của bạn sớm nhất có thể',
     plesaeUploadCert: 'Vui lòng tải lên ảnh mặt trước CMND/CCCD',
     anchorDomainUrl: 'Địa chỉ đăng nhập trung tâm bình luận viên',

@@ -337,6 +337,7 @@ export const translationZh: TranslationTable = {
     certNo: '身份證號',
     certPhoto: '身份證正面照',
     noteHaventApplyYet: '暫無申請記錄',
+    loadFailed: '申請記錄載入失敗，請下拉重試',
     noteApplySuccess: '提交成功，我們將盡快審核您的申請',
     plesaeUploadCert: '請上傳身份證正面照',
     anchorDomainUrl: '主播中心登入地址',

@@ -1,0 +1,155 @@
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import { HeaderBar, ListFooterLoading } from '../../../foundation/ui';
+import { colors, fontSizes } from '../../../foundation/theme';
+import { mashString } from '../../../foundation/utils';
+import { AnchorApplyAudit, type AnchorApplication } from '../../../state/anchor/records';
+import { SystemContentType } from '../../../foundation/enums';
+import { useApplyStatus } from './useApplyStatus';
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+function auditText(status: string | undefined, t: (key: string) => string) {
+  if (status === AnchorApplyAudit.PASS) return t('AnchorApply.auditStatusDatail.pass');
+  if (status === AnchorApplyAudit.REJECT) return t('AnchorApply.auditStatusDatail.reject');
+  return t('AnchorApply.auditStatusDatail.progress');
+}
+
+function ApplicationRows({ item }: { item: AnchorApplication }) {
+  const { t } = useTranslation();
+  const passed = item.auditStatus === AnchorApplyAudit.PASS;
+  const judged = passed || item.auditStatus === AnchorApplyAudit.REJECT;
+  return (
+    <View testID="anchor-apply-status-rows">
+      <Row label={t('AnchorApply.auditStatus')}>
+        <Text style={styles.text}>{auditText(item.auditStatus, t)}</Text>
+      </Row>
+      {judged && item.auditRemark ? (
+        <Row label={t('AnchorApply.auditRemark')}>
+          <Text style={styles.text}>{item.auditRemark}</Text>
+        </Row>
+      ) : null}
+      {passed && item.domainUrl ? (
+        <Row label={t('AnchorApply.anchorDomainUrl')}>
+          <Text style={styles.text} selectable>
+            {item.domainUrl}
+          </Text>
+        </Row>
+      ) : null}
+      <Row label={t('ProfilePage.mobile')}>
+        <Text style={styles.text}>{mashString(item.phone, 3, 3)}</Text>
+      </Row>
+      <Row label={t('AnchorApply.applyName')}>
+        <Text style={styles.text}>{item.name}</Text>
+      </Row>
+      <Row label={t('AnchorApply.certNo')}>
+        <Text style={styles.text}>{mashString(item.certNo, 3, 3)}</Text>
+      </Row>
+      <Row label={t('AnchorApply.certPhoto')}>
+        {item.certPhoto ? <Image source={{ uri: item.certPhoto }} style={styles.photo} /> : null}
+      </Row>
+      <Row label={t('AnchorApply.applyDate')}>
+        <Text style={styles.text}>{(item.createTime ?? '').slice(0, 10)}</Text>
+      </Row>
+    </View>
+  );
+}
+
+export function AnchorApplyStatusScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const status = useApplyStatus();
+  const item = status.application;
+  const openApply = () => navigation.navigate('anchorStack', { screen: 'apply' });
+
+  return (
+    <View style={styles.screen} testID="anchor-apply-status-screen">
+      <HeaderBar title={t('ProfilePage.becomeAnchor')} />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={status.refresh} />}
+      >
+        {item ? (
+          <>
+            <ApplicationRows item={item} />
+            {item.auditStatus === AnchorApplyAudit.REJECT ? (
+              <Pressable style={styles.button} onPress={openApply} testID="anchor-apply-reapply">
+                <Text style={styles.buttonText}>{t('reapply')}</Text>
+              </Pressable>
+            ) : null}
+            {item.auditStatus === AnchorApplyAudit.PASS ? (
+              <Pressable
+                style={styles.button}
+                testID="anchor-apply-guide"
+                onPress={() =>
+                  navigation.navigate('profileStack', {
+                    screen: 'agreementContent',
+                    params: { id: SystemContentType.ANCHOROPGUIDE },
+                  })
+                }
+              >
+                <Text style={styles.buttonText}>{t('AgreementPage.anchorOpGuide')}</Text>
+              </Pressable>
+            ) : null}
+          </>
+        ) : status.loading ? (
+          <ListFooterLoading />
+        ) : status.failed ? (
+          // A failed request is no proof that the user never applied: ask again, not "apply now".
+          <Text style={styles.note} testID="anchor-apply-load-failed">
+            {t('AnchorApply.loadFailed')}
+          </Text>
+        ) : (
+          <View style={styles.none}>
+            <Text style={styles.note}>{t('AnchorApply.noteHaventApplyYet')}</Text>
+            <Pressable style={styles.button} onPress={openApply} testID="anchor-apply-now">
+              <Text style={styles.buttonText}>{t('applyNow')}</Text>
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 15, flexGrow: 1 },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.colorE,
+    gap: 12,
+  },
+  label: { width: 120, color: colors.primaryDarkGrey, fontSize: fontSizes.text },
+  value: { flex: 1, alignItems: 'flex-end' },
+  text: { color: colors.primaryBlack, fontSize: fontSizes.text, textAlign: 'right' },
+  photo: { width: 150, height: 80, borderRadius: 4 },
+  none: { alignItems: 'center', paddingTop: 60, gap: 20 },
+  note: {
+    color: colors.primaryDarkGrey,
+    fontSize: fontSizes.text,
+    textAlign: 'center',
+    paddingTop: 60,
+  },
+  button: {
+    marginTop: 24,
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primaryBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: fontSizes.h6 },
+});
