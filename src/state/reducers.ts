@@ -34,6 +34,7 @@ import {
   type SlicePersistence,
 } from './persistence';
 import { profileInitialState, profileReducer, profileTransientFields } from './profile/reducer';
+import { boundDecodeList, type DecodeList } from './shortVideo/decodeList';
 import { shortVideoInitialState, shortVideoReducer } from './shortVideo/reducer';
 import { createSystemInitialState, systemReducer } from './system/reducer';
 import { tipsInitialState, tipsReducer } from './tips/reducer';
@@ -108,6 +109,7 @@ export const sliceTable = {
       'comments',
       'subComments',
     ],
+    bound: value => ({ ...value, ...boundDecodeList(value as Partial<DecodeList>) }),
   }),
   system: slice({
     reducer: systemReducer,

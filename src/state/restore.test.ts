@@ -224,4 +224,20 @@ describe('a stored copy beyond the bounds the app keeps', () => {
     expect(chat.liveMemberVcard.u1199).toBeDefined();
     expect(chat.liveMemberVcard.u0).toBeUndefined();
   });
+
+  it('keeps only the newest players of a stored decode list', async () => {
+    const ids = Array.from({ length: 50 }, (_, i) => `v${i}`);
+    await AsyncStorage.setItem(
+      'persist:shortVideo',
+      JSON.stringify({
+        videoDecodeList: Object.fromEntries(ids.map(id => [id, true])),
+        videoDecodeOrder: ids,
+      }),
+    );
+    const handle = createRecordingStore();
+    await handle.restored();
+    const { videoDecodeList, videoDecodeOrder } = handle.store.getState().shortVideo;
+    expect(videoDecodeOrder).toEqual(['v46', 'v47', 'v48', 'v49']);
+    expect(Object.keys(videoDecodeList ?? {})).toEqual(['v46', 'v47', 'v48', 'v49']);
+  });
 });

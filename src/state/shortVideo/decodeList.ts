@@ -30,3 +30,13 @@ export function addDecodeVideo(list: Partial<DecodeList>, videoId: VideoId): Dec
     videoDecodeOrder: keptOrder,
   };
 }
+
+/** A restored list within the same limit: the entries added last stay. */
+export function boundDecodeList(list: Partial<DecodeList>): DecodeList {
+  const order = orderOf(list);
+  const keptOrder = order.slice(Math.max(0, order.length - decodeListLimit));
+  return {
+    videoDecodeList: Object.fromEntries(keptOrder.map(kept => [kept, true as const])),
+    videoDecodeOrder: keptOrder,
+  };
+}
