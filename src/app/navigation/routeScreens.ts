@@ -65,7 +65,7 @@ export const profileScreens: ScreenTable<ProfileStackParamList> = {
   deviceInformation: RoutePlaceholder,
   missionCenter: RoutePlaceholder,
   adminChatPanel: RoutePlaceholder,
-  setupLiveStream: RoutePlaceholder,
+  setupLiveStream: lazyView(() => anchorArea().then(area => area.SetupLiveStreamScreen)),
 };
 
 export const guessScreens: ScreenTable<GuessStackParamList> = {

@@ -8,6 +8,7 @@ import type {
 } from './routeParams';
 import { anchorScreens, guessScreens, loginScreens, profileScreens } from './routeScreens';
 import { commonStackOptions } from './stackOptions';
+import { buildSettings } from '../../foundation/edition';
 import { screenBoundaryLayout } from './screenLayout';
 
 const LoginStack = createStackNavigator<LoginStackParamList>();
@@ -38,7 +39,8 @@ const profileRoutes: readonly (keyof ProfileStackParamList)[] = [
   'deviceInformation',
   'missionCenter',
   'adminChatPanel',
-  'setupLiveStream',
+  // The bare OBS test panel exists in development builds only.
+  ...(buildSettings.isDevEnv ? (['setupLiveStream'] as const) : []),
 ];
 
 const guessRoutes: readonly (keyof GuessStackParamList)[] = [

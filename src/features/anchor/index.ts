@@ -3,3 +3,4 @@ export { AnchorLiveControlScreen } from './LiveControl/AnchorLiveControlScreen';
 export { AnchorLiveListScreen } from './LiveList/AnchorLiveListScreen';
 export { AnchorApplyStatusScreen } from './ApplyStatus/AnchorApplyStatusScreen';
 export { AnchorApplyScreen } from './Apply/AnchorApplyScreen';
+export { SetupLiveStreamScreen } from './DevObsPanel/SetupLiveStreamScreen';
