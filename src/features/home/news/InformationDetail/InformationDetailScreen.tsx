@@ -22,6 +22,7 @@ import {
   UserAvatar,
 } from '../../../../foundation/ui';
 import { InfoType } from '../../../../state/info/enums';
+import { SectionTitleRow } from '../../../rewards';
 import type { InfoComment, InfoNews } from '../../../../state/info/records';
 import { pictureList, shownAuthor, shownAvatar } from '../newsRows';
 import { minuteTimeOf, relativeTimeOf } from '../relativeTime';
@@ -162,13 +163,11 @@ function ArticleHead({
           {likeText}
         </Text>
       </View>
-      {/* The section title row of the tips lists takes this place once it is shared. */}
-      <View style={styles.section}>
-        <View style={styles.sectionMark} />
+      <SectionTitleRow>
         <Text testID="home-news-detail-comment-count" style={styles.sectionText}>
           {`${commentCountText}${t('commentCount')}`}
         </Text>
-      </View>
+      </SectionTitleRow>
       {showDots ? <DotLoadingIndicator style={styles.dots} /> : null}
     </View>
   );
@@ -189,14 +188,11 @@ const styles = StyleSheet.create({
   body: { marginTop: 10 },
   likeBox: { alignItems: 'center', marginVertical: 20 },
   likeCount: { marginTop: 4, fontSize: fontSizes.small, color: colors.primaryDarkGrey },
-  section: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  sectionMark: {
-    width: 4,
-    height: 16,
-    borderRadius: 2,
-    backgroundColor: colors.primaryBlue,
-    marginRight: 8,
+  sectionText: {
+    marginHorizontal: 10,
+    fontSize: fontSizes.h6,
+    fontWeight: 'bold',
+    color: colors.darkCharcoal,
   },
-  sectionText: { fontSize: fontSizes.h6, fontWeight: 'bold', color: colors.darkCharcoal },
   dots: { alignSelf: 'center', marginVertical: 10 },
 });

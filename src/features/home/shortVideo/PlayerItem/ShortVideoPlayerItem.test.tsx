@@ -1,0 +1,134 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Video from 'react-native-video';
+import {
+  advance,
+  dispatchNow,
+  holdRequests,
+  releaseLayers,
+  renderInShell,
+  restoredStore,
+} from '../../../../app/testing/shellTesting';
+import type { ShortVideo } from '../../../../state/home/records';
+import {
+  fetchShortVideoUpdateLikeAsync,
+  fetchShortVideoVisitAsync,
+  updateVideoList,
+} from '../../../../state/shortVideo/actions';
+import type { RecordingStore } from '../../../../state/testing/recordingStore';
+import { ShortVideoPlayerItem } from './ShortVideoPlayerItem';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const video: ShortVideo = {
+  id: 101,
+  title: '绝杀',
+  streamUrl: 'http://cdn/101.mp4',
+  thumbs: '12',
+  comment: '3',
+  currentThumbs: 0,
+};
+
+let handle: RecordingStore;
+
+function mount(isVisible = true) {
+  dispatchNow(handle, updateVideoList([video, { ...video, id: 102 }]));
+  renderInShell(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ShortVideoPlayerItem
+        item={video}
+        isVisible={isVisible}
+        isNext
+        nextVideoId={102}
+        pageHeight={844}
+      />
+    </SafeAreaProvider>,
+    handle,
+  );
+}
+
+const likeCount = () => screen.getByTestId('home-short-video-like-count');
+const requestsOf = (type: string) => handle.actions.filter(action => action.type === type);
+const loadPlayer = () =>
+  act(() => {
+    screen.UNSAFE_getByType(Video).props.onLoad({ naturalSize: { width: 360, height: 640 } });
+  });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  holdRequests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  handle = await restoredStore();
+});
+afterEach(() => {
+  releaseLayers();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('a pager page', () => {
+  it('moves the like at once, writes it back into the shared list and takes the answer', () => {
+    mount();
+    fireEvent.press(screen.getByTestId('home-short-video-like'));
+    expect(likeCount()).toHaveTextContent('13');
+    expect(
+      requestsOf(fetchShortVideoUpdateLikeAsync.request.type).map(action => action.payload),
+    ).toEqual([{ likeFlag: true, type: '1', typeId: 101 }]);
+    expect(handle.store.getState().shortVideo.videoList[0]).toMatchObject({
+      thumbs: '13',
+      currentThumbs: 1,
+    });
+    // A comment with the same id is not this video.
+    dispatchNow(
+      handle,
+      fetchShortVideoUpdateLikeAsync.success({ count: '99,1', id: 101, type: '2' }),
+    );
+    expect(likeCount()).toHaveTextContent('13');
+    dispatchNow(
+      handle,
+      fetchShortVideoUpdateLikeAsync.success({ count: '20,0', id: 101, type: '1' }),
+    );
+    expect(likeCount()).toHaveTextContent('20');
+  });
+
+  it('gives the heart and the count back when the like fails', () => {
+    mount();
+    fireEvent.press(screen.getByTestId('home-short-video-like'));
+    dispatchNow(
+      handle,
+      fetchShortVideoUpdateLikeAsync.failure({
+        count: 'error',
+        id: 101,
+        type: '1',
+        code: 500,
+        message: '失败',
+      }),
+    );
+    expect(likeCount()).toHaveTextContent('12');
+    expect(handle.store.getState().shortVideo.videoList[0]).toMatchObject({
+      thumbs: '12',
+      currentThumbs: null,
+    });
+    expect(handle.store.getState().common.toast).toMatchObject({ message: '失败' });
+  });
+
+  it('marks itself and the next video to stay loaded, and counts a view after 5 s on screen', () => {
+    mount();
+    loadPlayer();
+    expect(handle.store.getState().shortVideo.videoDecodeOrder).toEqual(['101', '102']);
+    advance(4900, 700);
+    expect(requestsOf(fetchShortVideoVisitAsync.request.type)).toHaveLength(0);
+    advance(200, 100);
+    expect(
+      requestsOf(fetchShortVideoVisitAsync.request.type).map(action => action.payload),
+    ).toEqual([{ likeFlag: null, type: '0', typeId: 101 }]);
+  });
+
+  it('builds no player while neither shown nor kept loaded', () => {
+    mount(false);
+    expect(screen.queryByTestId('home-short-video-player')).toBeNull();
+  });
+});
