@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { translationCn } from '../src/foundation/i18n/locales/cn';
 import { settle, textInView, waitForTextInView, waitUntilOnTop } from './appPage';
-import { patchConfig, resetBackend, seenRequests, type SeenRequest } from './backendControl';
+import {
+  backendUrl,
+  patchConfig,
+  resetBackend,
+  seenRequests,
+  type SeenRequest,
+} from './backendControl';
 import { openApp, type Session } from './browser';
 import { rememberedLoginStorage } from './seeds';
 
@@ -65,6 +71,71 @@ async function waitForRequest(
   throw new Error(`the request was not sent within ${timeoutMs} ms`);
 }
 
+async function waitForText(locator: Locator, text: string, timeoutMs = 10000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if ((await locator.innerText()).includes(text)) return;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error(`"${text}" did not show within ${timeoutMs} ms`);
+}
+
+/** Scrolls the list under the pointer until the element is drawn and in view. */
+async function scrollUntilShown(page: Page, locator: Locator): Promise<Locator> {
+  for (let i = 0; i < 40; i += 1) {
+    if ((await locator.count()) > 0 && (await locator.isVisible())) {
+      await locator.scrollIntoViewIfNeeded();
+      return locator;
+    }
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the element was not shown while scrolling');
+}
+
+async function waitUntilGone(locator: Locator, what: string, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const shown = await locator.evaluateAll(
+      nodes =>
+        nodes.filter(node => (node as unknown as { offsetParent: unknown }).offsetParent !== null)
+          .length,
+    );
+    if (shown === 0) return;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} was still shown after ${timeoutMs} ms`);
+}
+
+/** Sets a match's score on the back end from now on. */
+async function setMatchScore(id: string, homeScore: number, awayScore: number): Promise<void> {
+  const response = await fetch(new URL('/__control/match-score', backendUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id, homeScore, awayScore }),
+  });
+  assert.equal(((await response.json()) as { code?: number }).code, 200);
+}
+
+/** How far the scrolling element of a list has scrolled. */
+function scrollTopOf(page: Page, testId: string): Promise<number> {
+  return page.evaluate(id => {
+    const doc = (globalThis as unknown as { document: { querySelector(s: string): unknown } })
+      .document;
+    let node = doc.querySelector(`[data-testid="${id}"]`) as {
+      scrollTop: number;
+      scrollHeight: number;
+      clientHeight: number;
+      firstElementChild: unknown;
+    } | null;
+    while (node && node.scrollHeight <= node.clientHeight) {
+      node = node.firstElementChild as typeof node;
+    }
+    return node ? node.scrollTop : -1;
+  }, testId);
+}
+
 const unexpectedErrors = (session: Session) =>
   session.errors.filter(
     line => !/WebSocket|ERR_CONNECTION_REFUSED|ERR_INTERNET_DISCONNECTED/.test(line),
@@ -118,6 +189,169 @@ test('a guest opens the match tab: football by day with status tags, basketball,
     await settle(page);
     await session.screenshot('match-global-basketball-tomorrow-page-2');
     assert.deepEqual(unexpectedErrors(session), []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a guest pressing a bell lands on the login, and no follow reaches the back end', async () => {
+  await resetBackend();
+  const session = await openAsGuest();
+  const { page } = session;
+  try {
+    await openMatchTab(page);
+    await page.getByTestId('match-major-list').waitFor({ timeout: 10000 });
+    const bell = page
+      .getByTestId('match-major-screen')
+      .locator('[data-testid^="match-bell-"]')
+      .first();
+    await bell.scrollIntoViewIfNeeded();
+    await bell.click();
+    await waitUntilOnTop(page, 'route-placeholder-login', 10000);
+    const follows = (await seenRequests()).filter(request =>
+      request.path.includes('/mk/api/follow/competition'),
+    );
+    assert.deepEqual(follows, []);
+    await settle(page);
+    await session.screenshot('match-guest-bell-login');
+  } finally {
+    await session.close();
+  }
+});
+
+/** The first bell of a list that shows the not-followed label, by its test id. */
+async function firstUnfollowedBell(page: Page, screenId: string): Promise<string> {
+  const bells = page.getByTestId(screenId).locator('[data-testid^="match-bell-"]');
+  for (let i = 0; i < 40; i += 1) {
+    const count = await bells.count();
+    for (let n = 0; n < count; n += 1) {
+      const bell = bells.nth(n);
+      if ((await bell.innerText()).trim() === translationCn.follow) {
+        return (await bell.getAttribute('data-testid'))!;
+      }
+    }
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('no bell of a match not followed');
+}
+
+async function signedInMatchTab(): Promise<Session> {
+  const session = await openApp('/', { storage: rememberedLoginStorage() });
+  await waitUntilOnTop(session.page, 'route-placeholder-tabhome', 20000);
+  await openMatchTab(session.page);
+  return session;
+}
+
+test('a user follows two matches, finds them followed, unfollows one, and the bells survive a restart', async () => {
+  await resetBackend();
+  const session = await signedInMatchTab();
+  const { page } = session;
+  const global = page.getByTestId('match-global-screen');
+  try {
+    await page.getByTestId('match-tab-matchGlobal').click();
+    await global.getByTestId('match-global-list').waitFor({ timeout: 10000 });
+    const todayBell = await firstUnfollowedBell(page, 'match-global-screen');
+    await global.getByTestId(todayBell).first().click();
+    await waitForText(global.getByTestId(todayBell).first(), translationCn.followed);
+
+    const laterDay = localDay(3);
+    await global.getByTestId(`match-date-${laterDay}`).click();
+    await waitForRequest(
+      request => listQuery(request, '/sp/sports/match/global')?.get('date') === laterDay,
+    );
+    await global.getByTestId('match-global-list').waitFor({ timeout: 10000 });
+    const laterBell = await firstUnfollowedBell(page, 'match-global-screen');
+    await global.getByTestId(laterBell).first().click();
+    await waitForText(global.getByTestId(laterBell).first(), translationCn.followed);
+
+    await page.getByTestId('match-tab-matchFollowed').click();
+    const followed = page.getByTestId('match-followed-screen');
+    await followed.getByTestId('match-followed-list').waitFor({ timeout: 10000 });
+    await followed.getByTestId(todayBell).first().waitFor({ timeout: 10000 });
+    await followed.getByTestId(laterBell).first().scrollIntoViewIfNeeded();
+    const laterHeader = await followed
+      .getByTestId('match-date-header')
+      .filter({ hasText: laterDay })
+      .first();
+    assert.ok(await laterHeader.isVisible(), 'the later day has its header');
+    await settle(page);
+    await session.screenshot('match-followed-two');
+
+    await followed.getByTestId(laterBell).first().click();
+    await followed.getByTestId(laterBell).first().waitFor({ state: 'detached', timeout: 10000 });
+    await waitUntilGone(
+      followed.getByTestId('match-date-header').filter({ hasText: laterDay }),
+      'the header of a day left without matches',
+    );
+    assert.ok(await followed.getByTestId(todayBell).first().isVisible());
+    await settle(page);
+    await session.screenshot('match-followed-after-unfollow');
+
+    await page.reload();
+    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    await openMatchTab(page);
+    await page.getByTestId('match-tab-matchGlobal').click();
+    await global.getByTestId('match-global-list').waitFor({ timeout: 10000 });
+    const kept = await scrollUntilShown(page, global.getByTestId(todayBell).first());
+    await waitForText(kept, translationCn.followed);
+    await settle(page);
+    await session.screenshot('match-followed-after-restart');
+    assert.deepEqual(unexpectedErrors(session), []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a live score changed on the back end shows in place after the timed refresh, the scroll kept', async () => {
+  await resetBackend();
+  const session = await signedInMatchTab();
+  const { page } = session;
+  const schedule = page.getByTestId('match-schedule-screen');
+  try {
+    await page.clock.install();
+    // The schedule's first page holds today's matches in play, which the refresh asks for.
+    await page.getByTestId('match-tab-matchSchedule').click();
+    await schedule.getByTestId('match-schedule-list').waitFor({ timeout: 10000 });
+    const row = await scrollUntilShown(
+      page,
+      schedule.locator('[data-testid^="match-compact-1_880021_"]').first(),
+    );
+    const scrolled = await scrollTopOf(page, 'match-schedule-list');
+    await setMatchScore('880021', 7, 6);
+    const asked = (await seenRequests()).length;
+    await page.clock.fastForward(120000);
+    await waitForText(row, '7');
+    assert.ok((await seenRequests()).length > asked, 'the timed refresh asked again');
+    assert.match(await row.innerText(), /7[\s\S]*6/);
+    assert.equal(await scrollTopOf(page, 'match-schedule-list'), scrolled, 'the list did not jump');
+    await settle(page);
+    await session.screenshot('match-live-score-updated');
+    assert.deepEqual(unexpectedErrors(session), []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a press on a row opens the live room with the match parameters', async () => {
+  await resetBackend();
+  const session = await signedInMatchTab();
+  const { page } = session;
+  try {
+    const row = page
+      .getByTestId('match-major-screen')
+      .locator('[data-testid^="match-row-1_880002_"]')
+      .first();
+    await row.waitFor({ timeout: 10000 });
+    const [, , matchId, anchorId] = (await row.getAttribute('data-testid'))!.split(/[-_]/).slice(1);
+    await row.click();
+    await waitUntilOnTop(page, 'route-placeholder-liveDetail', 10000);
+    await waitForTextInView(page, `"matchId": "${matchId}"`);
+    assert.ok(await textInView(page, `"anchorId": "${anchorId}"`));
+    assert.ok(await textInView(page, '"matchType": 1'));
+    await settle(page);
+    await session.screenshot('match-row-live-detail');
   } finally {
     await session.close();
   }
