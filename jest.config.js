@@ -21,6 +21,7 @@ module.exports = {
   // Console output is shown for failing tests only (JEST_VERBOSE_CONSOLE=1 shows all of it).
   testEnvironment: '<rootDir>/jest/quietEnvironment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  resolver: '<rootDir>/jest/resolver.js',
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

@@ -39,7 +39,7 @@ test('first start: the terms, a disagree and a second thought, then the login', 
     await session.screenshot('first-start-terms-confirm');
 
     await page.getByText(agreeConfirm, { exact: true }).click();
-    await waitUntilOnTop(page, 'route-placeholder-login');
+    await waitUntilOnTop(page, 'account-login-terms');
     await waitForTextGone(page, agreeConfirm, 2000);
     await settle(page);
     await session.screenshot('first-start-login');
@@ -56,7 +56,7 @@ test('first start: agreeing at once goes straight to the login', async () => {
   try {
     await waitForTextInView(page, termsTitle);
     await page.getByText(text('StartupAgreement.agreeTerms'), { exact: true }).click();
-    await waitUntilOnTop(page, 'route-placeholder-login');
+    await waitUntilOnTop(page, 'account-login-terms');
     assert.equal(await isOnTop(page, 'startup-screen'), false);
     await settle(page);
     await session.screenshot('first-start-agree-login');

@@ -99,7 +99,7 @@ test('the four tabs switch, and a guest pressing the group tab lands on login', 
     await page.getByTestId('tab-tabmatch').click();
     await waitUntilOnTop(page, tabScreenId('tabmatch'), 5000);
     await page.getByTestId('tab-tabgroup').click();
-    await waitUntilOnTop(page, 'route-placeholder-login', 5000);
+    await waitUntilOnTop(page, 'account-login-terms', 5000);
     assert.equal(await isOnTop(page, 'route-placeholder-tabgroup'), false);
     await settle(page);
     await session.screenshot('tabs-guest-group-login');

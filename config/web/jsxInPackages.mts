@@ -4,7 +4,7 @@ import { transformWithOxc, type Plugin } from 'vite';
 // JavaScript and stops at. Their `.js` files are compiled as JSX first.
 
 /** Packages that ship JSX in `.js`; add a package here when the build stops at its JSX. */
-export const packagesWithJsx = ['react-native-walkthrough-tooltip'];
+export const packagesWithJsx = ['react-native-walkthrough-tooltip', 'react-native-actions-sheet'];
 
 const inPackages = (id: string) =>
   id.endsWith('.js') && packagesWithJsx.some(name => id.includes(`/node_modules/${name}/`));

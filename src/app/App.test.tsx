@@ -46,6 +46,6 @@ describe('the root of the app', () => {
       navigated = navigateFromOutside('loginStack', { screen: 'login' });
     });
     expect(navigated).toBe(true);
-    expect(await screen.findByTestId('route-placeholder-login')).toBeTruthy();
+    expect(await screen.findByTestId('account-login')).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import type {
 import { lazyView } from '../lazyView';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { LazyMatchScreen } from '../matchViews';
+import * as account from './accountScreens';
 
 const anchorArea = () => import('../../features/anchor');
 
@@ -44,8 +45,8 @@ export const rootFeatureScreens: ScreenTable<
 };
 
 export const loginScreens: ScreenTable<LoginStackParamList> = {
-  login: RoutePlaceholder,
-  loginForm: RoutePlaceholder,
+  login: account.LoginScreen,
+  loginForm: account.LoginFormScreen,
   forgetPassword: RoutePlaceholder,
   resetPassword: RoutePlaceholder,
 };

@@ -13,6 +13,16 @@ describe('slice users', () => {
     );
   });
 
+  it('a repeated code request is a fresh change of the sent flag', () => {
+    const sent = usersReducer(usersInitialState, actions.fetchLoginOtpAsync.success(null));
+    const again = usersReducer(
+      sent,
+      actions.fetchLoginOtpAsync.request({ mobile: '13800138001', smsmode: '3' }),
+    );
+    expect(again.sentCode).toBe(false);
+    expect(usersReducer(again, actions.fetchLoginOtpAsync.success(null)).sentCode).toBe(true);
+  });
+
   it('a failed login clears the login and keeps the error', () => {
     const signedIn = usersReducer(
       usersInitialState,

@@ -16,6 +16,8 @@ export const usersReducer = createReducer(usersInitialState)
     actions.fetchLoginOtpAsync,
     { error: 'error' },
     {
+      // Each code request starts unsent, so its own success is a change the forms can tell.
+      request: () => ({ sentCode: false }),
       success: () => ({ sentCode: true, updatePassword: false }),
       failure: () => ({ sentCode: false, updatePassword: false }),
     },

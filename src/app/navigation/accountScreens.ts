@@ -1,0 +1,3 @@
+// The account area's screens. The phone's bundle holds all the code from the start, so here
+// they are the screens themselves; the browser loads them on first use (the .web file).
+export { LoginFormScreen, LoginScreen } from '../../features/account';

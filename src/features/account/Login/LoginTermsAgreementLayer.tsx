@@ -1,0 +1,113 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ServerHtml } from '../../../app/gate/ServerHtml';
+import { SystemContentType } from '../../../foundation/enums';
+import { useTranslation } from '../../../foundation/i18n';
+import { colors, fontSizes } from '../../../foundation/theme';
+import { images } from '../../../foundation/images';
+import { CheckBox, EmptyView, PressableView, PrimaryButton } from '../../../foundation/ui';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import {
+  fetchSystemContentAsync,
+  setLoginTermsAgreed,
+  showLoginTermsAgreementView,
+} from '../../../state/system/actions';
+import { termsBody } from './termsBody';
+
+/** The user agreement and privacy policy, read and agreed to before the first login. */
+export function LoginTermsAgreementLayer() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+  const agreement = useAppSelector(state => state.system.contentUserAgreement);
+  const privacy = useAppSelector(state => state.system.contentPrivacy);
+  const error = useAppSelector(state => state.system.error);
+  const agreed = useAppSelector(state => state.system.termsLoginAgreed);
+  const [ticked, setTicked] = useState(false);
+
+  useEffect(() => {
+    dispatch(fetchSystemContentAsync.request({ type: SystemContentType.USERAGREEMENT }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (agreement) dispatch(fetchSystemContentAsync.request({ type: SystemContentType.PRIVACY }));
+  }, [agreement, dispatch]);
+
+  useEffect(() => {
+    if (agreed === false) setTicked(false);
+  }, [agreed]);
+
+  const body = termsBody(agreement, privacy);
+  const close = () => dispatch(showLoginTermsAgreementView(false));
+
+  return (
+    <View style={[styles.frame, { width, height }]} testID="account-login-terms">
+      <View style={styles.panel}>
+        <PressableView style={styles.close} onPress={close} testID="account-login-terms-close">
+          <Image source={images.close} style={styles.closeIcon} />
+        </PressableView>
+        <ScrollView style={styles.scroll}>
+          {error ? <EmptyView /> : <ServerHtml html={body} width={width - 60} />}
+        </ScrollView>
+        {body !== '' ? (
+          <>
+            <PressableView style={styles.tickRow} onPress={() => setTicked(value => !value)}>
+              <CheckBox
+                testID="account-login-terms-tick"
+                checked={ticked}
+                color={colors.primaryBlack}
+                onCheck={() => setTicked(value => !value)}
+              />
+              <Text style={styles.tickText}>{t('loginPage.agreement5')}</Text>
+            </PressableView>
+            <View style={styles.buttons}>
+              <PressableView
+                testID="account-login-terms-reject"
+                style={styles.reject}
+                onPress={() => {
+                  setTicked(false);
+                  close();
+                }}
+              >
+                <Text style={styles.rejectText}>{t('reject')}</Text>
+              </PressableView>
+              <PrimaryButton
+                testID="account-login-terms-agree"
+                text={t('agree')}
+                enable={ticked}
+                buttonStyle={styles.agree}
+                onPress={() => dispatch(setLoginTermsAgreed(true))}
+              />
+            </View>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: colors.opacityBlackThree,
+    paddingVertical: 40,
+    paddingHorizontal: 15,
+  },
+  panel: { flex: 1, backgroundColor: colors.white, borderRadius: 8, padding: 15, paddingTop: 36 },
+  close: { position: 'absolute', top: 8, right: 8, padding: 4, zIndex: 1 },
+  closeIcon: { width: 22, height: 22 },
+  scroll: { flex: 1 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  tickText: { marginLeft: 6, fontSize: fontSizes.text, color: colors.darkCharcoal, flex: 1 },
+  buttons: { flexDirection: 'row', marginTop: 12, justifyContent: 'space-between' },
+  reject: {
+    flex: 1,
+    height: 40,
+    marginRight: 10,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.colorE,
+  },
+  rejectText: { color: colors.primaryDarkGrey, fontSize: fontSizes.text },
+  agree: { flex: 1, borderRadius: 5 },
+});

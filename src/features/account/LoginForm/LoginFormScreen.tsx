@@ -1,0 +1,191 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LoginTab } from '../../../foundation/enums';
+import { useTranslation } from '../../../foundation/i18n';
+import { images } from '../../../foundation/images';
+import { colors, fontSizes } from '../../../foundation/theme';
+import {
+  CheckBox,
+  HeaderBar,
+  LoginBackground,
+  PressableView,
+  PrimaryButton,
+} from '../../../foundation/ui';
+import { CountryCodeSheet, countrySheetId } from '../components/CountryCodeSheet';
+import { formStyles } from '../components/formStyles';
+import { openSheet } from '../components/IdSheet';
+import { VerifyCodeButton } from '../components/VerifyCodeButton';
+import { useLoginStackScreen } from '../navigation';
+import { useLoginForm } from './useLoginForm';
+
+/** The badge above the login button, moving gently up and down. */
+function BouncingBadge({ text }: { text: string }) {
+  const lift = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(lift, {
+          toValue: -4,
+          duration: 600,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(lift, {
+          toValue: 0,
+          duration: 600,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [lift]);
+  return (
+    <Animated.View style={[styles.badge, { transform: [{ translateY: lift }] }]}>
+      <Image source={images.loginButtonTips} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Text style={styles.badgeText} numberOfLines={1}>
+        {text}
+      </Text>
+    </Animated.View>
+  );
+}
+
+/** The login screen's parameters: those of the form, less the tab it added. */
+function withoutTab<T extends { tab?: unknown }>(params: T): Omit<T, 'tab'> {
+  const rest: Partial<T> = { ...params };
+  delete rest.tab;
+  return rest as Omit<T, 'tab'>;
+}
+
+/** Signs in by SMS code (which also registers) or by password, then connects the chat. */
+export function LoginFormScreen() {
+  const { navigation, route } = useLoginStackScreen<'loginForm'>();
+  const { t } = useTranslation();
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+
+  const leave = useCallback(() => {
+    params.onGoBack?.();
+    if (params.startup) navigation.replace('home');
+    else navigation.goBack();
+  }, [navigation, params]);
+
+  const form = useLoginForm(params, leave);
+  const mobileTab = form.tab === LoginTab.mobile;
+  const sendText =
+    form.countdown.shown === null
+      ? t('loginPage.buttonGetCaptcha')
+      : `${t('loginPage.resendCode')}${form.countdown.shown}${t('second')}`;
+
+  return (
+    <LoginBackground>
+      <HeaderBar
+        title={mobileTab ? t('loginPage.tabLoginByMobile') : t('loginPage.tabLoginByPw')}
+        statusBarTextStyle="light-content"
+        statusBarBackgroundColor={colors.primaryBlack}
+        goBack={() => {
+          navigation.replace('loginStack', { screen: 'login', params: withoutTab(params) });
+        }}
+      />
+      <View style={formStyles.body} testID="account-login-form">
+        <View style={formStyles.row}>
+          <PressableView
+            testID="account-login-form-dialling"
+            style={formStyles.dialling}
+            onPress={() => {
+              form.setSearch('');
+              openSheet(countrySheetId);
+            }}
+          >
+            <Text style={formStyles.diallingText}>{form.countryCode}</Text>
+            <Text style={formStyles.caret}>▼</Text>
+          </PressableView>
+          <TextInput
+            testID="account-login-form-phone"
+            style={formStyles.input}
+            value={form.phone}
+            onChangeText={form.setPhone}
+            keyboardType="number-pad"
+            placeholder={t('loginPage.inputMobilePlaceHolder')}
+            placeholderTextColor={colors.loginPlaceHolder}
+          />
+        </View>
+        {mobileTab ? (
+          <View style={formStyles.row}>
+            <TextInput
+              testID="account-login-form-code"
+              style={formStyles.input}
+              value={form.code}
+              onChangeText={form.setCode}
+              keyboardType="number-pad"
+              maxLength={10}
+              placeholder={t('loginPage.inputCaptchaPlaceHolder')}
+              placeholderTextColor={colors.loginPlaceHolder}
+            />
+            <VerifyCodeButton
+              testID="account-login-form-send-code"
+              text={sendText}
+              enable={form.sendEnabled}
+              onPress={form.sendCode}
+            />
+          </View>
+        ) : (
+          <>
+            <View style={formStyles.row}>
+              <TextInput
+                testID="account-login-form-password"
+                style={formStyles.input}
+                value={form.password}
+                onChangeText={form.setPassword}
+                secureTextEntry
+                placeholder={t('loginPage.inputPasswordPlaceHolder')}
+                placeholderTextColor={colors.loginPlaceHolder}
+              />
+            </View>
+            <View style={styles.rememberRow}>
+              <PressableView style={styles.remember} onPress={form.toggleRememberMe}>
+                <CheckBox
+                  testID="account-login-form-remember"
+                  checked={form.rememberMe}
+                  onCheck={form.toggleRememberMe}
+                />
+                <Text style={styles.linkText}>{t('loginPage.rememberMe')}</Text>
+              </PressableView>
+              <PressableView
+                testID="account-login-form-forget"
+                onPress={() => navigation.push('forgetPassword', { fromScreen: null })}
+              >
+                <Text style={styles.linkText}>{t('loginPage.linkForgetpassword')}</Text>
+              </PressableView>
+            </View>
+          </>
+        )}
+        <View style={styles.badgeRow}>
+          <BouncingBadge text={t('loginPage.iconIoginFun')} />
+        </View>
+        <PrimaryButton
+          testID="account-login-form-submit"
+          text={mobileTab ? t('loginPage.buttonIoginAndReg') : t('login')}
+          enable={form.loginEnabled}
+          buttonStyle={styles.submit}
+          onPress={form.submit}
+        />
+      </View>
+      <CountryCodeSheet
+        search={form.search}
+        onSearch={form.setSearch}
+        onChoose={form.setCountryCode}
+      />
+    </LoginBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { color: colors.white, fontSize: fontSizes.small, marginLeft: 4 },
+  badgeRow: { alignItems: 'flex-end', marginTop: 25, height: 30 },
+  badge: { paddingHorizontal: 10, height: 26, justifyContent: 'center' },
+  badgeText: { color: colors.white, fontSize: fontSizes.xSmall },
+  submit: { borderRadius: 20, marginTop: 4 },
+});

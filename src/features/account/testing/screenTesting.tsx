@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import { jest } from '@jest/globals';
+import { renderInShell } from '../../../app/testing/shellTesting';
+import type { RecordingStore } from '../../../state/testing/recordingStore';
+
+/** The navigation handle a screen of this area gets, with every call recorded. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    dispatch: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn(() => () => undefined),
+    setOptions: jest.fn(),
+    getParent: jest.fn(() => undefined),
+  };
+}
+
+export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+
+/** What the mocked navigation hooks hand out; tests set it before they render. */
+export const screenContext: { navigation: FakeNavigation; params: unknown; focused: boolean } = {
+  navigation: fakeNavigation(),
+  params: undefined,
+  focused: true,
+};
+
+export function renderScreen(ui: ReactElement, handle: RecordingStore, params?: unknown) {
+  screenContext.navigation = fakeNavigation();
+  screenContext.params = params;
+  const view = renderInShell(ui, handle);
+  return { ...view, navigation: screenContext.navigation };
+}
+
+/**
+ * `jest.mock('@react-navigation/native', () => mockNavigationModule())` in a screen test: the
+ * hooks answer from `screenContext`, everything else is the real module.
+ */
+export function mockNavigationModule() {
+  const actual = jest.requireActual<typeof import('@react-navigation/native')>(
+    '@react-navigation/native',
+  );
+  const ReactModule = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    useNavigation: () => screenContext.navigation,
+    useRoute: () => ({ key: 'screen', name: 'screen', params: screenContext.params }),
+    useIsFocused: () => screenContext.focused,
+    useFocusEffect: (effect: () => void | (() => void)) => {
+      ReactModule.useEffect(() => (screenContext.focused ? effect() : undefined), [effect]);
+    },
+  };
+}
