@@ -1,11 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ServerHtml } from '../../../app/gate/ServerHtml';
 import { SystemContentType } from '../../../foundation/enums';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, fontSizes } from '../../../foundation/theme';
 import { images } from '../../../foundation/images';
-import { CheckBox, EmptyView, PressableView, PrimaryButton } from '../../../foundation/ui';
+import {
+  CheckBox,
+  EmptyView,
+  PressableView,
+  PrimaryButton,
+  ServerHtml,
+} from '../../../foundation/ui';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import {
   fetchSystemContentAsync,
