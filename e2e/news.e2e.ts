@@ -64,7 +64,7 @@ test('the news tab shows several picture layouts and a guest gets the login box'
     await waitUntilOnTop(page, 'home-news-detail-guest-input', 15000);
     await waitForTextInView(page, texts.InfoPage.miNewsDetail);
     await page.getByTestId('home-news-detail-guest-input').click();
-    await waitUntilOnTop(page, 'route-placeholder-login', 10000);
+    await waitUntilOnTop(page, 'account-login-terms', 10000);
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
