@@ -1,6 +1,8 @@
-import type { ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { jest } from '@jest/globals';
-import { renderInShell } from '../../../app/testing/shellTesting';
+import { Provider } from 'react-redux';
+import { render } from '@testing-library/react-native';
+import { ModalLayers } from '../../../foundation/layers';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 
 /** The navigation handle a screen of this area gets, with every call recorded. */
@@ -32,7 +34,11 @@ export const screenContext: { navigation: FakeNavigation; params: unknown; focus
 export function renderScreen(ui: ReactElement, handle: RecordingStore, params?: unknown) {
   screenContext.navigation = fakeNavigation();
   screenContext.params = params;
-  const view = renderInShell(ui, handle);
+  const view = render(
+    <Provider store={handle.store}>
+      <ModalLayers>{ui}</ModalLayers>
+    </Provider>,
+  );
   return { ...view, navigation: screenContext.navigation };
 }
 
