@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { useStore } from 'react-redux';
@@ -81,7 +81,9 @@ export function AppContainer() {
     };
   }, [dispatch, store, rechecker]);
 
-  useEffect(() => {
+  // Before the first paint: the screens are made in the same frame as the container, not in
+  // the frame after an empty one.
+  useLayoutEffect(() => {
     for (const action of startupResetActions(store.getState().common.rememberLoginInfo)) {
       dispatch(action);
     }

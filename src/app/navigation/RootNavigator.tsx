@@ -14,6 +14,7 @@ import {
   preloadStartViews,
 } from '../lazyViews';
 import { StoreLoadingModal, StoreNetworkBanner, StoreToast } from '../overlays/StoreOverlays';
+import { afterFirstPaint } from '../afterFirstPaint';
 import { StartupCountdownScreen } from '../startup/StartupCountdownScreen';
 import { checkAppConfig } from './configChecks';
 import type { RootStackParamList } from './routeParams';
@@ -25,7 +26,7 @@ import { screenBoundaryLayout } from './screenLayout';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
-/** Long enough for the first screen to be drawn before more code is loaded. */
+/** After the first paint, a little longer before more code is loaded. */
 const preloadDelayMs = 50;
 
 const statusBarStyle = Platform.OS === 'ios' ? 'light-content' : 'dark-content';
@@ -64,8 +65,14 @@ export function RootNavigator() {
   useConfigChecks(hideBlockingPages);
   // The first screen is drawn without the code of the pages and stacks that follow it.
   useEffect(() => {
-    const timer = setTimeout(preloadStartViews, preloadDelayMs);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterFirstPaint(() => {
+      timer = setTimeout(preloadStartViews, preloadDelayMs);
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
   }, []);
 
   const { FloatingButton, HelperSheet } = customerServiceViews;

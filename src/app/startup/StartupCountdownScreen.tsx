@@ -29,6 +29,7 @@ import {
   type StartupPlan,
 } from './startupPlan';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { afterFirstPaint } from '../afterFirstPaint';
 
 type Props = StackScreenProps<RootStackParamList, 'startupCountdown'>;
 
@@ -96,11 +97,14 @@ export function StartupCountdownScreen({ navigation }: Props) {
   }, [config, configError, updateApp, store, carryOut]);
 
   useEffect(() => {
-    dispatch(fetchConfigAppAsync.request());
-    dispatch(appLoadingComplete());
-    dispatch(hideCsFloatingButton());
-    dispatch(startedActivityPreload());
+    const cancel = afterFirstPaint(() => {
+      dispatch(fetchConfigAppAsync.request());
+      dispatch(appLoadingComplete());
+      dispatch(hideCsFloatingButton());
+      dispatch(startedActivityPreload());
+    });
     return () => {
+      cancel();
       dispatch(showCsFloatingButton());
     };
   }, [dispatch]);

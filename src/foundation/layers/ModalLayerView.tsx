@@ -58,6 +58,8 @@ export class ModalLayerView extends Component<LayerElementProps, ViewState> {
   showDuration = 400;
   hideDuration = 200;
   mounted = true;
+  /** An animation runs: the layer may be on its way in or out whatever `isShow` says. */
+  moving = false;
   keyboardShowing = false;
 
   private subscriptions: { remove(): void }[] = [];
@@ -104,6 +106,12 @@ export class ModalLayerView extends Component<LayerElementProps, ViewState> {
   /** Moves the layer out and then off-screen; the content stays for the next show. */
   hide() {
     return new Promise<boolean>(resolve => {
+      // Already off-screen: nothing to move (a screen that keeps its layers hidden hides them
+      // on every change, and each move runs frame by frame where there is no native driver).
+      if (!this.state.isShow && !this.moving) {
+        resolve(true);
+        return;
+      }
       this.animateTo(0, this.hideDuration, this.hideEasing, finished => {
         // A show that took over half-way keeps the layer on screen.
         if (finished && this.mounted) {
@@ -141,8 +149,12 @@ export class ModalLayerView extends Component<LayerElementProps, ViewState> {
       done(false);
       return;
     }
+    this.moving = true;
     Animated.timing(this.value, { toValue, duration, easing, useNativeDriver }).start(
-      ({ finished }) => done(finished),
+      ({ finished }) => {
+        if (finished) this.moving = false;
+        done(finished);
+      },
     );
   }
 

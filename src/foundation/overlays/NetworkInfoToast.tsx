@@ -31,7 +31,14 @@ export function NetworkInfoToast({ networkInfo, onHide }: NetworkInfoToastProps)
   const show = networkInfo?.show === true;
   const connected = networkInfo?.isConnected === true;
 
+  // Nothing slides until there is a banner to show: a hidden banner stays where it waits.
+  const shownOnce = useRef(false);
   useEffect(() => {
+    shownOnce.current ||= show;
+    if (!shownOnce.current) {
+      offset.setValue(height);
+      return;
+    }
     Animated.timing(offset, {
       toValue: show ? -stripHeight : height,
       duration: slideMs,
