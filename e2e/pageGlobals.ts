@@ -15,7 +15,7 @@ export type PageGlobals = {
   };
   innerWidth: number;
   innerHeight: number;
-  localStorage: { setItem(key: string, value: string): void };
+  localStorage: { getItem(key: string): string | null; setItem(key: string, value: string): void };
   sessionStorage: {
     getItem(key: string): string | null;
     setItem(key: string, value: string): void;

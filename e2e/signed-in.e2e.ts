@@ -9,8 +9,11 @@ import { watchChat } from './chatSocket';
 import { text } from './texts';
 
 // The screen each bottom tab shows, built or still a placeholder.
-const tabScreenId = (tab: string) =>
-  tab === 'tabmatch' ? 'match-tab-screen' : `route-placeholder-${tab}`;
+const builtTabScreens: Record<string, string> = {
+  tabmatch: 'match-tab-screen',
+  tabgroup: 'live-group-screen',
+};
+const tabScreenId = (tab: string) => builtTabScreens[tab] ?? `route-placeholder-${tab}`;
 
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());
@@ -100,7 +103,7 @@ test('the four tabs switch, and a guest pressing the group tab lands on login', 
     await waitUntilOnTop(page, tabScreenId('tabmatch'), 5000);
     await page.getByTestId('tab-tabgroup').click();
     await waitUntilOnTop(page, 'account-login-terms', 5000);
-    assert.equal(await isOnTop(page, 'route-placeholder-tabgroup'), false);
+    assert.equal(await isOnTop(page, tabScreenId('tabgroup')), false);
     await settle(page);
     await session.screenshot('tabs-guest-group-login');
     const unexpected = session.errors.filter(

@@ -31,7 +31,7 @@ export const rootFeatureScreens: ScreenTable<
     import('../../features/home').then(module => module.ShortVideoDetailScreen),
   ),
   liveDetail: RoutePlaceholder,
-  groupChat: RoutePlaceholder,
+  groupChat: lazyView(() => import('../../features/live').then(area => area.GroupChatScreen)),
   adminPrivateChat: RoutePlaceholder,
   tipsDetail: RoutePlaceholder,
   informationDetail: lazyView(() =>
@@ -86,7 +86,7 @@ export const anchorScreens: ScreenTable<AnchorStackParamList> = {
 export const tabScreens: ScreenTable<MainTabParamList> = {
   tabhome: RoutePlaceholder,
   tabmatch: LazyMatchScreen,
-  tabgroup: RoutePlaceholder,
+  tabgroup: lazyView(() => import('../../features/live').then(area => area.GroupScreen)),
   tabprofile: RoutePlaceholder,
 };
 

@@ -14,3 +14,7 @@ export {
   welcomeMessageItem,
   type MessageItem,
 } from './chatRecord/messageItems';
+export { GroupScreen } from './GroupTab/GroupScreen';
+export { GroupChatScreen } from './GroupChat/GroupChatScreen';
+export { ChatBubble, type ChatBubbleProps } from './chatViews/ChatBubble';
+export { AnnouncementPanel, type AnnouncementPanelProps } from './chatViews/AnnouncementPanel';

@@ -63,10 +63,9 @@ describe('the profile slice', () => {
       { loadingRoomList: false },
     ],
     [
-      'a room-list failure empties the rooms',
+      'a room-list failure keeps the rooms on show',
       actions.fetchRoomListAsync.failure({ code: 401, message: '会话已过期，请重新登录' }),
       {
-        roomList: [],
         loadingRoomList: false,
         errorRoomList: { code: 401, message: '会话已过期，请重新登录' },
       },
@@ -105,9 +104,9 @@ describe('the profile slice', () => {
       { deleteResult: false, deleteError: null },
     ],
     [
-      'the room-list clean',
+      'the room-list clean drops only the error',
       actions.clearRoomListError(),
-      { roomList: [], loadingRoomList: false, errorRoomList: null },
+      { loadingRoomList: false, errorRoomList: null },
     ],
     ['the agent clean', actions.clearAvailableCS(), { availableCS: null, availableCSError: null }],
     [

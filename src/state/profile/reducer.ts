@@ -52,14 +52,14 @@ export const profileReducer = createReducer<ProfileState>(profileInitialState)
     { value: 'result', error: 'error' },
     { failure: () => ({ result: null }) },
   )
-  // A lost race ends the loading and keeps the rooms on show.
+  // A lost race ends the loading and keeps the rooms on show; so does a failure, which the
+  // tab shows once as a toast.
   .onGroup(
     fetchRoomListAsync,
     { loading: 'loadingRoomList', error: 'errorRoomList' },
     {
       request: () => ({ errorRoomList: null }),
       success: (_state, rooms) => ({ roomList: Array.isArray(rooms) ? rooms : [] }),
-      failure: () => ({ roomList: [] }),
     },
   )
   .onGroup(
@@ -83,7 +83,6 @@ export const profileReducer = createReducer<ProfileState>(profileInitialState)
   .on(deleteProfileClean, state => ({ ...state, deleteResult: false, deleteError: null }))
   .on(clearRoomListError, state => ({
     ...state,
-    roomList: [],
     loadingRoomList: false,
     errorRoomList: null,
   }))

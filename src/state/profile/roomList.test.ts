@@ -160,3 +160,26 @@ describe('the last message of each room', () => {
     expect(result).toEqual([given]);
   });
 });
+
+describe('a room whose archive does not answer', () => {
+  it('keeps what the server sent once its time is up, and the other rooms come through', async () => {
+    jest.useFakeTimers();
+    try {
+      const message = newest('2024-05-01 10:00:00.000');
+      const pending = attachLastMessages([room, { roomId: 'group-30002' }], {
+        conferenceServer: muc,
+        records: [entry('2024-05-01 09:00:00.000')],
+        imId: 'im_10001',
+        getLastMessage: roomAddress =>
+          roomAddress === address ? Promise.resolve({ message }) : new Promise(() => undefined),
+        timeoutMs: 4000,
+      });
+      await jest.advanceTimersByTimeAsync(4000);
+      const [first, second] = await pending;
+      expect(first).toEqual({ ...room, lastMessageItem: itemOf(message) });
+      expect(second).toEqual({ roomId: 'group-30002' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

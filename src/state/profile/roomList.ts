@@ -14,9 +14,32 @@ export type LastMessageContext = {
   records: readonly EnterRoomRecord[] | null | undefined;
   imId: string | null | undefined;
   getLastMessage: LastMessageLookup;
+  timeoutMs?: number;
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * How long one room's archive may take. Rooms are asked at once and the list waits for all:
+ * a room that does not answer in time keeps what the server sent, so it cannot stall the rest.
+ */
+export const lastMessageTimeoutMs = 4000;
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no answer in time')), ms);
+    work.then(
+      value => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      error => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
 
 /** The last message of a room that has none yet. */
 export const noLastMessage: MessageItem = {
@@ -48,7 +71,13 @@ function firstEntries(
  */
 export async function attachLastMessages(
   rooms: readonly ChatRoom[],
-  { conferenceServer, records, imId, getLastMessage }: LastMessageContext,
+  {
+    conferenceServer,
+    records,
+    imId,
+    getLastMessage,
+    timeoutMs = lastMessageTimeoutMs,
+  }: LastMessageContext,
 ): Promise<ChatRoom[]> {
   if (!conferenceServer) return [...rooms];
   const entries = firstEntries(records, imId);
@@ -59,7 +88,7 @@ export async function attachLastMessages(
       const address = `${id}@${conferenceServer}`;
       let answer: LastMessageAnswer | null | undefined;
       try {
-        answer = await getLastMessage(address);
+        answer = await withinTime(Promise.resolve(getLastMessage(address)), timeoutMs);
       } catch (error) {
         console.log('## GetLastMessage failed: ', address, String(error));
         return room;

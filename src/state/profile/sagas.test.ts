@@ -159,13 +159,13 @@ describe('the room list', () => {
     },
   );
 
-  it('that fails empties the rooms and keeps the error for the toast', async () => {
+  it('that fails keeps the rooms on show and the error for the toast', async () => {
     jest
       .spyOn(profileService, 'getRoomList')
       .mockRejectedValue({ code: 401, message: '会话已过期，请重新登录' });
     store.store.dispatch(actions.fetchRoomListAsync.request(payload));
     await settle();
-    expect(state()).toMatchObject({ roomList: [], errorRoomList: { code: 401 } });
+    expect(state()).toMatchObject({ roomList: held, errorRoomList: { code: 401 } });
   });
 
   it('keeps only the newest run: an earlier answer that comes late is dropped', async () => {

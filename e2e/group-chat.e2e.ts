@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import { xml } from '@xmpp/client';
+import type { Client } from '@xmpp/client';
+import type { Page } from 'playwright-core';
+import { WebSocket } from 'ws';
+import { closeBareClient, joinBareRoom, openBareClient } from '../dev/xmpp/testClients';
+import { press, settle, waitForTextInView, waitUntilOnTop } from './appPage';
+import { backendUrl, resetBackend, xmppWebsocketUrl } from './backendControl';
+import { openApp, type Session } from './browser';
+import type { PageGlobals } from './pageGlobals';
+import { rememberedLoginStorage } from './seeds';
+
+// The group tab and the chats beside it, against the stand-in back end and the chat server. A
+// second, bare chat client of the test speaks for the other members and for the room's admin.
+
+(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
+
+const USER_HOST = 'im.kelda.test';
+const MUC_HOST = 'muc.im.kelda.test';
+const FAN_IM_ID = 'im_10001';
+const admin = { phone: '13800138002', password: 'kelda-anchor-02', userId: '10002' };
+
+const clients: Client[] = [];
+after(async () => {
+  await Promise.all(clients.map(client => closeBareClient(client)));
+});
+afterEach(() => resetBackend());
+
+/** Signs a user in on the back end, which makes the token the chat account's password. */
+async function tokenOf(account: { phone: string; password: string }): Promise<string> {
+  const response = await fetch(new URL('/sys/smsLogin', backendUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', uid: 'journey-peer' },
+    body: JSON.stringify({ phone: account.phone, code: account.password, type: '2' }),
+  });
+  const body = (await response.json()) as { code?: number; result?: { token?: string } };
+  assert.equal(body.code, 200, 'the peer signed in');
+  return body.result!.token!;
+}
+
+/** The room admin's own chat client, in the rooms given. */
+async function adminClient(rooms: string[]): Promise<Client> {
+  const client = await openBareClient({
+    websocketUrl: xmppWebsocketUrl,
+    host: USER_HOST,
+    user: admin.userId,
+    password: await tokenOf(admin),
+  });
+  clients.push(client);
+  for (const room of rooms) await joinBareRoom(client, `${room}@${MUC_HOST}`, admin.userId);
+  return client;
+}
+
+function say(client: Client, room: string, text: string): Promise<void> {
+  return client.send(
+    xml(
+      'message',
+      { to: `${room}@${MUC_HOST}`, type: 'groupchat' },
+      xml('body', {}, text),
+      xml('chat', { xmlns: 'urn:x-matchday:im:0', imId: `im_${admin.userId}`, name: '主播小凯' }),
+    ),
+  );
+}
+
+const stamp = (ms: number) => {
+  const d = new Date(ms);
+  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+};
+
+/** The fan signed in again by the remembered login, having entered the rooms given before. */
+function fanStorage(enteredRooms: string[], enteredAt: number): Record<string, string> {
+  return {
+    ...rememberedLoginStorage(),
+    'persist:profile': JSON.stringify({
+      roomList: [],
+      enterRoomRocord: enteredRooms.map(room => ({
+        imId: FAN_IM_ID,
+        roomId: `${room}@${MUC_HOST}`,
+        time: stamp(enteredAt),
+      })),
+    }),
+  };
+}
+
+async function waitUntilSignedIn(page: Page): Promise<void> {
+  const until = Date.now() + 20000;
+  while (Date.now() < until) {
+    const login = await page.evaluate(() =>
+      (globalThis as unknown as PageGlobals).localStorage.getItem('credentials:auth:users'),
+    );
+    if (login && login.includes('"token"')) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the fan was not signed in');
+}
+
+async function openGroupTab(session: Session): Promise<void> {
+  await waitUntilSignedIn(session.page);
+  await waitUntilOnTop(session.page, 'tab-tabgroup', 20000);
+  await press(session.page, 'tab-tabgroup');
+  await waitUntilOnTop(session.page, 'live-group-screen', 15000);
+}
+
+async function rowText(page: Page, testId: string): Promise<string> {
+  return (await page.getByTestId(testId).textContent()) ?? '';
+}
+
+async function waitForRowText(page: Page, testId: string, text: string, timeoutMs = 15000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if ((await rowText(page, testId)).includes(text)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testId} did not show "${text}" (it shows "${await rowText(page, testId)}")`);
+}
+
+let peer: Client;
+before(async () => {
+  await resetBackend();
+  peer = await adminClient(['group-30001', 'group-30002', 'group-30003']);
+});
+
+test('the group tab shows each room with its last archived message, and a new line moves it', async () => {
+  const yesterday = Date.now() - 26 * 60 * 60 * 1000;
+  await say(peer, 'group-30001', '今晚八点群里见');
+  await say(peer, 'group-30002', '英超赛后复盘开始了');
+  const session = await openApp('/', {
+    storage: fanStorage(['group-30001', 'group-30002', 'group-30004'], yesterday),
+  });
+  const { page } = session;
+  try {
+    await openGroupTab(session);
+    await waitForRowText(page, 'live-group-room-last-group-30001', '今晚八点群里见');
+    await waitForRowText(page, 'live-group-room-last-group-30002', '英超赛后复盘开始了');
+    // A message of today: the word for today and the time.
+    assert.match(await rowText(page, 'live-group-room-time-group-30001'), /^今天 \d\d:\d\d$/);
+    // Never entered, or nothing said since: a blank line.
+    assert.equal(await rowText(page, 'live-group-room-last-group-30003'), '');
+    assert.equal(await rowText(page, 'live-group-room-last-group-30004'), '');
+
+    await say(peer, 'group-30001', '比赛开始了，快来');
+    await press(page, 'tab-tabmatch');
+    await press(page, 'tab-tabgroup');
+    await waitForRowText(page, 'live-group-room-last-group-30001', '比赛开始了，快来');
+    assert.equal(await rowText(page, 'live-group-room-last-group-30002'), '英超赛后复盘开始了');
+    await settle(page);
+    await session.screenshot('group-tab');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a room shows the lines since the first entry once each, and keeps them for the next visit', async () => {
+  await say(peer, 'group-30002', '进群之前的一句话');
+  const session = await openApp('/', { storage: fanStorage([], Date.now()) });
+  const { page } = session;
+  try {
+    await openGroupTab(session);
+    await press(page, 'live-group-room-group-30002');
+    await waitUntilOnTop(page, 'live-groupchat-input');
+    await waitForTextInView(page, '老炮带你看英超');
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByText('进群之前的一句话').count(), 0);
+
+    await say(peer, 'group-30002', '欢迎新朋友');
+    await waitForTextInView(page, '欢迎新朋友');
+    await page.getByTestId('live-groupchat-input').fill('大家好，我是新来的');
+    await press(page, 'live-groupchat-send');
+    await waitForTextInView(page, '大家好，我是新来的');
+    await page.waitForTimeout(800);
+    // The tab beneath shows the newest line too: count within the chat.
+    const chat = page.getByTestId('live-groupchat-list');
+    assert.equal(await chat.getByText('欢迎新朋友', { exact: true }).count(), 1);
+    assert.equal(await chat.getByText('大家好，我是新来的', { exact: true }).count(), 1);
+    assert.equal(await chat.getByTestId('live-chat-date').count(), 1);
+    await settle(page);
+    await session.screenshot('group-chat');
+
+    await press(page, 'header-back-button');
+    await waitUntilOnTop(page, 'live-group-screen');
+    await waitForRowText(page, 'live-group-room-last-group-30002', '大家好，我是新来的');
+    await press(page, 'live-group-room-group-30002');
+    await waitForTextInView(page, '欢迎新朋友');
+    await waitForTextInView(page, '大家好，我是新来的');
+    assert.equal(await page.getByText('进群之前的一句话').count(), 0);
+    const again = page.getByTestId('live-groupchat-list');
+    assert.equal(await again.getByText('欢迎新朋友', { exact: true }).count(), 1);
+    assert.equal(await again.getByText('大家好，我是新来的', { exact: true }).count(), 1);
+    await settle(page);
+    await session.screenshot('group-chat-again');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
