@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { appConstants } from '../../../foundation/constants';
 import type { XMPPChatMessage } from '../../../native/InstantMessagingManager';
 import { ChatMessageUtil } from '../../../state/chat/ChatMessageUtil';
-import { chatTimeOf, isNotOlder } from '../../../state/chat/chatTime';
+import { chatTimeOf, isNotOlder } from '../../../foundation/utils/chatTime';
 import type { MessageItem } from '../../../state/chat/records';
 import type { EnterRoomRecord } from '../../../state/profile/records';
 import { ImChatType } from '../../../state/match/enums';

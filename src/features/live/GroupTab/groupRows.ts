@@ -1,7 +1,7 @@
 // The group tab's rows: each room with the newest message the user may see there, and the time
 // text of that message.
 import dayjs from 'dayjs';
-import { chatTimeOf, isNotOlder } from '../../../state/chat/chatTime';
+import { chatTimeOf, isNotOlder } from '../../../foundation/utils/chatTime';
 import type { MessageItem } from '../../../state/chat/records';
 import type { ChatRoom, EnterRoomRecord } from '../../../state/profile/records';
 

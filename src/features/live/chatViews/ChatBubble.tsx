@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, fontSizes } from '../../../foundation/theme';
 import { Icon, UserAvatar } from '../../../foundation/ui';
-import { chatTimeOf } from '../../../state/chat/chatTime';
+import { chatTimeOf } from '../../../foundation/utils/chatTime';
 import type { MessageItem } from '../../../state/chat/records';
 import { MessgaeBubbleType } from '../../../state/match/enums';
 
