@@ -8,7 +8,8 @@ import { closeBareClient, joinBareRoom, openBareClient } from '../dev/xmpp/testC
 import { press, settle, waitForTextInView, waitUntilOnTop } from './appPage';
 import { backendUrl, resetBackend, xmppWebsocketUrl } from './backendControl';
 import { openApp, type Session } from './browser';
-import type { PageGlobals } from './pageGlobals';
+import { text } from './texts';
+import { watchChat } from './chatSocket';
 import { rememberedLoginStorage } from './seeds';
 
 // The group tab and the chats beside it, against the stand-in back end and the chat server. A
@@ -87,20 +88,16 @@ function fanStorage(enteredRooms: string[], enteredAt: number): Record<string, s
   };
 }
 
-async function waitUntilSignedIn(page: Page): Promise<void> {
-  const until = Date.now() + 20000;
-  while (Date.now() < until) {
-    const login = await page.evaluate(() =>
-      (globalThis as unknown as PageGlobals).localStorage.getItem('credentials:auth:users'),
-    );
-    if (login && login.includes('"token"')) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the fan was not signed in');
+/** The app opened as the fan, who signs in again by the remembered login. */
+async function openAsFan(storage: Record<string, string>): Promise<Session> {
+  const session = await openApp('/', { storage });
+  const chat = watchChat(session.page);
+  // The chat server's word that the fan, not a guest, is on.
+  assert.match(await chat.bound(), /^10001@im\.kelda\.test\//);
+  return session;
 }
 
 async function openGroupTab(session: Session): Promise<void> {
-  await waitUntilSignedIn(session.page);
   await waitUntilOnTop(session.page, 'tab-tabgroup', 20000);
   await press(session.page, 'tab-tabgroup');
   await waitUntilOnTop(session.page, 'live-group-screen', 15000);
@@ -129,16 +126,19 @@ test('the group tab shows each room with its last archived message, and a new li
   const yesterday = Date.now() - 26 * 60 * 60 * 1000;
   await say(peer, 'group-30001', '今晚八点群里见');
   await say(peer, 'group-30002', '英超赛后复盘开始了');
-  const session = await openApp('/', {
-    storage: fanStorage(['group-30001', 'group-30002', 'group-30004'], yesterday),
-  });
+  const session = await openAsFan(
+    fanStorage(['group-30001', 'group-30002', 'group-30004'], yesterday),
+  );
   const { page } = session;
   try {
     await openGroupTab(session);
     await waitForRowText(page, 'live-group-room-last-group-30001', '今晚八点群里见');
     await waitForRowText(page, 'live-group-room-last-group-30002', '英超赛后复盘开始了');
     // A message of today: the word for today and the time.
-    assert.match(await rowText(page, 'live-group-room-time-group-30001'), /^今天 \d\d:\d\d$/);
+    assert.match(
+      await rowText(page, 'live-group-room-time-group-30001'),
+      new RegExp(`^${text('today')} \\d\\d:\\d\\d$`),
+    );
     // Never entered, or nothing said since: a blank line.
     assert.equal(await rowText(page, 'live-group-room-last-group-30003'), '');
     assert.equal(await rowText(page, 'live-group-room-last-group-30004'), '');
@@ -158,7 +158,7 @@ test('the group tab shows each room with its last archived message, and a new li
 
 test('a room shows the lines since the first entry once each, and keeps them for the next visit', async () => {
   await say(peer, 'group-30002', '进群之前的一句话');
-  const session = await openApp('/', { storage: fanStorage([], Date.now()) });
+  const session = await openAsFan(fanStorage([], Date.now()));
   const { page } = session;
   try {
     await openGroupTab(session);
