@@ -53,12 +53,12 @@ async function adminClient(rooms: string[]): Promise<Client> {
   return client;
 }
 
-function say(client: Client, room: string, text: string): Promise<void> {
+function say(client: Client, room: string, words: string): Promise<void> {
   return client.send(
     xml(
       'message',
       { to: `${room}@${MUC_HOST}`, type: 'groupchat' },
-      xml('body', {}, text),
+      xml('body', {}, words),
       xml('chat', { xmlns: 'urn:x-matchday:im:0', imId: `im_${admin.userId}`, name: '主播小凯' }),
     ),
   );
@@ -107,13 +107,13 @@ async function rowText(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).textContent()) ?? '';
 }
 
-async function waitForRowText(page: Page, testId: string, text: string, timeoutMs = 15000) {
+async function waitForRowText(page: Page, testId: string, words: string, timeoutMs = 15000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
-    if ((await rowText(page, testId)).includes(text)) return;
+    if ((await rowText(page, testId)).includes(words)) return;
     await page.waitForTimeout(100);
   }
-  throw new Error(`${testId} did not show "${text}" (it shows "${await rowText(page, testId)}")`);
+  throw new Error(`${testId} did not show "${words}" (it shows "${await rowText(page, testId)}")`);
 }
 
 let peer: Client;
