@@ -12,10 +12,13 @@ import {
 } from '../../../../app/testing/shellTesting';
 import type { ShortVideo } from '../../../../state/home/records';
 import {
+  fetchShortVideoAddCommentAsync,
+  fetchShortVideoCommentListAsync,
   fetchShortVideoUpdateLikeAsync,
   fetchShortVideoVisitAsync,
   updateVideoList,
 } from '../../../../state/shortVideo/actions';
+import { setLogin } from '../../../../state/users/actions';
 import type { RecordingStore } from '../../../../state/testing/recordingStore';
 import { ShortVideoPlayerItem } from './ShortVideoPlayerItem';
 
@@ -130,5 +133,57 @@ describe('a pager page', () => {
   it('builds no player while neither shown nor kept loaded', () => {
     mount(false);
     expect(screen.queryByTestId('home-short-video-player')).toBeNull();
+  });
+});
+
+describe('the comment sheet of a page', () => {
+  const comment = {
+    id: 'c1',
+    userId: 'u9',
+    userNickName: '球迷甲',
+    comment: '好球',
+    tevVideoId: 101,
+    subComments: { records: [], total: 0 },
+  };
+  const sheetPage = (records: (typeof comment)[], videoId: number = 101) => ({
+    records,
+    current: 1,
+    pages: 1,
+    total: records.length,
+    commentCount: records.length,
+    videoId,
+    pageNo: '1',
+  });
+
+  it('keeps the text and the reply target when a post times out, and empties them once it went through', () => {
+    dispatchNow(handle, setLogin({ token: 't', userId: '1' } as never));
+    mount();
+    fireEvent.press(screen.getByTestId('home-short-video-comments'));
+    dispatchNow(
+      handle,
+      fetchShortVideoCommentListAsync.success(
+        sheetPage([{ ...comment, id: 'x9', comment: '别处' }], 102),
+      ),
+    );
+    expect(screen.queryByText('别处')).toBeNull();
+    dispatchNow(handle, fetchShortVideoCommentListAsync.success(sheetPage([comment])));
+    fireEvent.press(screen.getByTestId('home-short-video-comment-reply'));
+    fireEvent.changeText(screen.getByTestId('home-short-video-input'), '同感');
+    fireEvent.press(screen.getByTestId('home-short-video-send'));
+    expect(
+      requestsOf(fetchShortVideoAddCommentAsync.request.type).map(action => action.payload),
+    ).toEqual([{ comment: '同感', tevVideoId: 101, parentId: 'c1', repliedId: '' }]);
+    dispatchNow(
+      handle,
+      fetchShortVideoAddCommentAsync.failure({ code: 408, message: '操作超时，请稍后再试' }),
+    );
+    expect(screen.getByTestId('home-short-video-input').props.value).toBe('同感');
+    expect(screen.getByTestId('home-short-video-replying')).toBeTruthy();
+    expect(handle.store.getState().common.toast).toMatchObject({ message: '操作超时，请稍后再试' });
+
+    fireEvent.press(screen.getByTestId('home-short-video-send'));
+    dispatchNow(handle, fetchShortVideoAddCommentAsync.success(undefined));
+    expect(screen.getByTestId('home-short-video-input').props.value).toBe('');
+    expect(screen.queryByTestId('home-short-video-replying')).toBeNull();
   });
 });
