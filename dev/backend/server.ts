@@ -59,6 +59,8 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
         ? req.headers['access-control-request-headers']
         : '*',
     'Access-Control-Max-Age': '600',
+    // The app reads the server's clock from each reply.
+    'Access-Control-Expose-Headers': 'Date',
   };
 }
 

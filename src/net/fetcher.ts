@@ -12,6 +12,7 @@ import {
   type FailureInput,
 } from './failureMapping';
 import type { RequestError } from './RequestError';
+import { noteServerDate } from './serverClock';
 
 export type FetcherOptions = Omit<RequestInit, 'headers' | 'body' | 'method'> & {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -190,6 +191,7 @@ async function send<T>(path: string, options: FetcherOptions, resultField: strin
     let body: unknown;
     try {
       const response = await fetch(address, requestOptions);
+      noteServerDate(response.headers?.get?.('Date'));
       body = JSON.parse(await response.text());
     } catch (transport) {
       const message = classifyTransportError(transport, controller.signal.aborted);

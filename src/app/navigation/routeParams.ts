@@ -70,8 +70,8 @@ export type ProfileStackParamList = {
 export type GuessStackParamList = {
   guess: GuessParams | undefined;
   guessHistory:
-    { guessType?: GuessThemeType; switchThemeFunc?: (sport: GuessThemeType) => void } | undefined;
-  guessHistoryDetail: { theme?: GuessThemeType; guessPeriod?: GuessPeriod } | undefined;
+    { guessType?: GuessThemeType; switchThemeFunc?: (params: GuessParams) => void } | undefined;
+  guessHistoryDetail: { theme?: GuessThemeType; guessPeriod?: GuessPeriod['guessPeriod'] } | undefined;
   guessAward: { theme?: GuessThemeType } | undefined;
 };
 

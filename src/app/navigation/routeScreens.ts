@@ -16,6 +16,7 @@ import { LazyMatchScreen } from '../matchViews';
 import * as account from './accountScreens';
 
 const anchorArea = () => import('../../features/anchor');
+const rewardsArea = () => import('../../features/rewards');
 
 type ScreenTable<ParamList> = { readonly [Route in keyof ParamList]: ComponentType };
 
@@ -70,7 +71,7 @@ export const profileScreens: ScreenTable<ProfileStackParamList> = {
 };
 
 export const guessScreens: ScreenTable<GuessStackParamList> = {
-  guess: RoutePlaceholder,
+  guess: lazyView(() => rewardsArea().then(area => area.GuessScreen)),
   guessHistory: RoutePlaceholder,
   guessHistoryDetail: RoutePlaceholder,
   guessAward: RoutePlaceholder,

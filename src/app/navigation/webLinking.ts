@@ -10,7 +10,13 @@ export const webLinking: LinkingOptions<RootStackParamList> | undefined =
   Platform.OS === 'web'
     ? {
         prefixes: [],
-        config: { screens: { newsTab: 'news-tab', shortVideoTab: 'video-tab' } },
+        config: {
+          screens: {
+            newsTab: 'news-tab',
+            shortVideoTab: 'video-tab',
+            guessStack: { screens: { guess: 'guess' } },
+          },
+        },
         getPathFromState: () =>
           (globalThis as { location?: { pathname: string } }).location?.pathname ?? '/',
       }

@@ -3,3 +3,4 @@ export { TipsList, type TipsListProps } from './TipsList/TipsList';
 export { TipsListItem, type TipsListItemProps } from './components/TipsListItem';
 export { SectionTitleRow, type SectionTitleRowProps } from './components/SectionTitleRow';
 export { MatchLiveTips } from './MatchLiveTips/MatchLiveTips';
+export { GuessScreen } from './Guess/GuessScreen';

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { settle, waitForTextInView, waitUntilOnTop } from './appPage';
+import { backendUrl, resetBackend } from './backendControl';
+import { baseUrl, openApp, type Session } from './browser';
+import { demoFan, rememberedLoginStorage } from './seeds';
+import { text } from './texts';
+
+// The guessing game, the points wallet, tips, the check-in and the mission jumps, signed in as
+// the demo fan. Screens not yet reached through the profile tab open on addresses of their own.
+
+afterEach(() => resetBackend());
+
+async function signedInAt(path: string): Promise<Session> {
+  const session = await openApp('/', { storage: rememberedLoginStorage() });
+  await waitUntilOnTop(session.page, 'route-placeholder-tabhome', 20000);
+  await session.page.goto(new URL(path, baseUrl).toString());
+  return session;
+}
+
+/** What the stand-in answers the demo fan, signed in on the side. */
+export async function asFan<T>(path: string, init: RequestInit = {}): Promise<T> {
+  const login = await fetch(`${backendUrl}/sys/smsLogin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: demoFan.phone, code: demoFan.password, type: '2' }),
+  });
+  const { result } = (await login.json()) as { result: { token: string; userId: string } };
+  const reply = await fetch(`${backendUrl}${path}`, {
+    ...init,
+    headers: { 'X-Access-Token': result.token, uid: String(result.userId) },
+  });
+  return ((await reply.json()) as { result: T }).result;
+}
+
+function postedBodies(page: Page, pathEnd: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', request => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(pathEnd)) {
+      bodies.push(JSON.parse(request.postData() ?? 'null'));
+    }
+  });
+  return bodies;
+}
+
+/** Waits for the element, scrolls it into the window and checks that it is what a finger hits. */
+async function reach(page: Page, testId: string, timeoutMs = 20000) {
+  const target = page.getByTestId(testId).first();
+  await target.waitFor({ timeout: timeoutMs });
+  await target.scrollIntoViewIfNeeded();
+  await waitUntilOnTop(page, testId, 5000);
+}
+
+/** React Native Web marks a disabled press target with aria-disabled, not the disabled attribute. */
+async function isDisabled(page: Page, testId: string): Promise<boolean> {
+  return (await page.getByTestId(testId).first().getAttribute('aria-disabled')) === 'true';
+}
+
+/** Answers every question of the open football period on this page. */
+async function answerAll(page: Page) {
+  await page.getByTestId('rewards-guess-option-50261-0').click();
+  await page.getByTestId('rewards-guess-option-50262-1').click();
+  await page.getByTestId('rewards-guess-text-50263').fill('武磊 ');
+}
+
+test('the current football period is answered in full and submitted once', async () => {
+  await resetBackend();
+  const session = await signedInAt('/guess');
+  const { page, context } = session;
+  const posted = postedBodies(page, '/mk/api/guess/join');
+  // A second window loaded the same period before the first one submitted.
+  const other = await context.newPage();
+  try {
+    await reach(page, 'rewards-guess-submit');
+    await other.goto(new URL('/guess', baseUrl).toString());
+    assert.equal(await isDisabled(page, 'rewards-guess-submit'), true);
+    await answerAll(page);
+    await settle(page);
+    await session.screenshot('guess-answered');
+    await page.getByTestId('rewards-guess-submit').click();
+    await waitForTextInView(page, text('submitSuccess'));
+    assert.deepEqual(posted, [
+      [
+        { guessId: '5026', guessItemId: '50261', answer: '主胜' },
+        { guessId: '5026', guessItemId: '50262', answer: '2-3球' },
+        { guessId: '5026', guessItemId: '50263', answer: '武磊 ' },
+      ],
+    ]);
+    // Reloaded from the stand-in: the user's answers, locked, stamped, no submit.
+    await reach(page, 'rewards-guess-stamp-answered', 10000);
+    assert.equal(await page.getByTestId('rewards-guess-submit').count(), 0);
+    assert.equal(await page.getByTestId('rewards-guess-text-50263').inputValue(), '武磊');
+
+    await page.reload();
+    await reach(page, 'rewards-guess-stamp-answered');
+    assert.equal(await page.getByTestId('rewards-guess-text-50263').isEditable(), false);
+    await settle(page);
+    await session.screenshot('guess-locked');
+
+    await reach(other, 'rewards-guess-submit');
+    await answerAll(other);
+    await other.getByTestId('rewards-guess-submit').click();
+    await waitForTextInView(other, '您已参与本期竞猜');
+    await settle(other);
+    await other.screenshot({ path: 'e2e/artifacts/guess-second-refused.png' });
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
