@@ -51,7 +51,7 @@ export function serve(backend: FakeBackend) {
   });
 }
 
-export const requestsTo = (path: string) => seen.filter(url => url.pathname.endsWith(path));
+export const requestsTo = (path: string) => seen.filter(url => url.pathname.includes(path));
 
 export function page(records: Match[], current = 1, pages = 1) {
   return { records, current, pages, total: records.length };
