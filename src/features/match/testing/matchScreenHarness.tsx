@@ -53,7 +53,7 @@ export function serve(backend: FakeBackend) {
 
 export const requestsTo = (path: string) => seen.filter(url => url.pathname.includes(path));
 
-export function page(records: Match[], current = 1, pages = 1) {
+export function page<T>(records: T[], current = 1, pages = 1) {
   return { records, current, pages, total: records.length };
 }
 
