@@ -31,3 +31,4 @@ export {
   type TooltipRect,
   type TooltipRequest,
 } from './TooltipHost';
+export { IdSheet, closeSheet, openSheet, type IdSheetProps } from './IdSheet';

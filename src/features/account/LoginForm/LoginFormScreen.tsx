@@ -13,7 +13,7 @@ import {
 } from '../../../foundation/ui';
 import { CountryCodeSheet, countrySheetId } from '../components/CountryCodeSheet';
 import { formStyles } from '../components/formStyles';
-import { openSheet } from '../components/IdSheet';
+import { openSheet } from '../../../foundation/ui';
 import { VerifyCodeButton } from '../components/VerifyCodeButton';
 import { useLoginStackScreen } from '../navigation';
 import { useLoginForm } from './useLoginForm';

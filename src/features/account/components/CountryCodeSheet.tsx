@@ -2,9 +2,8 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, fontSizes } from '../../../foundation/theme';
-import { PressableView, Separator } from '../../../foundation/ui';
+import { IdSheet, PressableView, Separator, closeSheet } from '../../../foundation/ui';
 import { countryCodeOptions, filterCountryOptions, type DiallingCode } from '../phone/phone';
-import { IdSheet, closeSheet } from './IdSheet';
 
 export const countrySheetId = 'country_sheet_id';
 

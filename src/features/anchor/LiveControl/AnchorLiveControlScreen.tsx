@@ -11,7 +11,7 @@ import { AnchorLiveStatusCard } from './components/AnchorLiveStatusCard';
 import { AnchorStreamPreviewPlayer } from './components/AnchorStreamPreviewPlayer';
 import { NoLiveSourceCard } from './components/NoLiveSourceCard';
 import { OBSConnectButton } from './components/OBSConnectButton';
-import { ObsConnectionSheet } from './components/ObsConnectionSheet';
+import { ObsConnectionSheet, openObsConnectionSheet } from './components/ObsConnectionSheet';
 import { previewMode } from './previewMode';
 import { useAnchorLiveControl } from './useAnchorLiveControl';
 
@@ -22,7 +22,7 @@ export function AnchorLiveControlScreen() {
   const paramInfo = route.params?.paramInfo ?? noBroadcast;
   const { t } = useTranslation();
   const control = useAnchorLiveControl(paramInfo);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetOpenings, setSheetOpenings] = useState(0);
   const preview = previewMode(control.broadcast, control.testStream);
 
   return (
@@ -48,7 +48,10 @@ export function AnchorLiveControlScreen() {
           <Pressable
             testID="anchor-control-settings"
             style={styles.settings}
-            onPress={() => setSheetOpen(true)}
+            onPress={() => {
+              setSheetOpenings(count => count + 1);
+              openObsConnectionSheet();
+            }}
           >
             <Image source={images.settingPloygon} style={styles.settingsIcon} />
             <Text style={styles.settingsText}>{t('settings')}</Text>
@@ -57,9 +60,8 @@ export function AnchorLiveControlScreen() {
         <OBSControlPanel liveInfo={control.broadcast} />
       </ScrollView>
       <ObsConnectionSheet
-        visible={sheetOpen}
+        opened={sheetOpenings}
         initial={control.fields}
-        onClose={() => setSheetOpen(false)}
         onSave={control.save}
         onConnect={control.connectFromSheet}
       />

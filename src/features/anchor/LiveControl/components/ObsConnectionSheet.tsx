@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Icon } from '../../../../foundation/ui';
+import { Icon, IdSheet, closeSheet, openSheet } from '../../../../foundation/ui';
 import { colors, fontSizes } from '../../../../foundation/theme';
 import type { ObsFields } from '../useAnchorLiveControl';
 
 export const OBS_SETTING_SHEET_ID = 'setting_sheet_id';
 
+export const openObsConnectionSheet = () => openSheet(OBS_SETTING_SHEET_ID);
+
 export type ObsConnectionSheetProps = {
-  visible: boolean;
+  /** Counts the openings: each one starts from the values given. */
+  opened: number;
   initial: ObsFields;
-  onClose: () => void;
   /** Answers false when the address was refused; the sheet then stays open. */
   onSave: (values: ObsFields) => boolean;
   onConnect: (values: ObsFields) => void;
@@ -18,25 +20,25 @@ export type ObsConnectionSheetProps = {
 
 /** The OBS address (and the optional OBS password) of the computer that streams. */
 export function ObsConnectionSheet({
-  visible,
+  opened,
   initial,
-  onClose,
   onSave,
   onConnect,
 }: ObsConnectionSheetProps) {
   const { t } = useTranslation();
   const [values, setValues] = useState(initial);
   const portField = useRef<TextInput>(null);
+  // Each opening starts from the values the screen holds.
   useEffect(() => {
-    if (visible) setValues(initial);
-  }, [visible, initial]);
+    if (opened > 0) setValues(initial);
+  }, [opened, initial]);
+  const onClose = () => closeSheet(OBS_SETTING_SHEET_ID);
   const ready = values.ip !== '' && values.port !== '';
   const set = (field: keyof ObsFields) => (text: string) =>
     setValues(current => ({ ...current, [field]: text }));
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="anchor-control-sheet-backdrop" />
+    <IdSheet id={OBS_SETTING_SHEET_ID}>
       <View style={styles.sheet} testID={OBS_SETTING_SHEET_ID}>
         <View style={styles.header}>
           <Text style={styles.title}>{t('settings')}</Text>
@@ -99,19 +101,12 @@ export function ObsConnectionSheet({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </IdSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.opacityBlackThree },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 16,
-    paddingBottom: 28,
-  },
+  sheet: { padding: 16, paddingBottom: 28 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

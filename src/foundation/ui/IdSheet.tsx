@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import ActionSheet, { SheetManager, type ActionSheetRef } from 'react-native-actions-sheet';
-import { colors } from '../../../foundation/theme';
+import { colors } from '../theme';
 
 export type IdSheetProps = {
   /** The id that `openSheet` and `closeSheet` name. */
