@@ -123,6 +123,9 @@ describe('the article screen', () => {
     mount();
     await screen.findByText('德比前瞻');
     dispatchNow(handle, fetchInfoCommentListAsync.success(commentPage([comment('1', '好文')])));
+    // The input holds 300 characters at most.
+    fireEvent.changeText(screen.getByTestId('home-news-detail-input'), '好'.repeat(301));
+    expect(screen.getByTestId('home-news-detail-input').props.value).toHaveLength(300);
     fireEvent.press(screen.getByTestId('home-news-comment-reply'));
     fireEvent.changeText(screen.getByTestId('home-news-detail-input'), '同意');
     fireEvent.press(screen.getByTestId('home-news-detail-send'));
