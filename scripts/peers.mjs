@@ -73,5 +73,6 @@ export function pageSettings(backendUrl) {
     localBackend: backendUrl,
     ipLookupUrl: `${backendUrl}/ip/json`,
     guestAvatarUrl: `${backendUrl}/static/guest-avatar.png`,
+    webRtcPlayService: backendUrl,
   };
 }

@@ -130,7 +130,7 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
 }
 
 /** The settings a server may give the page it serves: where the local peers are. */
-const SERVED_KEYS = ['localBackend', 'ipLookupUrl', 'guestAvatarUrl'] as const;
+const SERVED_KEYS = ['localBackend', 'ipLookupUrl', 'guestAvatarUrl', 'webRtcPlayService'] as const;
 
 /**
  * The build's settings with the addresses the page was served with in place of its own. Only
