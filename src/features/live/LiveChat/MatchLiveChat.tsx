@@ -1,0 +1,196 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useTranslation } from '../../../foundation/i18n';
+import { colors, images } from '../../../foundation/theme';
+import { SpringPressable } from '../../../foundation/ui';
+import type { MessageItem } from '../../../state/chat/records';
+import { useAppSelector } from '../../../state/hooks';
+import { RoomType } from '../../../state/match/enums';
+import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import { BulletinHtml } from '../components/BulletinHtml';
+import { AnchorBackgroundMedia } from '../VideoPanel/cards/AnchorBackgroundMedia';
+import { MatchLiveChatRow } from './MatchLiveChatRow';
+import { useLiveChatRoom } from './useLiveChatRoom';
+
+const isIos = Platform.OS === 'ios';
+// Android keeps its own, tighter sizes; the browser takes the iOS ones.
+const isAndroid = Platform.OS === 'android';
+const ROW_HEIGHT = isAndroid ? 95 : 85;
+const COLLAPSED = isAndroid ? 66 : 60;
+const LIST_HEIGHT = isAndroid ? 60 : 120;
+const keyOf = (item: MessageItem, index: number) =>
+  `${String(item.imId)}|${String(item.timeStamp)}|${index}`;
+
+/** The chat tab of a live room: announcement, the room's recent lines and the input. */
+export function MatchLiveChat() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const room = useAppSelector(state => state.match.selectedAnchorMatch);
+  const history = useAppSelector(state => state.match.chatHistory);
+  const { signedIn, address, send, sending, imId } = useLiveChatRoom();
+  const [text, setText] = useState('');
+  const [keyboard, setKeyboard] = useState(0);
+  const [expanded, setExpanded] = useState(true);
+  const list = useRef<FlatList<MessageItem> | null>(null);
+
+  useEffect(() => {
+    const show = Keyboard.addListener(isIos ? 'keyboardWillShow' : 'keyboardDidShow', event =>
+      setKeyboard(event.endCoordinates.height),
+    );
+    const hide = Keyboard.addListener(isIos ? 'keyboardWillHide' : 'keyboardDidHide', () =>
+      setKeyboard(0),
+    );
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (history.length < 2) return undefined;
+    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 1000);
+    return () => clearTimeout(timer);
+  }, [history]);
+
+  const openLogin = () =>
+    navigation.navigate('loginStack', { screen: 'login', params: { roomId: address } });
+  const submit = async () => {
+    if (!signedIn) {
+      openLogin();
+      return;
+    }
+    const typed = text;
+    if (typed === '' || !room?.roomId) return;
+    // The line stays in the input until the room has taken it.
+    if (await send(typed)) setText(current => (current === typed ? '' : current));
+  };
+
+  const anchorRoom =
+    Number(room?.roomType) === RoomType.ANCHOR_MATCH ||
+    Number(room?.roomType) === RoomType.ANCHOR_PRIVATE;
+  const title = t(anchorRoom ? 'MatchPage.anchorAnnounce' : 'MatchPage.officialAnnounce');
+
+  return (
+    <View style={styles.tab} testID="live-chat">
+      <AnchorBackgroundMedia uri={room?.bgPathUrl} type={room?.bgType} isFullScreen={false} />
+      {keyboard === 0 ? (
+        <View style={[styles.announceRow, { height: ROW_HEIGHT }]}>
+          <View style={[styles.announce, { height: expanded ? ROW_HEIGHT : COLLAPSED }]}>
+            <View style={styles.announceTitle}>
+              {[...title].map((char, index) => (
+                <Text key={index} style={styles.announceTitleText}>
+                  {char}
+                </Text>
+              ))}
+            </View>
+            <View style={styles.bulletin} testID="live-chat-bulletin">
+              {room?.bulletin ? (
+                <BulletinHtml
+                  html={room.bulletin}
+                  width={200}
+                  baseStyle={{ color: colors.primaryWhite, fontSize: 12 }}
+                />
+              ) : null}
+            </View>
+          </View>
+          <Pressable
+            onPress={() => setExpanded(value => !value)}
+            testID="live-chat-announce-toggle"
+          >
+            <Image
+              source={images.announceOpen}
+              style={[styles.toggle, expanded ? styles.turned : null]}
+            />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.space} />
+      <FlatList
+        ref={list}
+        testID="live-chat-list"
+        style={[styles.list, { height: LIST_HEIGHT }]}
+        data={history}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <MatchLiveChatRow chat={item} id={imId} />}
+        initialNumToRender={20}
+        windowSize={5}
+      />
+      <View style={[styles.inputRow, { marginBottom: 10 + keyboard }]}>
+        <Image source={images.homeLiveChat} style={styles.icon} />
+        {signedIn ? (
+          <TextInput
+            testID="live-chat-input"
+            style={styles.input}
+            value={text}
+            onChangeText={setText}
+            placeholder={t('HomeLivePage.inputPlaceHolder')}
+            placeholderTextColor={colors.opacityWhiteSix}
+            onSubmitEditing={submit}
+            returnKeyType="send"
+            editable={!sending}
+          />
+        ) : (
+          <Pressable style={styles.input} onPress={openLogin} testID="live-chat-guest-input">
+            <Text style={styles.placeholder}>{t('HomeLivePage.inputPlaceHolder')}</Text>
+          </Pressable>
+        )}
+        <SpringPressable onPress={submit} testID="live-chat-send">
+          <Image source={images.homeLiveChatSend} style={styles.icon} />
+        </SpringPressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: 'transparent' },
+  announceRow: { flexDirection: 'row', alignItems: 'flex-start', margin: 10 },
+  announce: {
+    width: 220,
+    flexDirection: 'row',
+    backgroundColor: colors.opacityBlackSix,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  announceTitle: {
+    width: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.announceTitleBackground,
+  },
+  announceTitleText: { fontSize: 12, color: colors.announceTitleText },
+  bulletin: { flex: 1, padding: 4, overflow: 'hidden' },
+  toggle: { width: 22, height: 22, marginLeft: 4 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  space: { flex: 1 },
+  list: { flexGrow: 0, marginVertical: 10 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    paddingHorizontal: 10,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.opacityBlackSix,
+  },
+  icon: { width: 20, height: 20 },
+  input: {
+    flex: 1,
+    marginHorizontal: 8,
+    color: colors.primaryWhite,
+    fontSize: 14,
+    justifyContent: 'center',
+  },
+  placeholder: { color: colors.opacityWhiteSix, fontSize: 14 },
+});

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from '../../../foundation/i18n';
+import { getInstantMessagingDomain, isLogin } from '../../../foundation/utils';
+import { InstantMessagingService } from '../../../net/InstantMessagingService';
+import { showToast } from '../../../state/common/actions';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { joinRetryDelaysMs, readJoinAnswer, roomAddressOf } from './liveChatLogic';
+
+/**
+ * The chat tab's side of the room: joins while a session exists (again after each new session),
+ * leaves the room of the previous run, and sends the user's lines. A failure shows a toast and
+ * tries again later; it never signs the user out.
+ */
+export function useLiveChatRoom() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const roomId = useAppSelector(state => state.match.selectedAnchorMatch?.roomId);
+  const session = useAppSelector(state => state.chat.xmppSession);
+  const login = useAppSelector(state => state.users.login);
+  const domains = useAppSelector(state => state.system.config?.domains);
+  const address = roomAddressOf(roomId, getInstantMessagingDomain(domains, true));
+  const signedIn = isLogin(login);
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const service = InstantMessagingService.Instance;
+    let active = true;
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    const toast = (message: string) => dispatch(showToast({ message, code: 0 }));
+    const join = async (attempt: number) => {
+      let answer: unknown;
+      try {
+        answer = await service.joinRoom(address);
+      } catch {
+        answer = undefined;
+      }
+      if (!active) return;
+      const outcome = readJoinAnswer(answer);
+      if (outcome.kind === 'joined') return;
+      toast(
+        outcome.kind === 'unavailable'
+          ? t('XMPP.ChatNotAvailable')
+          : outcome.kind === 'refused'
+            ? outcome.text
+            : t('XMPP.ChatExpired'),
+      );
+      const wait = joinRetryDelaysMs[attempt];
+      if (wait !== undefined) retry = setTimeout(() => join(attempt + 1), wait);
+    };
+    if (session !== -1 && address !== '') join(0);
+    return () => {
+      active = false;
+      if (retry) clearTimeout(retry);
+      if (address !== '') service.leaveRoom(address).catch(() => undefined);
+    };
+    // The join runs again for every new session stamp only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [session, address]);
+
+  /** Sends a line; true when the room took it. The caller keeps the text until then. */
+  const send = useCallback(
+    async (text: string): Promise<boolean> => {
+      if (!signedIn || text === '' || address === '' || sending) return false;
+      setSending(true);
+      let sent = false;
+      try {
+        sent = !!(await InstantMessagingService.Instance.sendMessage(
+          text,
+          login?.imId ?? '',
+          address,
+        ));
+      } catch {
+        sent = false;
+      }
+      if (mounted.current) setSending(false);
+      if (!sent) dispatch(showToast({ message: t('XMPP.SendMsgFail'), code: 0 }));
+      return sent;
+    },
+    [signedIn, address, sending, login?.imId, dispatch, t],
+  );
+
+  return { signedIn, address, send, sending, imId: signedIn ? login?.imId : undefined };
+}
