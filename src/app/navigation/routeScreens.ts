@@ -31,7 +31,9 @@ export const rootFeatureScreens: ScreenTable<
   shortVideoDetail: lazyView(() =>
     import('../../features/home').then(module => module.ShortVideoDetailScreen),
   ),
-  liveDetail: RoutePlaceholder,
+  liveDetail: lazyView(() =>
+    import('../../features/live').then(module => module.AnchorLiveRoomScreen),
+  ),
   groupChat: lazyView(() => import('../../features/live').then(area => area.GroupChatScreen)),
   adminPrivateChat: RoutePlaceholder,
   tipsDetail: RoutePlaceholder,
@@ -39,7 +41,7 @@ export const rootFeatureScreens: ScreenTable<
     import('../../features/home').then(module => module.InformationDetailScreen),
   ),
   activityOther: RoutePlaceholder,
-  matchLive: RoutePlaceholder,
+  matchLive: lazyView(() => import('../../features/live').then(module => module.MatchLiveScreen)),
   chatroom: RoutePlaceholder,
   newsTab: lazyView(() => import('../../features/home').then(module => module.HomeReZidarazoTab)),
   shortVideoTab: lazyView(() => import('../../features/home').then(module => module.HomeVideoTab)),

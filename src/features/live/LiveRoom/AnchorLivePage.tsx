@@ -1,0 +1,180 @@
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appConstants } from '../../../foundation/constants';
+import { colors, fontSizes, images } from '../../../foundation/theme';
+import { DotLoadingIndicator, Icon, UserAvatar } from '../../../foundation/ui';
+import { getInstantMessagingDomain } from '../../../foundation/utils';
+import { InstantMessagingService } from '../../../net/InstantMessagingService';
+import { setAnchorLiveFullScreen } from '../../../state/home/actions';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { fetchMatchSwitchAnchorAsync } from '../../../state/match/actions';
+import type { LooseId } from '../../../state/match/records';
+import { MatchLiveTabs } from '../LiveTabs/MatchLiveTabs';
+import { LiveVideoPanel } from '../VideoPanel/LiveVideoPanel';
+import { defaultAvatarOrder, membersToAsk, stackAvatars, viewerCount } from './livePageLogic';
+import { sameId, type LivePageAnchor } from './liveRoomLogic';
+
+export type AnchorLivePageProps = {
+  anchor: LivePageAnchor;
+  matchId?: LooseId;
+  matchType?: LooseId;
+  isVisible: boolean;
+};
+
+const noop = () => undefined;
+const HEADER = 45;
+const NAME_ROW = 50;
+
+export function AnchorNameTag({ anchor }: { anchor: Pick<LivePageAnchor, 'avatar' | 'name'> }) {
+  return (
+    <View style={styles.nameTag}>
+      <UserAvatar image={anchor.avatar ? { uri: anchor.avatar } : null} size={25} />
+      <Text style={styles.name} numberOfLines={1}>
+        {anchor.name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export function GuestAvatarStack({ avatars }: { avatars: readonly string[] }) {
+  const [order] = useState(() => defaultAvatarOrder(Math.random()));
+  const slots = avatars.slice(0, 6).map(uri => ({ uri }));
+  // No pictures of six people ship with the app; the default profile picture fills the slots.
+  for (let x = slots.length; x < 6; x += 1) slots.push({ uri: `default-${order[x]}` });
+  return (
+    <View style={styles.stack} testID="live-page-avatars">
+      {slots.map((slot, index) => (
+        <UserAvatar
+          key={index}
+          size={25}
+          style={styles.stackAvatar}
+          image={slot.uri.startsWith('default-') ? images.defaultProfilePic : slot}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** One page of the pager: the room of one anchor once that room has arrived. */
+export function AnchorLivePage({ anchor, matchId, matchType, isVisible }: AnchorLivePageProps) {
+  const dispatch = useAppDispatch();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const room = useAppSelector(state => state.match.selectedAnchorMatch);
+  const liveMembers = useAppSelector(state => state.chat.liveMembers);
+  const cards = useAppSelector(state => state.chat.liveMemberVcard);
+  const fullScreen = useAppSelector(state => state.home.anchorLiveFullScreen);
+  const domains = useAppSelector(state => state.system.config?.domains);
+
+  useEffect(() => {
+    if (!isVisible) return;
+    dispatch(
+      fetchMatchSwitchAnchorAsync.request({
+        anchorId: anchor.id,
+        matchId: String(matchId ?? ''),
+        matchType: String(matchType ?? ''),
+      }),
+    );
+  }, [isVisible, anchor.id, matchId, matchType, dispatch]);
+
+  const roomId = typeof room?.roomId === 'string' ? room.roomId : '';
+  const members = roomId !== '' ? liveMembers[roomId] : undefined;
+  useEffect(() => {
+    if (!isVisible || !members || members.length === 0) return;
+    const host = getInstantMessagingDomain(domains);
+    if (!host) return;
+    for (const name of membersToAsk(members, cards, Math.floor(Date.now() / 1000))) {
+      InstantMessagingService.Instance.IM.getVcard(`${name}@${host}`).catch(() => undefined);
+    }
+    // Cards are asked for when the member list changes, not when a card arrives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [members, isVisible]);
+
+  const ownsRoom = isVisible && !!room && sameId(room.roomCreatorId, anchor.id);
+  const page = { width: window.width, height: window.height };
+  if (!ownsRoom || !room) {
+    return (
+      <View style={[styles.page, styles.centre, page]} testID="live-page-loading">
+        <DotLoadingIndicator size={10} />
+      </View>
+    );
+  }
+  const videoHeight = window.width / appConstants.videoViewRatio;
+  const full = fullScreen && isVisible;
+  return (
+    <View style={[styles.page, page]} testID="live-page">
+      <View style={[styles.titleBand, { marginTop: insets.top }]}>
+        <Text style={styles.title} numberOfLines={1}>
+          {`${room.homeTeamName ?? ''} VS ${room.awayTeamName ?? ''}`}
+        </Text>
+      </View>
+      <View style={[styles.body, { height: window.height - insets.top - HEADER }]}>
+        <View style={styles.nameRow}>
+          <View style={styles.one}>
+            <AnchorNameTag anchor={anchor} />
+          </View>
+          <View style={styles.two}>
+            <GuestAvatarStack avatars={stackAvatars(room.userAvatars, members, cards)} />
+          </View>
+          <View style={styles.viewers} testID="live-page-viewers">
+            <Icon name="account-circle" size={12} color={colors.primaryWhite} />
+            <Text style={styles.viewerText}>{viewerCount(room, members?.length ?? 0)}</Text>
+          </View>
+        </View>
+        <View
+          style={{ width: window.width, height: videoHeight, backgroundColor: colors.primaryBlack }}
+        />
+        <MatchLiveTabs
+          contentWidth={window.width}
+          fixedHeight
+          routeItems={['anchor', 'chat', 'matchData']}
+          initRouteIndex={1}
+        />
+      </View>
+      <View
+        style={
+          full
+            ? [StyleSheet.absoluteFill, Platform.OS === 'android' ? styles.androidTop : null]
+            : [
+                styles.panelPlace,
+                { top: insets.top + HEADER + NAME_ROW, width: window.width, height: videoHeight },
+              ]
+        }
+      >
+        <LiveVideoPanel
+          selectedAnchor={anchor}
+          isFullScreenCallback={value => dispatch(setAnchorLiveFullScreen(value))}
+          timerCallback={noop}
+          isAnchorView
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.primaryGrey, overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  titleBand: { height: HEADER, justifyContent: 'center', paddingLeft: 40, paddingRight: 20 },
+  title: { fontSize: fontSizes.h6, color: colors.primaryBlack },
+  body: { backgroundColor: colors.primaryWhite },
+  nameRow: { height: NAME_ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  one: { flex: 1 },
+  two: { flex: 2 },
+  nameTag: { flexDirection: 'row', alignItems: 'center' },
+  name: { marginLeft: 5, color: colors.primaryBlack, fontSize: fontSizes.text, flexShrink: 1 },
+  stack: { flexDirection: 'row', overflow: 'hidden' },
+  stackAvatar: { marginLeft: 2 },
+  viewers: {
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primaryBlue,
+  },
+  viewerText: { color: colors.primaryWhite, fontSize: fontSizes.small, marginLeft: 3 },
+  panelPlace: { position: 'absolute', left: 0 },
+  androidTop: { paddingTop: 24 },
+});

@@ -1,0 +1,177 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import { useTranslation } from '../../../foundation/i18n';
+import { colors } from '../../../foundation/theme';
+import { HeaderBar } from '../../../foundation/ui';
+import { isLogin } from '../../../foundation/utils';
+import { navigationHide, navigationShow } from '../../../native/NavigationBar';
+import { InstantMessagingService } from '../../../net/InstantMessagingService';
+import { setXMPPSession } from '../../../state/chat/actions';
+import { showToast } from '../../../state/common/actions';
+import { setAnchorLiveFullScreen } from '../../../state/home/actions';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import {
+  cleanLiveMatchResult,
+  clearChatHistory,
+  fetchMatchAnchorListAsync,
+} from '../../../state/match/actions';
+import { AnchorLivePage } from './AnchorLivePage';
+import {
+  pagingEnd,
+  settledPageIndex,
+  withListedAnchors,
+  type LivePageAnchor,
+} from './liveRoomLogic';
+import { useLiveRoomEvents } from './useLiveRoomEvents';
+
+const SETTLE_MS = 200;
+const END_TOAST_MS = 1000;
+
+/** The live rooms of one match's anchors as a vertical pager, starting with the opened anchor. */
+export function AnchorLiveRoomScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const route = useRoute<RouteProp<RootStackParamList, 'liveDetail'>>();
+  const ref = route.params?.anchor;
+  const window = useWindowDimensions();
+  const anchorList = useAppSelector(state => state.match.anchorList);
+  const loadingAnchorList = useAppSelector(state => state.match.loadingAnchorList);
+  const selected = useAppSelector(state => state.match.selectedAnchorMatch);
+  const session = useAppSelector(state => state.chat.xmppSession);
+  const login = useAppSelector(state => state.users.login);
+  const config = useAppSelector(state => state.system.config);
+  const fullScreen = useAppSelector(state => state.home.anchorLiveFullScreen);
+
+  const [pages, setPages] = useState<LivePageAnchor[]>(() => [
+    { id: ref?.anchorId ?? '', avatar: ref?.avatar, name: ref?.nickname },
+  ]);
+  const [visible, setVisible] = useState(0);
+  const offset = useRef(-1);
+  const scrolled = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ session, login, config, loadingAnchorList, pages });
+  latest.current = { session, login, config, loadingAnchorList, pages };
+
+  useLiveRoomEvents();
+
+  const connect = useMemo(
+    () => () => {
+      const { login: user, config: appConfig } = latest.current;
+      const signedIn = isLogin(user);
+      InstantMessagingService.Instance.connect(
+        signedIn ? (user ?? null) : null,
+        !signedIn,
+        appConfig,
+      ).then(
+        connected => dispatch(setXMPPSession(connected ? Math.floor(Date.now() / 1000) : -1)),
+        () => dispatch(setXMPPSession(-1)),
+      );
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    dispatch(
+      fetchMatchAnchorListAsync.request({
+        matchId: String(ref?.matchId ?? ''),
+        matchType: String(ref?.matchType ?? ''),
+      }),
+    );
+    if (latest.current.session === -1) connect();
+    return () => {
+      if (settle.current) clearTimeout(settle.current);
+      dispatch(cleanLiveMatchResult());
+      dispatch(clearChatHistory());
+      dispatch(setAnchorLiveFullScreen(false));
+      navigationShow();
+    };
+    // The route's anchor is fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A guest, or a user who signed out here, is connected (again) as a guest.
+  useEffect(() => {
+    if (!isLogin(login) && latest.current.session !== -1) connect();
+  }, [login, connect]);
+
+  useEffect(() => {
+    setPages(current => withListedAnchors(current, anchorList));
+  }, [anchorList]);
+
+  useEffect(() => {
+    if (fullScreen) navigationHide();
+    else navigationShow();
+  }, [fullScreen]);
+
+  useEffect(() => {
+    if (!selected || !scrolled.current) return undefined;
+    scrolled.current = false;
+    const end = pagingEnd(selected, latest.current.pages);
+    if (!end) return undefined;
+    const message = t(
+      end === 'top' ? 'HomeLivePage.scrolledToTop' : 'HomeLivePage.scrolledToBottom',
+    );
+    const timer = setTimeout(() => dispatch(showToast({ message, code: 0 })), END_TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [selected, dispatch, t]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const { loadingAnchorList: loading, pages: list } = latest.current;
+      if (offset.current < 0 || list.length === 0) return;
+      if (!loading) scrolled.current = true;
+      setVisible(settledPageIndex(offset.current, window.height, list.length));
+    }, SETTLE_MS);
+  };
+
+  return (
+    <View style={[styles.screen, { height: window.height }]} testID="live-room">
+      <StatusBar hidden={fullScreen} barStyle="dark-content" />
+      <ScrollView
+        testID="live-room-pager"
+        pagingEnabled
+        showsVerticalScrollIndicator={false}
+        scrollEnabled={!fullScreen}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        {pages.map((page, index) => (
+          <AnchorLivePage
+            key={String(page.id)}
+            anchor={page}
+            matchId={ref?.matchId}
+            matchType={ref?.matchType}
+            isVisible={index === visible}
+          />
+        ))}
+      </ScrollView>
+      {fullScreen ? null : (
+        <View style={styles.header} pointerEvents="box-none">
+          <HeaderBar
+            iconColor={colors.primaryBlack}
+            statusBarTextStyle="dark-content"
+            statusBarBackgroundColor={colors.primaryGrey}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.primaryGrey },
+  header: { position: 'absolute', top: 0, left: 0 },
+});
