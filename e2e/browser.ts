@@ -42,6 +42,8 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The WebRTC pull peer is on this machine: loopback candidates must be allowed.
+      '--allow-loopback-in-peer-connection',
     ],
   });
 }
