@@ -223,16 +223,20 @@ async function main(): Promise<void> {
         const marks = (globalThis as unknown as BenchPage).benchMarks;
         return { bare: marks.bare.length, store: marks.storeLines, commits: marks.commits };
       });
-    await tab.waitForFunction(
-      n => {
-        const marks = (globalThis as unknown as BenchPage).benchMarks;
-        return marks.bare.length >= n && marks.storeAt > 0;
-      },
-      LINES,
-      { timeout: 30000, polling: 50 },
-    ).catch(async error => {
-      throw new Error(`the burst did not arrive: ${JSON.stringify(await progress())} (${String(error)})`);
-    });
+    await tab
+      .waitForFunction(
+        n => {
+          const marks = (globalThis as unknown as BenchPage).benchMarks;
+          return marks.bare.length >= n && marks.storeAt > 0;
+        },
+        LINES,
+        { timeout: 30000, polling: 50 },
+      )
+      .catch(async error => {
+        throw new Error(
+          `the burst did not arrive: ${JSON.stringify(await progress())} (${String(error)})`,
+        );
+      });
     await new Promise(resolve => setTimeout(resolve, 1500));
     const { heap, persisted, marks } = await tab.evaluate(() =>
       (globalThis as unknown as BenchPage).measureBench(),
