@@ -5,6 +5,7 @@ import { stickyHeaderDateFormat } from '../src/foundation/utils/dates';
 import { buildMatchRows } from '../src/state/match/matchList';
 import { keyMatchRows, mergeMatchRows } from '../src/state/match/matchRows';
 import type { Match } from '../src/state/match/records';
+import { initialListRows, takePage } from '../src/features/match/lists/listRows';
 import { median, reportRatio } from './support/report';
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
@@ -72,5 +73,30 @@ const mergeRatio = compare(
   2000,
 );
 
+// The lists' own refresh: the same page 1 of 200 taken into a list of 2000 rows (page 1 and
+// later pages) against into a list of its 200 rows alone.
+const rule = { kind: 'count', pageSize: 200 } as const;
+const takenMany = takePage(
+  takePage(
+    initialListRows,
+    { records: heldMany.rows.slice(0, 200), page: 1, isUpdate: false },
+    rule,
+  ),
+  { records: heldMany.rows.slice(200), page: 2, isUpdate: false },
+  rule,
+);
+const takenFew = takePage(
+  initialListRows,
+  { records: heldFew.rows, page: 1, isUpdate: false },
+  rule,
+);
+const takeRatio = compare(
+  () => takePage(takenFew, { records: page, page: 1, isUpdate: true }, rule),
+  () => takePage(takenMany, { records: page, page: 1, isUpdate: true }, rule),
+  2000,
+  2000,
+);
+
 reportRatio('convetMatchList, 5000 matches against 500', rowsRatio, 12);
 reportRatio('refresh merge of 200 records, into 2000 rows against into 200', mergeRatio, 3);
+reportRatio('list refresh of page 1 (200), in 2000 rows against in 200', takeRatio, 12);

@@ -1,6 +1,9 @@
+import { Dimensions } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { dispatchNow, releaseLayers, restoredStore } from '../../../app/testing/shellTesting';
+import type { MyLocale } from '../../../foundation/enums';
 import { setMatchNavigation } from '../../../state/match/actions';
+import { setAppLocale } from '../../../state/system/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { setLogin } from '../../../state/users/actions';
 import {
@@ -171,6 +174,33 @@ describe('the global list', () => {
     await settle();
     expect(toasts().at(-1)).toMatchObject({ code: 408 });
     expect(screen.getByTestId('match-global-list-empty')).toBeOnTheScreen();
+  });
+});
+
+describe('the top tabs', () => {
+  const fifth = () => Math.round((Dimensions.get('window').width / 5) * 100) / 100;
+  it.each([
+    ['cn', 'share the window', fifth],
+    ['en', 'are 150 wide', () => 150],
+  ])('in %s %s', async (locale, _how, widthOf) => {
+    // A phone's window, where a fifth of the width is not 150.
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+    expect(fifth()).toBe(78);
+    const width = widthOf();
+    serve(lists({ [important]: () => page([]) }));
+    dispatchNow(handle, setAppLocale(locale as MyLocale));
+    await mountMatchTab(handle, MatchScreen);
+    for (const name of [
+      'matchMajor',
+      'matchGlobal',
+      'matchSchedule',
+      'matchResult',
+      'matchFollowed',
+    ]) {
+      expect(screen.getByTestId(`match-tab-${name}`)).toHaveStyle({ width });
+    }
   });
 });
 
