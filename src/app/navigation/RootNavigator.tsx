@@ -14,7 +14,7 @@ import {
   preloadStartViews,
 } from '../lazyViews';
 import { StoreLoadingModal, StoreNetworkBanner, StoreToast } from '../overlays/StoreOverlays';
-import { afterFirstPaint } from '../afterFirstPaint';
+import { afterFirstPaint } from '../../foundation/utils/afterFirstPaint';
 import { StartupCountdownScreen } from '../startup/StartupCountdownScreen';
 import { checkAppConfig } from './configChecks';
 import type { RootStackParamList } from './routeParams';

@@ -29,7 +29,7 @@ import {
   type StartupPlan,
 } from './startupPlan';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { afterFirstPaint } from '../afterFirstPaint';
+import { afterFirstPaint } from '../../foundation/utils/afterFirstPaint';
 
 type Props = StackScreenProps<RootStackParamList, 'startupCountdown'>;
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { afterFirstPaint } from '../utils/afterFirstPaint';
 import type { ModalLayerController } from './ModalLayerController';
 import { ModalLayerFactory } from './ModalLayerFactory';
 import type { LayerComponent, LayerOptions } from './types';
@@ -14,9 +15,14 @@ export function useLayer(target: LayerComponent | LayerOptions): ModalLayerContr
   const [controller, setController] = useState<ModalLayerController>();
 
   useEffect(() => {
-    const created = ModalLayerFactory.create(layer.target);
-    setController(created);
+    let created: ModalLayerController | undefined;
+    // Made once the screen is painted: a layer waits hidden, and making it redraws the host.
+    const cancel = afterFirstPaint(() => {
+      created = ModalLayerFactory.create(layer.target);
+      setController(created);
+    });
     return () => {
+      cancel();
       if (created) {
         ModalLayerFactory.delete(created);
       }

@@ -1,5 +1,0 @@
-/** Runs work that must not hold the first frame back. On a phone the screen is drawn natively: at once. */
-export function afterFirstPaint(run: () => void): () => void {
-  run();
-  return () => undefined;
-}
