@@ -114,10 +114,16 @@ test('the grid opens the pager at the pressed video, which alone plays, and pagi
     await setFault('/mk/api/video/visitThumbs', 'stall', { ms: 1500 });
     const current = onScreen(page);
     const before = Number(await current.getByTestId('home-short-video-like-count').innerText());
+    const heart = current.getByTestId('home-short-video-like-picture').locator('img');
+    const likedBefore = ((await heart.getAttribute('src')) ?? '').includes('likeButtonSelected');
     await current.getByTestId('home-short-video-like').click();
     assert.equal(
       Number(await current.getByTestId('home-short-video-like-count').innerText()),
-      before + 1,
+      likedBefore ? before - 1 : before + 1,
+    );
+    assert.equal(
+      ((await heart.getAttribute('src')) ?? '').includes('likeButtonSelected'),
+      !likedBefore,
     );
     await clearFaults();
 
