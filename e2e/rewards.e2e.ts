@@ -109,3 +109,50 @@ test('the current football period is answered in full and submitted once', async
     await session.close();
   }
 });
+
+test('a paid tip is bought once for its price and a free one reads at once', async () => {
+  await resetBackend();
+  const before = (await asFan<{ integral: number }>('/mk/api/wallet/balance')).integral;
+  const session = await signedInAt('/tips/7005');
+  const { page } = session;
+  const buys = postedBodies(page, '/mk/api/tevAce/buy/7001');
+  try {
+    // The dearest tip: the confirm button follows the balance.
+    await reach(page, 'rewards-tips-detail-pay');
+    await page.getByTestId('rewards-tips-detail-pay').click();
+    await reach(page, 'rewards-tips-detail-confirm');
+    assert.equal(await isDisabled(page, 'rewards-tips-detail-confirm'), before < 120);
+    await page.getByTestId('rewards-tips-detail-popup-close').click();
+
+    await page.goto(new URL('/tips/7001', baseUrl).toString());
+    await reach(page, 'rewards-tips-detail-pay');
+    await settle(page);
+    await session.screenshot('tips-pay-bar');
+    await page.getByTestId('rewards-tips-detail-pay').click();
+    await reach(page, 'rewards-tips-detail-confirm');
+    assert.match(
+      (await page.getByTestId('rewards-tips-detail-balance').textContent()) ?? '',
+      new RegExp(`:${before} `),
+    );
+    assert.equal(await isDisabled(page, 'rewards-tips-detail-confirm'), false);
+    await settle(page);
+    await session.screenshot('tips-confirm');
+    await page.getByTestId('rewards-tips-detail-confirm').click();
+    await reach(page, 'rewards-tips-detail-content');
+    assert.equal(await page.getByTestId('rewards-tips-detail-pay').count(), 0);
+    assert.equal(buys.length, 1);
+    assert.equal(
+      (await asFan<{ integral: number }>('/mk/api/wallet/balance')).integral,
+      before - 20,
+    );
+    await settle(page);
+    await session.screenshot('tips-bought');
+
+    await page.goto(new URL('/tips/7003', baseUrl).toString());
+    await reach(page, 'rewards-tips-detail-content');
+    assert.equal(await page.getByTestId('rewards-tips-detail-pay').count(), 0);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

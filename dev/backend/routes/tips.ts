@@ -100,7 +100,8 @@ addWalletSeeder((state, userId): TransactionSeed[] => {
 /** A tip as the asking user may see it: the text only once bought. */
 function shownTo(tip: Tip, bought: Set<string>) {
   const { detail, ...teaser } = tip;
-  const buy = bought.has(tip.id);
+  // A free tip is everyone's to read.
+  const buy = tip.price === 0 || bought.has(tip.id);
   return { ...teaser, follow: false, buy, ...(buy ? { detail } : {}) };
 }
 

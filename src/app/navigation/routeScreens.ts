@@ -36,7 +36,7 @@ export const rootFeatureScreens: ScreenTable<
   ),
   groupChat: lazyView(() => import('../../features/live').then(area => area.GroupChatScreen)),
   adminPrivateChat: RoutePlaceholder,
-  tipsDetail: RoutePlaceholder,
+  tipsDetail: lazyView(() => rewardsArea().then(area => area.TipsDetailScreen)),
   informationDetail: lazyView(() =>
     import('../../features/home').then(module => module.InformationDetailScreen),
   ),

@@ -15,6 +15,7 @@ export const webLinking: LinkingOptions<RootStackParamList> | undefined =
             newsTab: 'news-tab',
             shortVideoTab: 'video-tab',
             guessStack: { screens: { guess: 'guess' } },
+            tipsDetail: 'tips/:tipsId',
           },
         },
         getPathFromState: () =>

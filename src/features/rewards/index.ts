@@ -4,3 +4,4 @@ export { TipsListItem, type TipsListItemProps } from './components/TipsListItem'
 export { SectionTitleRow, type SectionTitleRowProps } from './components/SectionTitleRow';
 export { MatchLiveTips } from './MatchLiveTips/MatchLiveTips';
 export { GuessScreen } from './Guess/GuessScreen';
+export { TipsDetailScreen } from './TipsDetail/TipsDetailScreen';
