@@ -10,6 +10,7 @@ import { text } from './texts';
 
 // The screen each bottom tab shows, built or still a placeholder.
 const builtTabScreens: Record<string, string> = {
+  tabhome: 'home-screen',
   tabmatch: 'match-tab-screen',
   tabgroup: 'live-group-screen',
 };
@@ -37,7 +38,7 @@ test('a restart with a remembered auto-login goes straight home through the star
     await settle(page);
     await session.screenshot('auto-login-progress');
 
-    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    await waitUntilOnTop(page, 'home-screen', 20000);
     assert.equal(await textInView(page, termsTitle), false);
     await settle(page);
     await session.screenshot('auto-login-home');
@@ -65,7 +66,7 @@ test('a restart with a remembered auto-login goes straight home through the star
 
     // A restart of the page finds the login again through the sealed copies.
     await page.reload();
-    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    await waitUntilOnTop(page, 'home-screen', 20000);
     const again = await scanPageStorage(page, session.context);
     assert.deepEqual(secretsInTheClear(again, [demoFan.password, ...tokens]), []);
     assert.deepEqual(session.errors, []);
@@ -86,7 +87,7 @@ test('the four tabs switch, and a guest pressing the group tab lands on login', 
   const session = await openApp('/', { storage: rememberedLoginStorage() });
   const { page, context } = session;
   try {
-    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    await waitUntilOnTop(page, 'home-screen', 20000);
     for (const tab of ['tabmatch', 'tabgroup', 'tabprofile', 'tabhome']) {
       await page.getByTestId(`tab-${tab}`).click();
       await waitUntilOnTop(page, tabScreenId(tab), 5000);

@@ -11,6 +11,7 @@ import type {
   RootStackParamList,
 } from './routeParams';
 import { lazyView } from '../lazyView';
+import { ActivityOtherScreen, HomeAllHotVideoScreen, HomeScreen } from './homeScreens';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { LazyMatchScreen } from '../matchViews';
 import * as account from './accountScreens';
@@ -27,7 +28,7 @@ export const rootFeatureScreens: ScreenTable<
     'startupCountdown' | 'home' | 'loginStack' | 'profileStack' | 'guessStack' | 'anchorStack'
   >
 > = {
-  homeAllHotVideo: RoutePlaceholder,
+  homeAllHotVideo: HomeAllHotVideoScreen,
   shortVideoDetail: lazyView(() =>
     import('../../features/home').then(module => module.ShortVideoDetailScreen),
   ),
@@ -40,7 +41,7 @@ export const rootFeatureScreens: ScreenTable<
   informationDetail: lazyView(() =>
     import('../../features/home').then(module => module.InformationDetailScreen),
   ),
-  activityOther: RoutePlaceholder,
+  activityOther: ActivityOtherScreen,
   matchLive: lazyView(() => import('../../features/live').then(module => module.MatchLiveScreen)),
   chatroom: RoutePlaceholder,
   newsTab: lazyView(() => import('../../features/home').then(module => module.HomeReZidarazoTab)),
@@ -87,7 +88,7 @@ export const anchorScreens: ScreenTable<AnchorStackParamList> = {
 };
 
 export const tabScreens: ScreenTable<MainTabParamList> = {
-  tabhome: RoutePlaceholder,
+  tabhome: HomeScreen,
   tabmatch: LazyMatchScreen,
   tabgroup: lazyView(() => import('../../features/live').then(area => area.GroupScreen)),
   tabprofile: RoutePlaceholder,

@@ -73,7 +73,14 @@ export const fetchHomeAnchorLiveAsync = group<HomePageRequest, RecordPage<Anchor
 );
 
 export const cleanHomeError = createAction('HOME_ERROR_CLEAN');
-export const cleanHomeResult = createAction('HOME_RESULT_CLEAN');
+/**
+ * The page slots a screen takes and then empties. A screen names its own slot, so taking one
+ * list's page never throws away a page another list has not taken yet; with no slot named,
+ * every slot is emptied as before.
+ */
+export type HomeResultSlot =
+  'football' | 'basketball' | 'allHotVideo' | 'info' | 'miNews' | 'shortVideo' | 'anchorLive';
+export const cleanHomeResult = createAction<HomeResultSlot | undefined>('HOME_RESULT_CLEAN');
 export const cleanHomeRecommandResult = createAction('HOME_RECOMMAND_RESULT_CLEAN');
 export const cleanHomeLiveHeaderResult = createAction('HOME_LIVE_HEADER_RESULT_CLEAN');
 export const setAnchorLiveFullScreen = createAction<boolean>('HOME_LIVE_FULL_SCREEN');

@@ -111,6 +111,22 @@ describe('clean actions', () => {
     );
   });
 
+  it.each([
+    'football',
+    'basketball',
+    'allHotVideo',
+    'info',
+    'miNews',
+    'shortVideo',
+    'anchorLive',
+  ] as const)(
+    'cleanHomeResult naming %s empties that page only, with every request still running',
+    slot => {
+      const state = run(everything, actions.cleanHomeResult(slot));
+      expect(changed(state)).toEqual([slot]);
+    },
+  );
+
   it('cleanHomeResult empties seven pages and lowers the recommend flag, not the mini-headline one', () => {
     const state = run(everything, actions.cleanHomeResult());
     expect(changed(state)).toEqual(

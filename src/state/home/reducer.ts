@@ -89,6 +89,34 @@ for (const [group, value, stem] of lists) {
   builder.onGroup(group, { value, loading: `loading${stem}`, error: `error${stem}` });
 }
 
+const homeResultSlots: ReadonlySet<string> = new Set<actions.HomeResultSlot>([
+  'football',
+  'basketball',
+  'allHotVideo',
+  'info',
+  'miNews',
+  'shortVideo',
+  'anchorLive',
+]);
+
+const cleanAllResults = (state: HomeState): HomeState => ({
+  ...state,
+  football: null,
+  basketball: null,
+  allHotVideo: null,
+  info: null,
+  miNews: null,
+  shortVideo: null,
+  anchorLive: null,
+  loadingRecommend: false,
+  loadingFootball: false,
+  loadingBasketball: false,
+  loadingAllHotVideo: false,
+  loadingInfo: false,
+  loadingShortVideo: false,
+  loadingAnchorLive: false,
+});
+
 export const homeReducer = builder
   .on(actions.cleanHomeError, state => ({
     ...state,
@@ -117,23 +145,11 @@ export const homeReducer = builder
     errorRecommendShortVideo: null,
     errorAnchorLive: null,
   }))
-  .on(actions.cleanHomeResult, state => ({
-    ...state,
-    football: null,
-    basketball: null,
-    allHotVideo: null,
-    info: null,
-    miNews: null,
-    shortVideo: null,
-    anchorLive: null,
-    loadingRecommend: false,
-    loadingFootball: false,
-    loadingBasketball: false,
-    loadingAllHotVideo: false,
-    loadingInfo: false,
-    loadingShortVideo: false,
-    loadingAnchorLive: false,
-  }))
+  .on(actions.cleanHomeResult, (state, slot) =>
+    slot !== undefined && homeResultSlots.has(slot)
+      ? { ...state, [slot]: null }
+      : cleanAllResults(state),
+  )
   .on(actions.cleanHomeRecommandResult, state => ({
     ...state,
     carousel: null,

@@ -1,0 +1,130 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import {
+  advance,
+  dispatchNow,
+  holdRequests,
+  releaseLayers,
+  restoredStore,
+  typesSince,
+} from '../../../app/testing/shellTesting';
+import * as home from '../../../state/home/actions';
+import type { RecordingStore } from '../../../state/testing/recordingStore';
+import { makeHomeScreen } from '../HomeScreen/HomeScreen';
+import { mountScreen } from '../../../app/testing/screenTesting';
+
+jest.mock('react-native-reanimated-carousel', () => ({
+  Carousel: require('../testing/carouselStandIn').CarouselStandIn,
+}));
+
+let handle: RecordingStore;
+const Hosted = () => null;
+const HomeScreen = makeHomeScreen({
+  homeAnchor: Hosted,
+  homeReZidarazo: Hosted,
+  homeVideo: Hosted,
+});
+
+const refreshTypes = [
+  home.fetchRecommendAsync.request.type,
+  home.fetchHomeRecommandInfoAsync.request.type,
+  home.fetchHomeRecommandMiNewsAsync.request.type,
+  home.fetchHomeRecommandTipsAsync.request.type,
+  home.fetchHomeRecommandShortVideoAsync.request.type,
+];
+const feedRequests = (from: number) =>
+  typesSince(handle, from).filter(type => refreshTypes.includes(type));
+const page = <T,>(records: T[]) => ({ records, current: 1, pages: 1, total: records.length });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  holdRequests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  handle = await restoredStore();
+});
+
+afterEach(() => {
+  releaseLayers();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the recommend tab', () => {
+  it('refreshes on focus and every two minutes while focused, and stops when left', async () => {
+    mountScreen(handle, HomeScreen);
+    await screen.findByTestId('home-recommend');
+    expect(feedRequests(0)).toEqual(refreshTypes);
+    const tips = handle.actions.find(home.fetchHomeRecommandTipsAsync.request.match);
+    expect(tips?.payload).toMatchObject({ pageNo: '1', pageSize: '12' });
+
+    let from = handle.actions.length;
+    advance(120000, 5000);
+    expect(feedRequests(from)).toEqual(refreshTypes);
+
+    fireEvent.press(screen.getByTestId('home-tabs-pill-homeActivity'));
+    from = handle.actions.length;
+    advance(240000, 10000);
+    expect(feedRequests(from)).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('home-tabs-pill-homeRecommend'));
+    expect(feedRequests(from)).toEqual(refreshTypes);
+  });
+
+  it('shows one toast per failed recommend request and clears it', async () => {
+    mountScreen(handle, HomeScreen);
+    await screen.findByTestId('home-recommend');
+    // The focus refresh is still waiting: it ends first, as a failed reply would end it.
+    dispatchNow(handle, home.fetchRecommendAsync.cancel());
+    const from = handle.actions.length;
+    dispatchNow(
+      handle,
+      home.fetchRecommendAsync.failure({ code: 408, message: '操作超时，请稍后再试' }),
+    );
+    const toasts = handle.actions.slice(from).filter(action => action.type === 'SHOW_TOAST');
+    expect(toasts).toEqual([
+      { type: 'SHOW_TOAST', payload: { message: '操作超时，请稍后再试', code: 408 } },
+    ]);
+    expect(handle.store.getState().home.errorRecommend).toBeNull();
+  });
+
+  it('hands all recommended videos to the pager and shows nine', async () => {
+    mountScreen(handle, HomeScreen);
+    await screen.findByTestId('home-recommend');
+    const videos = Array.from({ length: 12 }, (_, id) => ({ id, title: `video ${id}` }));
+    dispatchNow(handle, home.fetchHomeRecommandShortVideoAsync.success(page(videos)));
+    expect(handle.store.getState().shortVideo.videoList).toHaveLength(12);
+    expect(screen.getByText('video 8')).toBeTruthy();
+    expect(screen.queryByText('video 9')).toBeNull();
+  });
+
+  it('shows five of ten news rows, the fifth as the last', async () => {
+    mountScreen(handle, HomeScreen);
+    await screen.findByTestId('home-recommend');
+    const news = Array.from({ length: 10 }, (_, id) => ({ id, title: `news ${id}` }));
+    dispatchNow(handle, home.fetchHomeRecommandInfoAsync.success(page(news)));
+    expect(screen.getByText('news 4')).toBeTruthy();
+    expect(screen.queryByText('news 5')).toBeNull();
+  });
+
+  it.each([
+    ['the strict mode hides the hot live section only', '2', false, true],
+    ['the hide-live mode hides hot live and short videos', '3', false, false],
+    ['the guest mode shows both', '0', true, true],
+  ])('%s', async (_case, videoAuthMode, hotLive, shortVideo) => {
+    dispatchNow(handle, { type: 'CONFIG_APP_FETCH_SUCCESS', payload: { cfg: { videoAuthMode } } });
+    mountScreen(handle, HomeScreen);
+    await screen.findByTestId('home-recommend');
+    expect(screen.queryByTestId('home-recommend-hotlive') !== null).toBe(hotLive);
+    expect(screen.queryByTestId('home-recommend-shortvideo') !== null).toBe(shortVideo);
+  });
+
+  it('pulls the carousel and the recommend block in one request, with the four lists', async () => {
+    mountScreen(handle, HomeScreen);
+    const feed = await screen.findByTestId('home-recommend');
+    const from = handle.actions.length;
+    feed.props.refreshControl.props.onRefresh();
+    expect(typesSince(handle, from)).toEqual(
+      expect.arrayContaining([home.fetchHomeIndexAsync.request.type, ...refreshTypes.slice(1)]),
+    );
+    expect(typesSince(handle, from)).not.toContain(home.fetchRecommendAsync.request.type);
+  });
+});

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { setHomeNavigation } from '../../../state/home/actions';
+
+type TabNavigation = { navigate: (name: string, params?: object) => void };
+
+/**
+ * Carries out a tab switch that another screen left in the store, once: a target naming a tab
+ * the current config removed switches nothing and is cleared all the same.
+ */
+export function useHomeTabTarget(navigation: TabNavigation, routeNames: readonly string[]) {
+  const dispatch = useAppDispatch();
+  const target = useAppSelector(state => state.home.homeTabNavigation);
+  useEffect(() => {
+    if (!target) return;
+    const page = typeof target.page === 'string' ? target.page : '';
+    if (routeNames.includes(page)) {
+      const params = target.params && typeof target.params === 'object' ? target.params : undefined;
+      navigation.navigate(page, params);
+    }
+    dispatch(setHomeNavigation(null));
+  }, [target, routeNames, navigation, dispatch]);
+}

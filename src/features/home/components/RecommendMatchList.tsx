@@ -1,0 +1,55 @@
+import React, { memo } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { EmptyView, ListFooterLoading } from '../../../foundation/ui';
+import { useAppSelector } from '../../../state/hooks';
+import type { Match } from '../../../state/match/records';
+import { MatchMiniCard } from '../../match';
+
+export type RecommendMatchListProps = { data?: readonly Match[] | null };
+
+const keyOf = (match: Match, index: number) =>
+  match.id !== undefined && match.id !== null ? `reco${String(match.id)}` : `reco-at-${index}`;
+const renderCard = ({ item }: { item: Match }) => (
+  <MatchMiniCard match={item} style={styles.card} />
+);
+
+/** The recommended matches as a horizontal strip of small cards. */
+function RecommendMatchList({ data }: RecommendMatchListProps) {
+  const { width } = useWindowDimensions();
+  const rows = data ?? [];
+  // A strip with cards stays as it is while the block reloads: the dots are for an empty one.
+  const loading = useAppSelector(state => rows.length === 0 && state.home.loadingRecommend);
+  if (rows.length === 0) {
+    return (
+      <View
+        style={[loading ? styles.loadingBox : styles.emptyBox, { width: width - 20 }]}
+        testID="home-recommend-matches"
+      >
+        {loading ? <ListFooterLoading /> : <EmptyView />}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="home-recommend-matches"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      contentContainerStyle={styles.strip}
+      ListFooterComponent={<View style={styles.end} />}
+    />
+  );
+}
+
+const pureRecommendMatchList = memo(RecommendMatchList);
+export { pureRecommendMatchList as RecommendMatchList };
+
+const styles = StyleSheet.create({
+  strip: { paddingLeft: 10, paddingVertical: 5 },
+  card: { marginRight: 8 },
+  end: { width: 15 },
+  emptyBox: { marginVertical: 30, alignSelf: 'center' },
+  loadingBox: { marginVertical: 10, alignSelf: 'center' },
+});
