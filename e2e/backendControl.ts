@@ -32,6 +32,13 @@ export const clearFaults = () => control('DELETE', '/__control/faults');
 export const patchConfig = (patch: Record<string, unknown>) =>
   control('POST', '/__control/config', patch);
 
+/**
+ * Replaces the carousel's banners until the next reset; a banner's `activityId` names an
+ * activity of the demo data, which becomes its target.
+ */
+export const setCarousel = (banners: readonly Record<string, unknown>[]) =>
+  control('POST', '/__control/carousel', { banners });
+
 export const setIpAnswer = (answer: Record<string, unknown>) =>
   control('POST', '/__control/ip', answer);
 

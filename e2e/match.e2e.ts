@@ -30,7 +30,7 @@ async function openAsGuest(): Promise<Session> {
   });
   const session = await openApp('/', { storage: rememberedLoginStorage() });
   const { page, context } = session;
-  await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+  await waitUntilOnTop(page, 'home-screen', 20000);
   await context.setOffline(true);
   await waitForTextInView(page, translationCn.noteNetworkConnectedFail);
   await context.setOffline(false);

@@ -29,7 +29,7 @@ async function scrollUntilText(page: Page, listTestId: string, text: string, rou
 
 async function signedInAt(path: string) {
   const session = await openApp('/', { storage: rememberedLoginStorage() });
-  await waitUntilOnTop(session.page, 'route-placeholder-tabhome', 20000);
+  await waitUntilOnTop(session.page, 'home-screen', 20000);
   // The login record is kept by now; the tab's own address opens with it.
   await session.page.goto(new URL(path, baseUrl).toString());
   return session;

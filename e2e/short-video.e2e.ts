@@ -87,7 +87,7 @@ test('the grid opens the pager at the pressed video, which alone plays, and pagi
   const session = await openApp('/', { storage: rememberedLoginStorage() });
   const { page } = session;
   try {
-    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    await waitUntilOnTop(page, 'home-screen', 20000);
     await page.goto(new URL('/video-tab', baseUrl).toString());
     await page.getByTestId('home-short-video-card').nth(2).waitFor({ timeout: 20000 });
     await settle(page);

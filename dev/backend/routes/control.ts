@@ -2,6 +2,7 @@ import { clearFaults, parseFaultRule, setFault } from '../faults';
 import { fail, ok, ServerCode } from '../reply';
 import { control, readJsonObject, type Route, type RouteContext } from '../routing';
 import { isRecord, type JsonRecord } from '../state';
+import { setCarouselSeeds } from './home';
 
 // Test controls: fault switches, the IP lookup's answer, config changes and a full reset.
 // The server binds loopback only; the dispatcher also refuses requests from browser pages.
@@ -64,6 +65,17 @@ async function patchConfig(ctx: RouteContext) {
   return ok(ctx.state.config);
 }
 
+async function setCarousel(ctx: RouteContext) {
+  const body = await readJsonObject(ctx);
+  if (!body || !setCarouselSeeds(ctx.state, body.banners)) {
+    return fail(
+      ServerCode.error,
+      'send { "banners": [{ "type": "1", "imageUrl": "...", "target": "..." }] }',
+    );
+  }
+  return ok(body.banners);
+}
+
 function listRequests(ctx: RouteContext) {
   return ok(ctx.state.requests);
 }
@@ -76,4 +88,5 @@ export const controlRoutes: Route[] = [
   control('POST', '/__control/reset', reset),
   control('POST', '/__control/ip', setIpAnswer),
   control('POST', '/__control/config', patchConfig),
+  control('POST', '/__control/carousel', setCarousel),
 ];

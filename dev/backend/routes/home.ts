@@ -1,6 +1,6 @@
 import { fail, ok, pageOf, readPaging, ServerCode } from '../reply';
 import { api, type Route, type RouteContext } from '../routing';
-import type { BackendState } from '../state';
+import { fillPlaceholders, type BackendState } from '../state';
 import { activitiesOf } from './activity';
 import {
   anchorFollowers,
@@ -40,6 +40,15 @@ function homeData(state: BackendState): HomeData {
       recommendSize: Number(file.recommendSize) || 10,
     };
   });
+}
+
+/** Replaces the banners of the carousel until the next reset (a test control). */
+export function setCarouselSeeds(state: BackendState, seeds: unknown): boolean {
+  if (!Array.isArray(seeds) || !seeds.every(seed => typeof seed === 'object' && seed !== null)) {
+    return false;
+  }
+  homeData(state).carousel = fillPlaceholders(seeds, state.settings) as BannerSeed[];
+  return true;
 }
 
 const liveFirst = [LiveStatus.live, LiveStatus.pause, LiveStatus.scheduled];

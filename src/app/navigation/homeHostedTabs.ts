@@ -2,11 +2,9 @@ import type { HostedHomeTabs } from '../../features/home';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 /**
- * The home tabs that other features build, handed to the home screen: each shows its route's
- * placeholder until its feature puts its screen here.
+ * The home tab that another feature builds, handed to the home screen: it shows its route's
+ * placeholder until that feature puts its screen here.
  */
 export const homeHostedTabs: HostedHomeTabs = {
   homeAnchor: RoutePlaceholder,
-  homeReZidarazo: RoutePlaceholder,
-  homeVideo: RoutePlaceholder,
 };

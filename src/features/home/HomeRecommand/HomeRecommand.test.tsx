@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import {
   advance,
   dispatchNow,
@@ -18,11 +18,7 @@ jest.mock('react-native-reanimated-carousel', () => ({
 
 let handle: RecordingStore;
 const Hosted = () => null;
-const HomeScreen = makeHomeScreen({
-  homeAnchor: Hosted,
-  homeReZidarazo: Hosted,
-  homeVideo: Hosted,
-});
+const HomeScreen = makeHomeScreen({ homeAnchor: Hosted });
 
 const refreshTypes = [
   home.fetchRecommendAsync.request.type,
@@ -101,8 +97,8 @@ describe('the recommend tab', () => {
     await screen.findByTestId('home-recommend');
     const news = Array.from({ length: 10 }, (_, id) => ({ id, title: `news ${id}` }));
     dispatchNow(handle, home.fetchHomeRecommandInfoAsync.success(page(news)));
-    expect(screen.getByText('news 4')).toBeTruthy();
-    expect(screen.queryByText('news 5')).toBeNull();
+    const section = screen.getByTestId('home-recommend-news');
+    expect(within(section).getAllByTestId('home-news-row')).toHaveLength(5);
   });
 
   it.each([

@@ -17,11 +17,7 @@ jest.mock('react-native-reanimated-carousel', () => ({
 
 let handle: RecordingStore;
 const Hosted = () => null;
-const HomeScreen = makeHomeScreen({
-  homeAnchor: Hosted,
-  homeReZidarazo: Hosted,
-  homeVideo: Hosted,
-});
+const HomeScreen = makeHomeScreen({ homeAnchor: Hosted });
 
 const pills = () =>
   screen.getAllByRole('tab').map(pill => String(pill.props.testID).replace('home-tabs-pill-', ''));

@@ -9,6 +9,8 @@ import { ImageUtils } from '../../../foundation/utils';
 import { useAppSelector } from '../../../state/hooks';
 import { TipsList } from '../../rewards';
 import { HomeActivityTab } from '../HomeActivity/HomeActivityTab';
+import { HomeReZidarazoTab } from '../news/NewsTab/HomeReZidarazoTab';
+import { HomeVideoTab } from '../shortVideo/VideoTab/HomeVideoTab';
 import { HomeRecommand } from '../HomeRecommand/HomeRecommand';
 import { HomeBasketball, HomeFootball } from '../HotLiveLists/HomeSportTabs';
 import { homeTabsFor, type HomeTabRoute } from './homeTabs';
@@ -17,14 +19,14 @@ import { HomeTopTabBar } from './HomeTopTabBar';
 const TopTab = createMaterialTopTabNavigator();
 
 /** The home tabs that other parts of the app build; the route table hands them in. */
-export type HostedHomeTabs = Readonly<
-  Record<'homeAnchor' | 'homeReZidarazo' | 'homeVideo', ComponentType>
->;
+export type HostedHomeTabs = Readonly<Record<'homeAnchor', ComponentType>>;
 
 const ownTabs = {
   homeRecommend: HomeRecommand,
   homeFootball: HomeFootball,
   homeBaskerball: HomeBasketball,
+  homeReZidarazo: HomeReZidarazoTab,
+  homeVideo: HomeVideoTab,
   homeTips: TipsList,
   homeActivity: HomeActivityTab,
 } as const;

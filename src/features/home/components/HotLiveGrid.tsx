@@ -1,5 +1,12 @@
-import React, { memo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { EmptyView, ListFooterLoading } from '../../../foundation/ui';
 import type { Match } from '../../../state/match/records';
 import { HotLiveCard } from './HotLiveCard';
@@ -37,6 +44,17 @@ function HotLiveGrid({
   testID = 'home-hotlive-grid',
 }: HotLiveGridProps) {
   const rows = data ?? [];
+  // The list reports its end once per content height; a page that came while a request was
+  // still out would then never be followed. Scrolling near the end asks again (the caller
+  // sends nothing while a request runs).
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (loadMore && left < layoutMeasurement.height * 0.5) loadMore();
+    },
+    [loadMore],
+  );
   const empty = !refreshing && !bufferData ? <EmptyView /> : null;
   const footer = refreshing ? <ListFooterLoading style={styles.footer} /> : null;
 
@@ -62,6 +80,8 @@ function HotLiveGrid({
       renderItem={renderTile}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
       }
