@@ -138,7 +138,7 @@ test('SMS login: the code, the countdown and its end, a wrong code refused, the 
     const connectsBefore = lines.filter(line => line.startsWith('## Connection success')).length;
     await page.getByTestId('account-login-form-code').fill(smsCode);
     await page.getByTestId('account-login-form-submit').click();
-    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    await waitUntilOnTop(page, 'home-screen', 20000);
     await until(
       () => lines.filter(line => line.startsWith('## Connection success')).length > connectsBefore,
       'the chat connected as the user',

@@ -239,7 +239,7 @@ async function firstUnfollowedBell(page: Page, screenId: string): Promise<string
 
 async function signedInMatchTab(): Promise<Session> {
   const session = await openApp('/', { storage: rememberedLoginStorage() });
-  await waitUntilOnTop(session.page, 'route-placeholder-tabhome', 20000);
+  await waitUntilOnTop(session.page, 'home-screen', 20000);
   await openMatchTab(session.page);
   return session;
 }
@@ -290,7 +290,7 @@ test('a user follows two matches, finds them followed, unfollows one, and the be
     await session.screenshot('match-followed-after-unfollow');
 
     await page.reload();
-    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    await waitUntilOnTop(page, 'home-screen', 20000);
     await openMatchTab(page);
     await page.getByTestId('match-tab-matchGlobal').click();
     await global.getByTestId('match-global-list').waitFor({ timeout: 10000 });

@@ -14,7 +14,7 @@ afterEach(() => resetBackend());
 
 async function signedInAt(path: string): Promise<Session> {
   const session = await openApp('/', { storage: rememberedLoginStorage() });
-  await waitUntilOnTop(session.page, 'route-placeholder-tabhome', 20000);
+  await waitUntilOnTop(session.page, 'home-screen', 20000);
   await session.page.goto(new URL(path, baseUrl).toString());
   return session;
 }

@@ -40,8 +40,9 @@ function mount(initial?: { screen: 'tabmatch' }) {
 
 const tabLabels = () => ['首页', '比赛', '圈子', '我的'].filter(label => screen.queryByText(label));
 const current = () => ref.getCurrentRoute()?.name;
-// The match tab shows its first top tab.
+// The match tab shows its first top tab, and so does the home tab.
 const matchTabShown = 'matchMajor';
+const homeTabShown = 'homeRecommend';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -78,7 +79,7 @@ describe('the main tabs', () => {
   it('shows four tabs in order, home first', () => {
     mount();
     expect(tabLabels()).toEqual(['首页', '比赛', '圈子', '我的']);
-    expect(current()).toBe('tabhome');
+    expect(current()).toBe(homeTabShown);
   });
 
   it('drops the group tab when the config hides the live features, and brings it back', () => {
