@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { appConstants } from '../../../foundation/constants';
 import { useTranslation } from '../../../foundation/i18n';
 import { getInstantMessagingDomain, isLogin } from '../../../foundation/utils';
 import { InstantMessagingService } from '../../../net/InstantMessagingService';
@@ -70,14 +71,20 @@ export function useLiveChatRoom() {
       if (!signedIn || text === '' || address === '' || sending) return false;
       setSending(true);
       let sent = false;
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      // A send that never answers (a repair of the session that hangs) counts as failed.
+      const timedOut = new Promise<false>(resolve => {
+        timer = setTimeout(() => resolve(false), appConstants.requestTimeout);
+      });
       try {
-        sent = !!(await InstantMessagingService.Instance.sendMessage(
-          text,
-          login?.imId ?? '',
-          address,
-        ));
+        sent = !!(await Promise.race([
+          InstantMessagingService.Instance.sendMessage(text, login?.imId ?? '', address),
+          timedOut,
+        ]));
       } catch {
         sent = false;
+      } finally {
+        if (timer) clearTimeout(timer);
       }
       if (mounted.current) setSending(false);
       if (!sent) dispatch(showToast({ message: t('XMPP.SendMsgFail'), code: 0 }));
