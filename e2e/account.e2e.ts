@@ -5,6 +5,7 @@ import { translationCn as cn } from '../src/foundation/i18n/locales/cn';
 import { isOnTop, settle, waitForTextInView, waitUntilOnTop } from './appPage';
 import { patchConfig, resetBackend, seenRequests } from './backendControl';
 import { openApp, type Session } from './browser';
+import { demoFan, rememberedLoginStorage } from './seeds';
 
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());
@@ -56,6 +57,7 @@ test('first start: the login choices only open the terms until the user agrees; 
     await session.screenshot('account-login-terms');
 
     // Closing the layer and pressing a choice opens the layer again, not the form.
+    await settle(page, 600);
     await page.getByTestId('account-login-terms-close').click();
     await until(async () => isOnTop(page, 'account-login-password'), 'layer closed', 5000);
     await page.getByTestId('account-login-password').click();
@@ -74,6 +76,7 @@ test('first start: the login choices only open the terms until the user agrees; 
     await page.reload();
     await toLoginScreen(session);
     await waitUntilOnTop(page, 'account-login-terms-tick');
+    await settle(page, 600);
     await page.getByTestId('account-login-terms-close').click();
     await until(async () => isOnTop(page, 'account-login-mobile'), 'layer closed', 5000);
     await page.getByTestId('account-login-mobile').click();
@@ -135,16 +138,198 @@ test('SMS login: the code, the countdown and its end, a wrong code refused, the 
     await waitForTextInView(page, '短信验证码错误');
     assert.ok(await isOnTop(page, 'account-login-form'));
 
-    const connectsBefore = lines.filter(line => line.startsWith('## Connection success')).length;
+    const connectsBefore = lines.length;
     await page.getByTestId('account-login-form-code').fill(smsCode);
     await page.getByTestId('account-login-form-submit').click();
     await waitUntilOnTop(page, 'home-screen', 20000);
     await until(
-      () => lines.filter(line => line.startsWith('## Connection success')).length > connectsBefore,
+      () =>
+        lines
+          .slice(connectsBefore)
+          .some(line => line.startsWith('## Connection success') && !line.includes('@guest.')),
       'the chat connected as the user',
     );
     await settle(page);
     await session.screenshot('account-sms-signed-in');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+/** Everything the page keeps in plain storage, as one text. */
+async function plainStorage(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const storage = (
+      globalThis as unknown as {
+        localStorage: {
+          length: number;
+          key(i: number): string | null;
+          getItem(k: string): string | null;
+        };
+      }
+    ).localStorage;
+    const entries: string[] = [];
+    for (let i = 0; i < storage.length; i += 1) {
+      const key = storage.key(i)!;
+      entries.push(`${key}=${storage.getItem(key)}`);
+    }
+    return entries.join('\n');
+  });
+}
+
+test('password login with remember-me: the next start signs in by itself; no plain storage or log line holds a secret', async () => {
+  await resetBackend();
+  const session = await openApp();
+  const { page } = session;
+  const lines = consoleLines(page);
+  let token = '';
+  page.on('response', async response => {
+    if (!response.url().endsWith('/sys/smsLogin')) return;
+    const body = (await response.json().catch(() => null)) as {
+      result?: { token?: string };
+    } | null;
+    if (body?.result?.token) token = body.result.token;
+  });
+  try {
+    await toLoginScreen(session);
+    await agreeLoginTerms(page);
+    await page.getByTestId('account-login-password').click();
+    await waitUntilOnTop(page, 'account-login-form');
+    await page.getByTestId('account-login-form-phone').fill(demoFan.phone);
+    await page.getByTestId('account-login-form-password').fill(demoFan.password);
+    await page.getByTestId('account-login-form-remember').click();
+    await settle(page, 300);
+    await session.screenshot('account-password-remember');
+    await page.getByTestId('account-login-form-submit').click();
+    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    await until(() => token !== '', 'the login reply');
+
+    const before = (await seenRequests()).filter(r => r.path.endsWith('/sys/smsLogin')).length;
+    await page.reload();
+    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    const after = (await seenRequests()).filter(r => r.path.endsWith('/sys/smsLogin')).length;
+    assert.equal(after, before + 1, 'the start signed in again with the remembered password');
+
+    await page.getByTestId('tab-tabprofile').click();
+    await waitUntilOnTop(page, 'account-profile-name');
+    const stored = await plainStorage(page);
+    assert.ok(stored.includes(demoFan.phone), 'the remembered phone stays in plain storage');
+    assert.ok(!stored.includes(demoFan.password), 'no password in plain storage');
+    assert.ok(!stored.includes(token), 'no token in plain storage');
+    const logged = lines.join('\n');
+    assert.ok(!logged.includes(demoFan.password) && !logged.includes(token), 'no secret logged');
+    await settle(page);
+    await session.screenshot('account-profile-signed-in');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+/** A start with a remembered login: home, then the profile tab signed in. */
+async function signedInProfile(session: Session): Promise<void> {
+  const { page } = session;
+  await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+  await page.getByTestId('tab-tabprofile').click();
+  await waitUntilOnTop(page, 'account-profile-name');
+}
+
+test('logout returns to the profile tab as a guest on a guest chat session; the next start stays signed out', async () => {
+  await resetBackend();
+  const session = await openApp('/', { storage: rememberedLoginStorage() });
+  const { page } = session;
+  const lines = consoleLines(page);
+  try {
+    await signedInProfile(session);
+    await page.getByTestId('account-profile-menu-5').click();
+    await waitUntilOnTop(page, 'account-settings-logout');
+    await waitForTextInView(page, cn.ProfilePage.account);
+    await settle(page);
+    await session.screenshot('account-settings-signed-in');
+
+    const connects = lines.length;
+    await page.getByTestId('account-settings-logout').click();
+    await waitUntilOnTop(page, 'account-profile-login');
+    await until(
+      () =>
+        lines
+          .slice(connects)
+          .some(line => line.startsWith('## Connection success') && line.includes('@guest.')),
+      'the guest chat session',
+    );
+    assert.ok((await seenRequests()).some(request => request.path.endsWith('/sys/logout')));
+    await settle(page);
+    await session.screenshot('account-profile-guest');
+
+    await page.reload();
+    await waitForTextInView(page, cn.StartupAgreement.appStartupTitle2, 20000);
+    const logins = (await seenRequests()).filter(r => r.path.endsWith('/sys/smsLogin'));
+    assert.equal(logins.length, 1, 'only the first start signed in');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('account deletion asks first; Cancel sends nothing, Delete deletes, signs out and goes back to the settings', async () => {
+  await resetBackend();
+  const session = await openApp('/', { storage: rememberedLoginStorage() });
+  const { page } = session;
+  try {
+    await signedInProfile(session);
+    await page.getByTestId('account-profile-menu-5').click();
+    await page.getByTestId('account-settings-row-6').click();
+    await page.getByTestId('account-account-delete').click();
+    await waitUntilOnTop(page, 'account-account-confirm');
+    await waitForTextInView(page, 'Keldara');
+    await settle(page, 300);
+    await session.screenshot('account-delete-confirm');
+    await page.getByTestId('account-account-cancel').click();
+    await until(
+      async () => !(await isOnTop(page, 'account-account-confirm')),
+      'popup hidden',
+      5000,
+    );
+    const deletes = () =>
+      seenRequests().then(all => all.filter(r => r.path.endsWith('/sys/account/delete')).length);
+    assert.equal(await deletes(), 0, 'Cancel sent nothing');
+
+    await page.getByTestId('account-account-delete').click();
+    await page.getByTestId('account-account-confirm-delete').click();
+    await waitUntilOnTop(page, 'account-settings');
+    await waitForTextInView(page, cn.ProfilePage.noteAccountSuccess);
+    assert.equal(await deletes(), 1);
+    assert.equal(await page.getByTestId('account-settings-logout').count(), 0);
+    await settle(page, 300);
+    await session.screenshot('account-deleted-settings');
+
+    await page.reload();
+    await waitForTextInView(page, cn.StartupAgreement.appStartupTitle2, 20000);
+    const logins = (await seenRequests()).filter(r => r.path.endsWith('/sys/smsLogin'));
+    assert.equal(logins.length, 1, 'the deleted account is not signed in again');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('the device page shows the member, the model, the system and the public IP', async () => {
+  await resetBackend();
+  const session = await openApp('/', { storage: rememberedLoginStorage() });
+  const { page } = session;
+  try {
+    await signedInProfile(session);
+    await page.getByTestId('account-profile-menu-5').click();
+    await page.getByTestId('account-settings-row-3').click();
+    await waitUntilOnTop(page, 'account-device');
+    await waitForTextInView(page, '127.0.0.1 (CN)');
+    const model = await page.getByTestId('account-device-row-2').textContent();
+    const system = await page.getByTestId('account-device-row-3').textContent();
+    assert.ok(model && !/unknown/i.test(model), `model: ${model}`);
+    assert.ok(system?.startsWith('WEB '), `system: ${system}`);
+    await settle(page, 300);
+    await session.screenshot('account-device');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -207,7 +207,7 @@ test('a guest pressing a bell lands on the login, and no follow reaches the back
       .first();
     await bell.scrollIntoViewIfNeeded();
     await bell.click();
-    await waitUntilOnTop(page, 'route-placeholder-login', 10000);
+    await waitUntilOnTop(page, 'account-login-terms', 10000);
     const follows = (await seenRequests()).filter(request =>
       request.path.includes('/mk/api/follow/competition'),
     );

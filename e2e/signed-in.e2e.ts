@@ -13,6 +13,7 @@ const builtTabScreens: Record<string, string> = {
   tabhome: 'home-screen',
   tabmatch: 'match-tab-screen',
   tabgroup: 'live-group-screen',
+  tabprofile: 'account-profile',
 };
 const tabScreenId = (tab: string) => builtTabScreens[tab] ?? `route-placeholder-${tab}`;
 

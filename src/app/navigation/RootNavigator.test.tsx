@@ -230,7 +230,7 @@ describe('what is drawn above the screens', () => {
     advance(600);
     expect(navigationRef.getCurrentRoute()?.name).toBe('agreementHome');
     expect(
-      screen.getByTestId('route-placeholder-agreementHome', { includeHiddenElements: true }),
+      screen.getByTestId('account-agreements', { includeHiddenElements: true }),
     ).toBeTruthy();
   });
 });

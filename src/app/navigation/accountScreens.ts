@@ -1,3 +1,13 @@
 // The account area's screens. The phone's bundle holds all the code from the start, so here
 // they are the screens themselves; the browser loads them on first use (the .web file).
-export { LoginFormScreen, LoginScreen } from '../../features/account';
+export {
+  AboutContentScreen,
+  AgreementContentScreen,
+  AgreementHomeScreen,
+  DeviceInformationScreen,
+  LoginFormScreen,
+  LoginScreen,
+  ProfileAccountScreen,
+  ProfileScreen,
+  ProfileSettingScreen,
+} from '../../features/account';

@@ -5,3 +5,18 @@ const account = () => import('../../features/account');
 
 export const LoginScreen = lazyView(() => account().then(area => area.LoginScreen));
 export const LoginFormScreen = lazyView(() => account().then(area => area.LoginFormScreen));
+export const ProfileScreen = lazyView(() => account().then(area => area.ProfileScreen));
+export const ProfileSettingScreen = lazyView(() =>
+  account().then(area => area.ProfileSettingScreen),
+);
+export const AboutContentScreen = lazyView(() => account().then(area => area.AboutContentScreen));
+export const AgreementHomeScreen = lazyView(() => account().then(area => area.AgreementHomeScreen));
+export const AgreementContentScreen = lazyView(() =>
+  account().then(area => area.AgreementContentScreen),
+);
+export const ProfileAccountScreen = lazyView(() =>
+  account().then(area => area.ProfileAccountScreen),
+);
+export const DeviceInformationScreen = lazyView(() =>
+  account().then(area => area.DeviceInformationScreen),
+);

@@ -56,18 +56,18 @@ export const loginScreens: ScreenTable<LoginStackParamList> = {
 };
 
 export const profileScreens: ScreenTable<ProfileStackParamList> = {
-  agreementHome: RoutePlaceholder,
-  agreementContent: RoutePlaceholder,
-  aboutContent: RoutePlaceholder,
-  profileSetting: RoutePlaceholder,
+  agreementHome: account.AgreementHomeScreen,
+  agreementContent: account.AgreementContentScreen,
+  aboutContent: account.AboutContentScreen,
+  profileSetting: account.ProfileSettingScreen,
   profileEdit: RoutePlaceholder,
   profileEditNickName: RoutePlaceholder,
   profileEditSignature: RoutePlaceholder,
   profileCredit: RoutePlaceholder,
   profileBookmark: RoutePlaceholder,
   profileMatchSubscribe: RoutePlaceholder,
-  profileAccount: RoutePlaceholder,
-  deviceInformation: RoutePlaceholder,
+  profileAccount: account.ProfileAccountScreen,
+  deviceInformation: account.DeviceInformationScreen,
   missionCenter: RoutePlaceholder,
   adminChatPanel: RoutePlaceholder,
   setupLiveStream: lazyView(() => anchorArea().then(area => area.SetupLiveStreamScreen)),
@@ -91,7 +91,7 @@ export const tabScreens: ScreenTable<MainTabParamList> = {
   tabhome: HomeScreen,
   tabmatch: LazyMatchScreen,
   tabgroup: lazyView(() => import('../../features/live').then(area => area.GroupScreen)),
-  tabprofile: RoutePlaceholder,
+  tabprofile: account.ProfileScreen,
 };
 
 /**

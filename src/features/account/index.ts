@@ -1,3 +1,12 @@
 // The account area's screens, for the route table.
 export { LoginScreen } from './Login/LoginScreen';
 export { LoginFormScreen } from './LoginForm/LoginFormScreen';
+export { ProfileScreen } from './Profile/ProfileScreen';
+export { ProfileSettingScreen } from './Settings/ProfileSettingScreen';
+export {
+  AboutContentScreen,
+  AgreementContentScreen,
+  AgreementHomeScreen,
+} from './Agreement/AgreementScreens';
+export { ProfileAccountScreen } from './Account/ProfileAccountScreen';
+export { DeviceInformationScreen } from './Device/DeviceInformationScreen';

@@ -19,6 +19,7 @@ export function fakeNavigation() {
     addListener: jest.fn(() => () => undefined),
     setOptions: jest.fn(),
     getParent: jest.fn(() => undefined),
+    popTo: jest.fn(),
   };
 }
 
