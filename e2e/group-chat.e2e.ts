@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { WebSocket } from 'ws';
 import { closeBareClient, joinBareRoom, openBareClient } from '../dev/xmpp/testClients';
 import { press, settle, waitForTextInView, waitUntilOnTop } from './appPage';
-import { backendUrl, resetBackend, xmppWebsocketUrl } from './backendControl';
+import { backendUrl, resetBackend, setFault, xmppWebsocketUrl } from './backendControl';
 import { openApp, type Session } from './browser';
 import { text } from './texts';
 import { watchChat } from './chatSocket';
@@ -116,6 +116,37 @@ async function waitForRowText(page: Page, testId: string, words: string, timeout
   throw new Error(`${testId} did not show "${words}" (it shows "${await rowText(page, testId)}")`);
 }
 
+/** A one-to-one line as the app puts it on the wire, from whatever account the client is. */
+function whisper(client: Client, to: string, words: string, claims: Record<string, string>) {
+  return client.send(
+    xml(
+      'message',
+      { to: `${to}@${USER_HOST}`, type: 'chat' },
+      xml('body', {}, words),
+      xml('chat', { xmlns: 'urn:x-matchday:im:0', ...claims }),
+    ),
+  );
+}
+
+/** The first text the peer's client receives in a one-to-one line. */
+function nextWhisper(client: Client): Promise<string> {
+  return new Promise(resolve => {
+    const onStanza = (stanza: {
+      is(name: string): boolean;
+      attrs: Record<string, string>;
+      getChildText(name: string): string | null;
+    }) => {
+      const body =
+        stanza.is('message') && stanza.attrs.type === 'chat' ? stanza.getChildText('body') : null;
+      if (body) {
+        client.removeListener('stanza', onStanza);
+        resolve(body);
+      }
+    };
+    client.on('stanza', onStanza);
+  });
+}
+
 let peer: Client;
 before(async () => {
   await resetBackend();
@@ -142,6 +173,9 @@ test('the group tab shows each room with its last archived message, and a new li
     // Never entered, or nothing said since: a blank line.
     assert.equal(await rowText(page, 'live-group-room-last-group-30003'), '');
     assert.equal(await rowText(page, 'live-group-room-last-group-30004'), '');
+
+    // This edition never shows the floating customer-service button.
+    assert.equal(await page.getByTestId('live-cs-button').count(), 0);
 
     await say(peer, 'group-30001', '比赛开始了，快来');
     await press(page, 'tab-tabmatch');
@@ -194,6 +228,90 @@ test('a room shows the lines since the first entry once each, and keeps them for
     assert.equal(await again.getByText('大家好，我是新来的', { exact: true }).count(), 1);
     await settle(page);
     await session.screenshot('group-chat-again');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a member asks for the room admin: waiting, then a private chat both ways that no one else can join', async () => {
+  const session = await openAsFan(fanStorage([], Date.now()));
+  const { page } = session;
+  try {
+    await openGroupTab(session);
+    await press(page, 'live-group-room-group-30001');
+    await waitUntilOnTop(page, 'live-groupchat-add');
+    await press(page, 'live-groupchat-add');
+    await press(page, 'live-groupchat-pm-admin');
+    await waitUntilOnTop(page, 'live-adminchat-screen');
+    await waitForTextInView(
+      page,
+      text('GroupPage.csBubbleNote').replace(/\{CS_NAME\}/i, '主播小凯'),
+    );
+
+    const heard = nextWhisper(peer);
+    await page.getByTestId('live-adminchat-input').fill('你好，想问下今晚的直播');
+    await press(page, 'live-adminchat-send');
+    assert.equal(await heard, '你好，想问下今晚的直播');
+    await waitForTextInView(page, '你好，想问下今晚的直播');
+
+    await whisper(peer, '10001', '八点准时开播', {
+      imId: `im_${admin.userId}`,
+      name: '主播小凯',
+      ownerName: '主播小凯',
+    });
+    await waitForTextInView(page, '八点准时开播');
+
+    // Somebody else claiming to be the admin, and the admin's account speaking as customer
+    // service: neither belongs in this chat.
+    const stranger = await openBareClient({
+      websocketUrl: xmppWebsocketUrl,
+      host: `guest.${USER_HOST}`,
+    });
+    clients.push(stranger);
+    await whisper(stranger, '10001', '我才是管理员', {
+      imId: `im_${admin.userId}`,
+      name: '主播小凯',
+      ownerName: '主播小凯',
+    });
+    await whisper(peer, '10001', '客服口吻的一句', { imId: `im_${admin.userId}`, ownerName: '' });
+    await whisper(peer, '10001', '之后的一句', {
+      imId: `im_${admin.userId}`,
+      ownerName: '主播小凯',
+    });
+    await waitForTextInView(page, '之后的一句');
+    assert.equal(await page.getByText('我才是管理员').count(), 0);
+    assert.equal(await page.getByText('客服口吻的一句').count(), 0);
+    await settle(page);
+    await session.screenshot('admin-chat');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('the admin choice tells when nobody is on line and when it timed out', async () => {
+  const session = await openAsFan(fanStorage([], Date.now()));
+  const { page } = session;
+  try {
+    await openGroupTab(session);
+    // This room's admin has no chat account here: nobody is on line.
+    await press(page, 'live-group-room-group-30002');
+    await waitUntilOnTop(page, 'live-groupchat-add');
+    await press(page, 'live-groupchat-add');
+    await press(page, 'live-groupchat-pm-admin');
+    await waitForTextInView(page, text('GroupPage.pmAdminError.adminOffline'));
+    await settle(page);
+    await session.screenshot('admin-chat-offline');
+
+    await page.getByTestId('live-adminchat-screen').getByTestId('header-back-button').click();
+    await waitUntilOnTop(page, 'live-groupchat-add');
+    await setFault('/im/member/choose_one_admin', 'code', { code: 408, message: 'timeout' });
+    await press(page, 'live-groupchat-add');
+    await press(page, 'live-groupchat-pm-admin');
+    await waitForTextInView(page, text('System.APITimeout'));
+    await settle(page);
+    await session.screenshot('admin-chat-timeout');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -36,7 +36,9 @@ export const rootFeatureScreens: ScreenTable<
     import('../../features/live').then(module => module.AnchorLiveRoomScreen),
   ),
   groupChat: lazyView(() => import('../../features/live').then(area => area.GroupChatScreen)),
-  adminPrivateChat: RoutePlaceholder,
+  adminPrivateChat: lazyView(() =>
+    import('../../features/live').then(area => area.AdminPrivateChatScreen),
+  ),
   tipsDetail: lazyView(() => rewardsArea().then(area => area.TipsDetailScreen)),
   informationDetail: lazyView(() =>
     import('../../features/home').then(module => module.InformationDetailScreen),
@@ -95,13 +97,12 @@ export const tabScreens: ScreenTable<MainTabParamList> = {
 };
 
 /**
- * The customer-service views drawn above every screen; none until the chat feature puts its
- * floating button and help sheet here.
+ * The customer-service views drawn above every screen: the floating button and the help sheet.
  */
 export const customerServiceViews: {
   FloatingButton: ComponentType | null;
   HelperSheet: ComponentType<{ show: boolean }> | null;
 } = {
-  FloatingButton: null,
-  HelperSheet: null,
+  FloatingButton: lazyView(() => import('../../features/live').then(area => area.CsFloatingButton)),
+  HelperSheet: lazyView(() => import('../../features/live').then(area => area.CsHelperSheet)),
 };

@@ -25,3 +25,7 @@ export { AnchorBackgroundMedia } from './VideoPanel/cards/AnchorBackgroundMedia'
 export { MatchLiveTabs, type MatchLiveTabsProps } from './LiveTabs/MatchLiveTabs';
 export { LikeDislikeBar, type LikeDislikeBarProps } from './MatchData/LikeDislikeBar';
 export type { LivePageAnchor } from './LiveRoom/liveRoomLogic';
+export { AdminPrivateChatScreen } from './AdminPrivateChat/AdminPrivateChatScreen';
+export { CsFloatingButton } from './CustomerService/CsFloatingButton';
+export { CsHelperSheet, type CsHelperSheetProps } from './CustomerService/CsHelperSheet';
+export { CsChatView, type CsChatViewProps } from './CustomerService/CsChatView';

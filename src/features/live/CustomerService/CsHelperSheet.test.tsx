@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { XMPPChatMessage } from '../../../native/InstantMessagingManager';
+import {
+  advance,
+  holdRequests,
+  releaseLayers,
+  restoredStore,
+} from '../../../app/testing/shellTesting';
+import { showCsHelper } from '../../../state/common/actions';
+import { fetchAvailableCSAsync } from '../../../state/profile/actions';
+import type { RecordingStore } from '../../../state/testing/recordingStore';
+import { lastToast, mountInStack, signIn, stackRef } from '../testing/chatScreenTesting';
+import { CsHelperSheet } from './CsHelperSheet';
+
+jest.mock('../../../native/InstantMessagingManager');
+const { InstantMessagingManager, emitInstantMessagingEvent } = jest.requireMock<
+  typeof import('../../../native/InstantMessagingManager/__mocks__')
+>('../../../native/InstantMessagingManager');
+
+let handle: RecordingStore;
+const agent = { imUsername: '10002', displayName: '凯尔达客服', avatar: '' };
+const Sheet = () => <CsHelperSheet show />;
+
+const line = (over: Partial<XMPPChatMessage> = {}): XMPPChatMessage => ({
+  name: '凯尔达客服',
+  message: '您好，请问有什么可以帮您',
+  avatar: '',
+  time: '2024-05-01 10:00:00.000',
+  imId: 'im_10002',
+  chatType: 'chat',
+  ownerName: '',
+  ...over,
+});
+
+function mount() {
+  act(() => {
+    handle.store.dispatch(showCsHelper());
+  });
+  mountInStack(handle, 'home', Sheet, undefined, ['loginStack']);
+  advance(300);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  holdRequests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.clearAllMocks();
+  handle = await restoredStore();
+});
+
+afterEach(() => {
+  releaseLayers();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the help sheet', () => {
+  it('asks a guest to sign in, asking for no agent', () => {
+    signIn(handle, null);
+    mount();
+    expect(handle.actions.some(fetchAvailableCSAsync.request.match)).toBe(false);
+    fireEvent.press(screen.getByText('登录'));
+    expect(handle.store.getState().common.csHelper).toBe(false);
+    expect(stackRef.getCurrentRoute()?.name).toBe('loginStack');
+  });
+
+  it('asks for an agent, waits, then chats with the agent alone', async () => {
+    signIn(handle);
+    mount();
+    expect(handle.actions.filter(fetchAvailableCSAsync.request.match)).toHaveLength(1);
+    expect(screen.getByTestId('live-cs-waiting')).toBeTruthy();
+
+    act(() => {
+      handle.store.dispatch(fetchAvailableCSAsync.success(agent));
+    });
+    expect(InstantMessagingManager.startPrivateChat).toHaveBeenCalledWith('10002');
+    act(() => emitInstantMessagingEvent('MR-ChatMessage', { message: line() }));
+    act(() =>
+      emitInstantMessagingEvent('MR-ChatMessage', {
+        message: line({ imId: 'im_10009', message: '冒充的客服' }),
+      }),
+    );
+    act(() =>
+      emitInstantMessagingEvent('MR-ChatMessage', {
+        message: line({ ownerName: '主播小凯', message: '管理员的私聊' }),
+      }),
+    );
+    advance(400);
+    expect(screen.getByText('您好，请问有什么可以帮您')).toBeTruthy();
+    expect(screen.queryByText('冒充的客服')).toBeNull();
+    expect(screen.queryByText('管理员的私聊')).toBeNull();
+    expect(screen.getAllByTestId('live-chat-official')).toHaveLength(1);
+  });
+
+  it('keeps the typed text and says so when a line cannot be sent', async () => {
+    signIn(handle);
+    InstantMessagingManager.sendPrivateMsg.mockResolvedValueOnce({ success: false });
+    mount();
+    act(() => {
+      handle.store.dispatch(fetchAvailableCSAsync.success(agent));
+    });
+    fireEvent.changeText(screen.getByTestId('live-cs-input'), ' 在吗 ');
+    fireEvent.press(screen.getByTestId('live-cs-send'));
+    await act(async () => undefined);
+    expect(InstantMessagingManager.sendPrivateMsg).toHaveBeenCalledWith(
+      ' 在吗 ',
+      '10002',
+      'im_10001',
+      false,
+      '-',
+      '-',
+      '',
+      '',
+    );
+    expect(lastToast(handle)?.message).toBe('暂时无法发送消息，请稍后再试');
+    expect(screen.getByTestId('live-cs-input').props.value).toBe(' 在吗 ');
+  });
+
+  it('closes from the dimmed area and forgets the agent', () => {
+    signIn(handle);
+    mount();
+    act(() => {
+      handle.store.dispatch(fetchAvailableCSAsync.success(agent));
+    });
+    fireEvent.press(screen.getByTestId('live-cs-sheet-backdrop'));
+    const state = handle.store.getState();
+    expect(state.common.csHelper).toBe(false);
+    expect(state.profile.availableCS).toBeNull();
+  });
+});
