@@ -13,6 +13,7 @@ import type {
 import { lazyView } from '../lazyView';
 import { ActivityOtherScreen, HomeAllHotVideoScreen, HomeScreen } from './homeScreens';
 import { RoutePlaceholder } from './RoutePlaceholder';
+import { CustomerServiceFloatingButton, CustomerServiceHelperSheet } from './customerServiceViews';
 import { LazyMatchScreen } from '../matchViews';
 import * as account from './accountScreens';
 
@@ -103,6 +104,6 @@ export const customerServiceViews: {
   FloatingButton: ComponentType | null;
   HelperSheet: ComponentType<{ show: boolean }> | null;
 } = {
-  FloatingButton: lazyView(() => import('../../features/live').then(area => area.CsFloatingButton)),
-  HelperSheet: lazyView(() => import('../../features/live').then(area => area.CsHelperSheet)),
+  FloatingButton: CustomerServiceFloatingButton,
+  HelperSheet: CustomerServiceHelperSheet,
 };
