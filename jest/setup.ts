@@ -4,6 +4,8 @@ import { testBackendUrl } from './testPorts';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-keychain', () => require('./keychainMock'));
+jest.mock('react-native-webrtc', () => require('./webrtcMock'));
+jest.mock('react-native-webview', () => require('./webviewMock'));
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
