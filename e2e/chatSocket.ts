@@ -12,28 +12,31 @@ function recordFrames(socket: WebSocket): string[] {
 }
 
 /**
- * Watches the page's chat connection from now on. `bound()` waits until the chat server has
- * bound a session and gives the address it bound: the server's word that the chat is on.
+ * Watches the page's chat connections from now on. `bound(pattern)` waits until the chat server
+ * has bound a session whose address matches (any session when none is given) and gives that
+ * address: the server's word that the chat is on, and as whom.
  */
 export function watchChat(page: Page, timeoutMs = 20000) {
   const sockets: ChatSocket[] = [];
   page.on('websocket', socket => sockets.push({ url: socket.url(), frames: recordFrames(socket) }));
-  const socket = () =>
-    pollUntil('no chat socket opened', () => sockets.find(s => s.url.endsWith('/xmpp-websocket')), {
-      timeoutMs,
-    });
+  const chats = () => sockets.filter(s => s.url.endsWith('/xmpp-websocket'));
   return {
-    socket,
-    async bound(): Promise<string> {
-      const chat = await socket();
-      return pollUntil(
-        'the chat server bound no session',
+    socket: () => pollUntil('no chat socket opened', () => chats()[0], { timeoutMs }),
+    bound: (pattern: RegExp = /./): Promise<string> =>
+      pollUntil(
+        `the chat server bound no session like ${pattern}`,
         () => {
-          const reply = chat.frames.find(frame => frame.startsWith('<') && frame.includes('<jid>'));
-          return reply ? /<jid>([^<]+)<\/jid>/.exec(reply)?.[1] : undefined;
+          for (const chat of chats()) {
+            for (const frame of chat.frames) {
+              const jid = frame.startsWith('<')
+                ? /<jid>([^<]+)<\/jid>/.exec(frame)?.[1]
+                : undefined;
+              if (jid && pattern.test(jid)) return jid;
+            }
+          }
+          return undefined;
         },
         { timeoutMs },
-      );
-    },
+      ),
   };
 }

@@ -11,6 +11,7 @@ import { openApp, type Session } from './browser';
 import { text } from './texts';
 import { watchChat } from './chatSocket';
 import { rememberedLoginStorage } from './seeds';
+import { pollUntil } from './poll';
 
 // The group tab and the chats beside it, against the stand-in back end and the chat server. A
 // second, bare chat client of the test speaks for the other members and for the room's admin.
@@ -108,12 +109,15 @@ async function rowText(page: Page, testId: string): Promise<string> {
 }
 
 async function waitForRowText(page: Page, testId: string, words: string, timeoutMs = 15000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if ((await rowText(page, testId)).includes(words)) return;
-    await page.waitForTimeout(100);
+  try {
+    await pollUntil(
+      `${testId} did not show "${words}"`,
+      async () => (await rowText(page, testId)).includes(words),
+      { timeoutMs },
+    );
+  } catch (error) {
+    throw new Error(`${(error as Error).message} (it shows "${await rowText(page, testId)}")`);
   }
-  throw new Error(`${testId} did not show "${words}" (it shows "${await rowText(page, testId)}")`);
 }
 
 /** A one-to-one line as the app puts it on the wire, from whatever account the client is. */

@@ -12,6 +12,7 @@ import {
 } from './backendControl';
 import { openApp, type Session } from './browser';
 import { rememberedLoginStorage } from './seeds';
+import { pollUntil } from './poll';
 
 // The match centre against the stand-in back end: the lists of both sports and their days,
 // paging, follows, timed refreshes and the way into a live room.
@@ -62,22 +63,19 @@ async function waitForRequest(
   wanted: (request: SeenRequest) => boolean,
   timeoutMs = 10000,
 ): Promise<SeenRequest> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    const found = (await seenRequests()).find(wanted);
-    if (found) return found;
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  throw new Error(`the request was not sent within ${timeoutMs} ms`);
+  return pollUntil('the request was not sent', async () => (await seenRequests()).find(wanted), {
+    timeoutMs,
+  });
 }
 
 async function waitForText(locator: Locator, text: string, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if ((await locator.innerText()).includes(text)) return;
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  throw new Error(`"${text}" did not show within ${timeoutMs} ms`);
+  await pollUntil(
+    `"${text}" did not show`,
+    async () => (await locator.innerText()).includes(text),
+    {
+      timeoutMs,
+    },
+  );
 }
 
 /** Scrolls the list under the pointer until the element is drawn and in view. */
@@ -95,17 +93,16 @@ async function scrollUntilShown(page: Page, locator: Locator): Promise<Locator> 
 }
 
 async function waitUntilGone(locator: Locator, what: string, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    const shown = await locator.evaluateAll(
-      nodes =>
-        nodes.filter(node => (node as unknown as { offsetParent: unknown }).offsetParent !== null)
-          .length,
-    );
-    if (shown === 0) return;
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} was still shown after ${timeoutMs} ms`);
+  await pollUntil(
+    `${what} was still shown`,
+    async () =>
+      (await locator.evaluateAll(
+        nodes =>
+          nodes.filter(node => (node as unknown as { offsetParent: unknown }).offsetParent !== null)
+            .length,
+      )) === 0,
+    { timeoutMs },
+  );
 }
 
 /** Sets a match's score on the back end from now on. */

@@ -6,6 +6,7 @@ import { settle, waitForTextInView, waitUntilOnTop } from './appPage';
 import { clearFaults, resetBackend, seenRequests, setFault } from './backendControl';
 import { baseUrl, openApp } from './browser';
 import { rememberedLoginStorage } from './seeds';
+import { pollUntil } from './poll';
 
 // The short-video grid, the full-screen pager with its players, the like and the comment
 // sheet. Until the home screen hosts the tab, it opens on an address of its own.
@@ -39,14 +40,8 @@ function players(page: Page): Promise<VideoState[]> {
   });
 }
 
-async function until<T>(what: string, look: () => Promise<T | undefined>, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const found = await look();
-    if (found !== undefined) return found;
-    await new Promise(resolve => setTimeout(resolve, 150));
-  }
-  throw new Error(`${what} did not happen within ${timeoutMs} ms`);
+function until<T>(what: string, look: () => Promise<T | undefined>, timeoutMs = 15000) {
+  return pollUntil(`${what} did not happen`, look, { timeoutMs, intervalMs: 150 });
 }
 
 /** The page of the pager that fills the window now. */
