@@ -343,10 +343,17 @@ test('a press on a row opens the live room with the match parameters', async () 
     await row.waitFor({ timeout: 10000 });
     const [, , matchId, anchorId] = (await row.getAttribute('data-testid'))!.split(/[-_]/).slice(1);
     await row.click();
-    await waitUntilOnTop(page, 'route-placeholder-liveDetail', 10000);
-    await waitForTextInView(page, `"matchId": "${matchId}"`);
-    assert.ok(await textInView(page, `"anchorId": "${anchorId}"`));
-    assert.ok(await textInView(page, '"matchType": 1'));
+    await waitUntilOnTop(page, 'live-room', 10000);
+    // The live room asks for the room of exactly the anchor and match it was opened with.
+    await waitForRequest(request => {
+      const query = listQuery(request, '/sp/sports/switchAnchor');
+      return (
+        query !== null &&
+        query.get('anchorId') === anchorId &&
+        query.get('matchId') === matchId &&
+        query.get('matchType') === '1'
+      );
+    });
     await settle(page);
     await session.screenshot('match-row-live-detail');
   } finally {

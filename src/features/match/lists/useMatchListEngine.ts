@@ -283,9 +283,8 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
 
   useEffect(() => {
     if (spec.followRule !== 'remove' || followed === null || followed === undefined) return;
-    const action = current.current.list && followAction;
-    if (isSuccessful(action) && action.updateType === FollowType.CANCEL) {
-      setList(held => removeUnfollowed(held, action));
+    if (isSuccessful(followAction) && followAction.updateType === FollowType.CANCEL) {
+      setList(held => removeUnfollowed(held, followAction));
     }
     dispatch(cleanFollowResult());
     // Only a new result counts; the action is read as it stands then.
