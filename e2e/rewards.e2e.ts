@@ -6,6 +6,7 @@ import { backendUrl, resetBackend } from './backendControl';
 import { baseUrl, openApp, type Session } from './browser';
 import { demoFan, rememberedLoginStorage } from './seeds';
 import { text } from './texts';
+import { pollUntil } from './poll';
 
 // The guessing game, the points wallet, tips, the check-in and the mission jumps, signed in as
 // the demo fan. Screens not yet reached through the profile tab open on addresses of their own.
@@ -19,7 +20,7 @@ async function signedInAt(path: string): Promise<Session> {
   return session;
 }
 
-/** What the stand-in answers the demo fan, signed in on the side. */
+/** What the stand-in answers the demo fan, signed in on the side (which ends the app's session). */
 export async function asFan<T>(path: string, init: RequestInit = {}): Promise<T> {
   const login = await fetch(`${backendUrl}/sys/smsLogin`, {
     method: 'POST',
@@ -55,6 +56,19 @@ async function reach(page: Page, testId: string, timeoutMs = 20000) {
 /** React Native Web marks a disabled press target with aria-disabled, not the disabled attribute. */
 async function isDisabled(page: Page, testId: string): Promise<boolean> {
   return (await page.getByTestId(testId).first().getAttribute('aria-disabled')) === 'true';
+}
+
+async function pollText(page: Page, testId: string, expected: string) {
+  await pollUntil(`${testId} did not read "${expected}"`, async () =>
+    ((await page.getByTestId(testId).first().textContent()) ?? '').includes(expected),
+  );
+}
+
+async function pollCount(page: Page, testId: string, expected: number) {
+  await pollUntil(
+    `${testId} was not drawn ${expected} times`,
+    async () => (await page.getByTestId(testId).count()) === expected,
+  );
 }
 
 /** Answers every question of the open football period on this page. */
@@ -151,6 +165,46 @@ test('a paid tip is bought once for its price and a free one reads at once', asy
     await page.goto(new URL('/tips/7003', baseUrl).toString());
     await reach(page, 'rewards-tips-detail-content');
     assert.equal(await page.getByTestId('rewards-tips-detail-pay').count(), 0);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('the wallet shows the stand-in balance and each month of earnings through the sheet', async () => {
+  await resetBackend();
+  const balance = (await asFan<{ integral: number }>('/mk/api/wallet/balance')).integral;
+  const now = new Date();
+  const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const monthTotal = async (at: Date) =>
+    (
+      await asFan<{ total: number }>(
+        `/mk/api/transaction/list?type=6&year=${at.getFullYear()}&month=${at.getMonth() + 1}&pageNo=1&pageSize=12`,
+      )
+    ).total;
+  // Asked before the app signs in: a sign-in on the side ends the app's session.
+  const [thisMonth, lastMonth] = [await monthTotal(now), await monthTotal(earlier)];
+  const session = await signedInAt('/wallet');
+  const { page } = session;
+  try {
+    await reach(page, 'rewards-wallet-balance');
+    await pollText(page, 'rewards-wallet-balance', String(balance));
+    await page.getByTestId('rewards-wallet-tablabel-creditTabEarn').first().click();
+    await reach(page, 'rewards-wallet-tab-earn');
+    await pollCount(page, 'rewards-wallet-row-earn', Math.min(12, thisMonth));
+
+    await page.getByTestId('rewards-wallet-month-earn').click();
+    const months = page.getByTestId('rewards-wallet-sheet-months');
+    await months.waitFor();
+    await months.getByText(`${earlier.getMonth() + 1}月`, { exact: true }).click();
+    await page.waitForTimeout(600);
+    await settle(page);
+    await session.screenshot('wallet-sheet');
+    await page.getByTestId('rewards-wallet-sheet-confirm').click();
+    await pollText(page, 'rewards-wallet-month-earn', `${earlier.getMonth() + 1}月`);
+    await pollCount(page, 'rewards-wallet-row-earn', Math.min(12, lastMonth));
+    await settle(page);
+    await session.screenshot('wallet-earlier-month');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -66,7 +66,7 @@ export const profileScreens: ScreenTable<ProfileStackParamList> = {
   profileEdit: RoutePlaceholder,
   profileEditNickName: RoutePlaceholder,
   profileEditSignature: RoutePlaceholder,
-  profileCredit: RoutePlaceholder,
+  profileCredit: lazyView(() => rewardsArea().then(area => area.ProfileCreditScreen)),
   profileBookmark: RoutePlaceholder,
   profileMatchSubscribe: RoutePlaceholder,
   profileAccount: account.ProfileAccountScreen,

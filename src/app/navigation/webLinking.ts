@@ -16,6 +16,7 @@ export const webLinking: LinkingOptions<RootStackParamList> | undefined =
             shortVideoTab: 'video-tab',
             guessStack: { screens: { guess: 'guess' } },
             tipsDetail: 'tips/:tipsId',
+            profileStack: { screens: { profileCredit: 'wallet', missionCenter: 'missions' } },
           },
         },
         getPathFromState: () =>

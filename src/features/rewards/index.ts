@@ -5,3 +5,4 @@ export { SectionTitleRow, type SectionTitleRowProps } from './components/Section
 export { MatchLiveTips } from './MatchLiveTips/MatchLiveTips';
 export { GuessScreen } from './Guess/GuessScreen';
 export { TipsDetailScreen } from './TipsDetail/TipsDetailScreen';
+export { ProfileCreditScreen } from './Wallet/ProfileCreditScreen';
