@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { translationCn } from '../src/foundation/i18n/locales/cn';
-import { isOnTop, settle, textInView, waitForTextInView, waitUntilOnTop } from './appPage';
+import { isOnTop, settle, waitForTextInView, waitUntilOnTop } from './appPage';
 import {
   patchConfig,
   resetBackend,
@@ -200,7 +200,7 @@ test('carousel presses: a guest gets the login, a guess banner opens its period,
   try {
     await guest.page.getByTestId('home-carousel').waitFor({ timeout: 15000 });
     await pressCarouselCentre(guest.page);
-    await waitUntilOnTop(guest.page, 'route-placeholder-login', 10000);
+    await waitUntilOnTop(guest.page, 'account-login', 10000);
     await settle(guest.page);
     await guest.screenshot('home-carousel-guest-login');
   } finally {
@@ -213,8 +213,13 @@ test('carousel presses: a guest gets the login, a guess banner opens its period,
   try {
     await user.page.getByTestId('home-carousel').waitFor({ timeout: 15000 });
     await pressCarouselCentre(user.page);
-    await waitUntilOnTop(user.page, 'route-placeholder-guess', 10000);
-    await waitForTextInView(user.page, '5026');
+    await waitUntilOnTop(user.page, 'rewards-guess-screen', 10000);
+    const asked = Date.now() + 8000;
+    const periodIds = async () =>
+      (await requestsOf('/mk/api/guess/periodInfo')).map(request => queryOf(request).get('id'));
+    while (!(await periodIds()).includes('5026') && Date.now() < asked)
+      await user.page.waitForTimeout(200);
+    assert.ok((await periodIds()).includes('5026'), 'the guess screen asked for the period 5026');
     await settle(user.page);
     await user.screenshot('home-carousel-guess');
   } finally {
@@ -343,8 +348,14 @@ test('the tips tab switches between recommended and bought, and a card opens its
     await card.waitFor({ timeout: 10000 });
     const id = String(await card.getAttribute('data-testid')).replace('rewards-tips-card-', '');
     await card.click();
-    await waitUntilOnTop(page, 'route-placeholder-tipsDetail', 10000);
-    assert.ok(await textInView(page, id), 'the tip route got the card id');
+    await waitUntilOnTop(page, 'rewards-tips-detail-screen', 10000);
+    const asked = Date.now() + 8000;
+    while ((await requestsOf(`/mk/api/tevAce/detail/${id}`)).length === 0 && Date.now() < asked)
+      await page.waitForTimeout(200);
+    assert.ok(
+      (await requestsOf(`/mk/api/tevAce/detail/${id}`)).length >= 1,
+      'the detail of the pressed tip was asked for',
+    );
     await settle(page);
     await session.screenshot('home-tip-opened');
     assert.deepEqual(session.errors, []);

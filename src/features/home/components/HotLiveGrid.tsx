@@ -88,10 +88,10 @@ function HotLiveGrid({
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
-      // A long grid keeps only the rows near the screen mounted.
-      initialNumToRender={12}
-      maxToRenderPerBatch={9}
-      windowSize={5}
+      // A long grid keeps only the rows near the screen mounted (counts are of rows of three).
+      initialNumToRender={4}
+      maxToRenderPerBatch={3}
+      windowSize={3}
       removeClippedSubviews
     />
   );
