@@ -15,3 +15,4 @@ export { HotLiveCard, type HotLiveCardProps } from './components/HotLiveCard';
 export { MatchThumbnail, type MatchThumbnailProps } from './components/MatchThumbnail';
 export { cardRatioConfig, thirdCardPictureHeight } from './components/cardRatioConfig';
 export { ActivityNavigationHelper, getNavigationData } from './components/ActivityNavigationHelper';
+export { HomeAnchorTab } from './anchors/HomeAnchorTab';
