@@ -197,8 +197,10 @@ function clockState(seed: MatchSeed, kickOff: Date, now: Date) {
   if (played < 0) return { status: 1, homeScore: 0, awayScore: 0 };
   const length = matchLength[basketball ? Sport.basketball : Sport.football];
   const share = Math.min(1, played / length);
-  const finalHome = basketball ? 80 + spread(seed.id, 71, 40) : spread(seed.id, 71, 5);
-  const finalAway = basketball ? 80 + spread(seed.id, 73, 40) : spread(seed.id, 73, 4);
+  // Read backwards, neighbouring ids do not give neighbouring scores.
+  const key = [...seed.id].reverse().join('');
+  const finalHome = basketball ? 80 + spread(key, 71, 40) : spread(key, 71, 5);
+  const finalAway = basketball ? 80 + spread(key, 73, 40) : spread(key, 73, 4);
   const score = {
     homeScore: Math.floor(finalHome * share),
     awayScore: Math.floor(finalAway * share),

@@ -186,11 +186,12 @@ const styles = StyleSheet.create({
   },
   tagGreenText: { color: colors.primaryGreen },
   scoreLine: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
-  centre: { width: 90, alignItems: 'center', justifyContent: 'center' },
+  // Wide enough for two three-digit basketball scores.
+  centre: { width: 116, alignItems: 'center', justifyContent: 'center' },
   scoreRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   score: { fontSize: fontSizes.h4, fontWeight: 'bold' },
-  scoreLeft: { flex: 1, textAlign: 'right', paddingRight: 6 },
-  scoreRight: { flex: 1, textAlign: 'left', paddingLeft: 6 },
+  scoreLeft: { flex: 1, textAlign: 'right', paddingRight: 4 },
+  scoreRight: { flex: 1, textAlign: 'left', paddingLeft: 4 },
   scoreIdle: { color: colors.bottomTabGrey },
   scoreLive: { color: colors.primaryGreen },
 });
