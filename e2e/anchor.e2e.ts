@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { press, settle, waitForTextInView, waitUntilOnTop } from './appPage';
+import { obsPort, resetBackend } from './backendControl';
+import { openApp, type Session } from './browser';
+import { dropObs, obsState, resetObs, setObsPassword } from './obsControl';
+import { pollUntil } from './poll';
+import { demoFan, rememberedLoginStorage } from './seeds';
+import { text } from './texts';
+
+const anchor = { phone: '13800138002', password: 'kelda-anchor-02' } as const;
+
+afterEach(async () => {
+  await resetBackend();
+  await resetObs();
+});
+
+/** Signs in through a remembered login and opens the profile tab's menu entry. */
+async function openFromProfile(login: { phone: string; password: string }, entry: string) {
+  await resetBackend();
+  await resetObs();
+  const session = await openApp('/', {
+    storage: rememberedLoginStorage(login.phone, login.password),
+  });
+  const { page } = session;
+  await pollUntil(
+    'the signed-in start',
+    async () => !(await page.getByTestId('startup-progress-bar').isVisible()),
+    {
+      timeoutMs: 30000,
+    },
+  );
+  await page.getByText(text('tabNavigator.profile'), { exact: true }).last().click();
+  await page.getByText(entry, { exact: true }).first().click();
+  return session;
+}
+
+async function openFirstBroadcast(page: Page) {
+  await waitUntilOnTop(page, 'anchor-list-screen', 20000);
+  await page.locator('[data-testid^="anchor-list-row-"]').first().waitFor({ timeout: 15000 });
+  await page.locator('[data-testid^="anchor-list-row-"]').first().click();
+  await waitUntilOnTop(page, 'anchor-control-screen', 15000);
+}
+
+async function saveObsAddress(page: Page, ip: string, port: string, password = '') {
+  await press(page, 'anchor-control-settings');
+  await page.getByTestId('anchor-control-sheet-ip').fill(ip);
+  await page.getByTestId('anchor-control-sheet-port').fill(port);
+  await page.getByTestId('anchor-control-sheet-password').fill(password);
+  await press(page, 'anchor-control-sheet-save');
+}
+
+async function closing(session: Session, run: () => Promise<void>) {
+  try {
+    await run();
+  } finally {
+    await session.close();
+  }
+}
+
+test('an anchor sets OBS up from a broadcast: address checks, scene set-up twice, the stream, finish', async () => {
+  const session = await openFromProfile(anchor, text('live'));
+  const { page } = session;
+  await closing(session, async () => {
+    await openFirstBroadcast(page);
+    await session.screenshot('anchor-control-not-connected');
+
+    await saveObsAddress(page, '127.0.0.256', String(obsPort));
+    await waitForTextInView(page, text('AnchorControlPage.errorMsg.invalidAddress'));
+    await page.getByTestId('anchor-control-sheet-close').click();
+    await saveObsAddress(page, '127.0.0.1', String(obsPort));
+    await waitForTextInView(page, text('AnchorControlPage.saveSuccess'));
+
+    await press(page, 'anchor-control-connect');
+    await waitForTextInView(page, text('AnchorControlPage.connectSuccess'));
+    const first = await pollUntil('the live scene in OBS', async () => {
+      const state = await obsState();
+      return state.currentScene.includes(' vs ') ? state : false;
+    });
+    assert.ok(first.stream.key.length > 0, 'OBS streams to the broadcast key');
+    await waitForTextInView(page, text('AnchorControlPage.initComplete'));
+    await settle(page);
+    await session.screenshot('anchor-control-set-up');
+
+    // Run again: "already exists" answers count as success.
+    await press(page, 'anchor-control-init');
+    await waitForTextInView(page, text('AnchorControlPage.initComplete'));
+    assert.equal(
+      (await obsState()).scenes.filter(scene => scene.name === first.currentScene).length,
+      1,
+    );
+
+    await press(page, 'anchor-control-test-stream');
+    await pollUntil('OBS streaming', async () => (await obsState()).streaming);
+    const played = await pollUntil(
+      'the preview playing',
+      () =>
+        page.evaluate(() => {
+          const video = (
+            globalThis as unknown as {
+              document: { querySelector(s: string): { currentTime: number } | null };
+            }
+          ).document.querySelector('video');
+          return video !== null && video.currentTime > 1;
+        }),
+      { timeoutMs: 30000 },
+    );
+    assert.ok(played);
+    await session.screenshot('anchor-control-preview-playing');
+
+    await press(page, 'anchor-control-finish');
+    await page.getByTestId('confirm-modal').waitFor();
+    await session.screenshot('anchor-control-finish-confirm');
+    await page.getByText(text('confirm'), { exact: true }).click();
+    await pollUntil('OBS stopped', async () => !(await obsState()).streaming);
+  });
+});
+
+test('a wrong OBS password is refused, the right one connects, and a drop shows as disconnected', async () => {
+  await setObsPassword('obs-secret');
+  const session = await openFromProfile(anchor, text('live'));
+  const { page } = session;
+  await closing(session, async () => {
+    await openFirstBroadcast(page);
+    await saveObsAddress(page, '127.0.0.1', String(obsPort), 'wrong');
+    await press(page, 'anchor-control-connect');
+    await waitForTextInView(page, text('AnchorControlPage.errorMsg.connectionFail'));
+    await saveObsAddress(page, '127.0.0.1', String(obsPort), 'obs-secret');
+    await press(page, 'anchor-control-connect');
+    await waitForTextInView(page, text('AnchorControlPage.connectSuccess'));
+    await dropObs();
+    await pollUntil(
+      'the console as disconnected',
+      async () =>
+        (await page.getByTestId('anchor-control-connect').innerText()).trim() ===
+        text('AnchorControlPage.connect'),
+    );
+    await press(page, 'anchor-control-connect');
+    await waitForTextInView(page, text('AnchorControlPage.connectSuccess'));
+    await session.screenshot('anchor-control-reconnected');
+  });
+});
+
+test('a fan applies to become an anchor: the ID number field, the photo, and the status after it', async () => {
+  const session = await openFromProfile(demoFan, text('ProfilePage.becomeAnchor'));
+  const { page } = session;
+  await closing(session, async () => {
+    await waitUntilOnTop(page, 'anchor-apply-status-screen', 20000);
+    await press(page, 'anchor-apply-now');
+    await waitUntilOnTop(page, 'anchor-apply-screen');
+    await page.getByTestId('anchor-apply-name').fill('李小明');
+    const certNo = page.getByTestId('anchor-apply-cert-no');
+    await certNo.pressSequentially('11010119900101123a');
+    assert.equal(await certNo.inputValue(), '11010119900101123', 'a letter is refused');
+    await certNo.pressSequentially('x');
+    assert.equal(await certNo.inputValue(), '11010119900101123X', 'the check character X is taken');
+    const chooser = page.waitForEvent('filechooser');
+    await press(page, 'anchor-apply-photo');
+    await (
+      await chooser
+    ).setFiles({
+      name: 'id-front.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await press(page, 'anchor-apply-submit');
+    await waitForTextInView(page, text('AnchorApply.noteApplySuccess'));
+    await session.screenshot('anchor-apply-submitted');
+    await page.getByText(text('confirm'), { exact: true }).click();
+    await waitUntilOnTop(page, 'anchor-apply-status-screen');
+    await waitForTextInView(page, text('AnchorApply.auditStatusDatail.progress'));
+    await session.screenshot('anchor-apply-status');
+  });
+});
