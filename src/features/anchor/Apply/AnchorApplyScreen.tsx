@@ -9,7 +9,11 @@ export function AnchorApplyScreen() {
   const form = useAnchorApply();
   return (
     <View style={styles.screen} testID="anchor-apply-screen">
-      <HeaderBar title={t('ProfilePage.becomeAnchor')} />
+      <HeaderBar
+        title={t('ProfilePage.becomeAnchor')}
+        iconColor={colors.primaryBlack}
+        textStyle={styles.headerTitle}
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('ProfilePage.mobile')}</Text>
         <TextInput style={[styles.input, styles.readOnly]} value={form.phone} editable={false} />
@@ -59,6 +63,7 @@ export function AnchorApplyScreen() {
 }
 
 const styles = StyleSheet.create({
+  headerTitle: { color: colors.primaryBlack },
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 15, paddingBottom: 40 },
   label: { fontSize: fontSizes.text, color: colors.darkCharcoal, marginTop: 16, marginBottom: 6 },

@@ -73,7 +73,11 @@ export function AnchorApplyStatusScreen() {
 
   return (
     <View style={styles.screen} testID="anchor-apply-status-screen">
-      <HeaderBar title={t('ProfilePage.becomeAnchor')} />
+      <HeaderBar
+        title={t('ProfilePage.becomeAnchor')}
+        iconColor={colors.primaryBlack}
+        textStyle={styles.headerTitle}
+      />
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={false} onRefresh={status.refresh} />}
@@ -122,6 +126,7 @@ export function AnchorApplyStatusScreen() {
 }
 
 const styles = StyleSheet.create({
+  headerTitle: { color: colors.primaryBlack },
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 15, flexGrow: 1 },
   row: {

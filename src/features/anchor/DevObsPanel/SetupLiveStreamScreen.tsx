@@ -20,7 +20,11 @@ export function SetupLiveStreamScreen() {
   const client = OBSWebSocketClient.Instance;
   return (
     <View style={styles.screen} testID="dev-obs-screen">
-      <HeaderBar title="OBS-Studio Panel" />
+      <HeaderBar
+        title="OBS-Studio Panel"
+        iconColor={colors.primaryBlack}
+        textStyle={styles.headerTitle}
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
           style={styles.input}
@@ -80,6 +84,7 @@ export function SetupLiveStreamScreen() {
 }
 
 const styles = StyleSheet.create({
+  headerTitle: { color: colors.primaryBlack },
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 15, paddingBottom: 40, gap: 8 },
   input: {
