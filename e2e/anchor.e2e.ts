@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { press, settle, waitForTextInView, waitUntilOnTop } from './appPage';
+import { press, settle, waitForTextGone, waitForTextInView, waitUntilOnTop } from './appPage';
 import { obsPort, resetBackend } from './backendControl';
 import { openApp, type Session } from './browser';
 import { dropObs, obsState, resetObs, setObsPassword } from './obsControl';
@@ -51,6 +51,13 @@ async function saveObsAddress(page: Page, ip: string, port: string, password = '
   await press(page, 'anchor-control-sheet-save');
 }
 
+/** Saves a good address and waits for the word that it was saved, which comes half a second on. */
+async function saveGoodObsAddress(page: Page, password = '') {
+  await saveObsAddress(page, '127.0.0.1', String(obsPort), password);
+  await waitForTextInView(page, text('AnchorControlPage.saveSuccess'));
+  await waitForTextGone(page, text('AnchorControlPage.saveSuccess'));
+}
+
 async function closing(session: Session, run: () => Promise<void>) {
   try {
     await run();
@@ -63,14 +70,30 @@ test('an anchor sets OBS up from a broadcast: address checks, scene set-up twice
   const session = await openFromProfile(anchor, text('live'));
   const { page } = session;
   await closing(session, async () => {
+    // The list: open broadcasts by default, every one with "All", the other sport on its switch.
+    await waitUntilOnTop(page, 'anchor-list-screen', 20000);
+    const rows = page.locator('[data-testid^="anchor-list-row-"]');
+    await rows.first().waitFor({ timeout: 15000 });
+    const open = await rows.count();
+    await page.getByTestId('anchor-list-all').click();
+    const all = await pollUntil('more broadcasts with All', async () => {
+      const count = await rows.count();
+      return count > open ? count : false;
+    });
+    await settle(page);
+    await session.screenshot('anchor-list-all');
+    await page.getByText(text('baskerball'), { exact: true }).first().click();
+    await pollUntil('the basketball broadcasts', async () => (await rows.count()) !== all);
+    await page.getByText(text('football'), { exact: true }).first().click();
+    await pollUntil('the football broadcasts again', async () => (await rows.count()) === all);
+
     await openFirstBroadcast(page);
     await session.screenshot('anchor-control-not-connected');
 
     await saveObsAddress(page, '127.0.0.256', String(obsPort));
     await waitForTextInView(page, text('AnchorControlPage.errorMsg.invalidAddress'));
     await page.getByTestId('anchor-control-sheet-close').click();
-    await saveObsAddress(page, '127.0.0.1', String(obsPort));
-    await waitForTextInView(page, text('AnchorControlPage.saveSuccess'));
+    await saveGoodObsAddress(page);
 
     await press(page, 'anchor-control-connect');
     await waitForTextInView(page, text('AnchorControlPage.connectSuccess'));
@@ -107,10 +130,12 @@ test('an anchor sets OBS up from a broadcast: address checks, scene set-up twice
       { timeoutMs: 30000 },
     );
     assert.ok(played);
+    await settle(page);
     await session.screenshot('anchor-control-preview-playing');
 
     await press(page, 'anchor-control-finish');
     await page.getByTestId('confirm-modal').waitFor();
+    await settle(page);
     await session.screenshot('anchor-control-finish-confirm');
     await page.getByText(text('confirm'), { exact: true }).click();
     await pollUntil('OBS stopped', async () => !(await obsState()).streaming);
@@ -118,15 +143,15 @@ test('an anchor sets OBS up from a broadcast: address checks, scene set-up twice
 });
 
 test('a wrong OBS password is refused, the right one connects, and a drop shows as disconnected', async () => {
-  await setObsPassword('obs-secret');
   const session = await openFromProfile(anchor, text('live'));
   const { page } = session;
+  await setObsPassword('obs-secret');
   await closing(session, async () => {
     await openFirstBroadcast(page);
-    await saveObsAddress(page, '127.0.0.1', String(obsPort), 'wrong');
+    await saveGoodObsAddress(page, 'wrong');
     await press(page, 'anchor-control-connect');
     await waitForTextInView(page, text('AnchorControlPage.errorMsg.connectionFail'));
-    await saveObsAddress(page, '127.0.0.1', String(obsPort), 'obs-secret');
+    await saveGoodObsAddress(page, 'obs-secret');
     await press(page, 'anchor-control-connect');
     await waitForTextInView(page, text('AnchorControlPage.connectSuccess'));
     await dropObs();
@@ -138,6 +163,7 @@ test('a wrong OBS password is refused, the right one connects, and a drop shows 
     );
     await press(page, 'anchor-control-connect');
     await waitForTextInView(page, text('AnchorControlPage.connectSuccess'));
+    await settle(page);
     await session.screenshot('anchor-control-reconnected');
   });
 });
@@ -169,10 +195,12 @@ test('a fan applies to become an anchor: the ID number field, the photo, and the
     });
     await press(page, 'anchor-apply-submit');
     await waitForTextInView(page, text('AnchorApply.noteApplySuccess'));
+    await settle(page);
     await session.screenshot('anchor-apply-submitted');
     await page.getByText(text('confirm'), { exact: true }).click();
     await waitUntilOnTop(page, 'anchor-apply-status-screen');
     await waitForTextInView(page, text('AnchorApply.auditStatusDatail.progress'));
+    await settle(page);
     await session.screenshot('anchor-apply-status');
   });
 });
