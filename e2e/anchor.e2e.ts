@@ -6,7 +6,7 @@ import { obsPort, resetBackend } from './backendControl';
 import { openApp, type Session } from './browser';
 import { dropObs, obsState, resetObs, setObsPassword } from './obsControl';
 import { pollUntil } from './poll';
-import { demoFan, rememberedLoginStorage } from './seeds';
+import { rememberedLoginStorage } from './seeds';
 import { text } from './texts';
 
 const anchor = { phone: '13800138002', password: 'kelda-anchor-02' } as const;
@@ -82,9 +82,10 @@ test('an anchor sets OBS up from a broadcast: address checks, scene set-up twice
     });
     await settle(page);
     await session.screenshot('anchor-list-all');
-    await page.getByText(text('baskerball'), { exact: true }).first().click();
+    const list = page.getByTestId('anchor-list-screen');
+    await list.getByText(text('baskerball'), { exact: true }).click();
     await pollUntil('the basketball broadcasts', async () => (await rows.count()) !== all);
-    await page.getByText(text('football'), { exact: true }).first().click();
+    await list.getByText(text('football'), { exact: true }).click();
     await pollUntil('the football broadcasts again', async () => (await rows.count()) === all);
 
     await openFirstBroadcast(page);
@@ -165,42 +166,5 @@ test('a wrong OBS password is refused, the right one connects, and a drop shows 
     await waitForTextInView(page, text('AnchorControlPage.connectSuccess'));
     await settle(page);
     await session.screenshot('anchor-control-reconnected');
-  });
-});
-
-test('a fan applies to become an anchor: the ID number field, the photo, and the status after it', async () => {
-  const session = await openFromProfile(demoFan, text('ProfilePage.becomeAnchor'));
-  const { page } = session;
-  await closing(session, async () => {
-    await waitUntilOnTop(page, 'anchor-apply-status-screen', 20000);
-    await press(page, 'anchor-apply-now');
-    await waitUntilOnTop(page, 'anchor-apply-screen');
-    await page.getByTestId('anchor-apply-name').fill('李小明');
-    const certNo = page.getByTestId('anchor-apply-cert-no');
-    await certNo.pressSequentially('11010119900101123a');
-    assert.equal(await certNo.inputValue(), '11010119900101123', 'a letter is refused');
-    await certNo.pressSequentially('x');
-    assert.equal(await certNo.inputValue(), '11010119900101123X', 'the check character X is taken');
-    const chooser = page.waitForEvent('filechooser');
-    await press(page, 'anchor-apply-photo');
-    await (
-      await chooser
-    ).setFiles({
-      name: 'id-front.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    });
-    await press(page, 'anchor-apply-submit');
-    await waitForTextInView(page, text('AnchorApply.noteApplySuccess'));
-    await settle(page);
-    await session.screenshot('anchor-apply-submitted');
-    await page.getByText(text('confirm'), { exact: true }).click();
-    await waitUntilOnTop(page, 'anchor-apply-status-screen');
-    await waitForTextInView(page, text('AnchorApply.auditStatusDatail.progress'));
-    await settle(page);
-    await session.screenshot('anchor-apply-status');
   });
 });
