@@ -1,0 +1,123 @@
+import { jest } from '@jest/globals';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import {
+  fetchMatchEventAsync,
+  setAnchorMatchStatus,
+  setSelectedAnchorMatch,
+} from '../../../state/match/actions';
+import type { AnchorMatch } from '../../../state/match/records';
+import type { RecordingStore } from '../../../state/testing/recordingStore';
+import {
+  advance,
+  dispatchNow,
+  renderInShell,
+  restoredStore,
+} from '../../../app/testing/shellTesting';
+import { LiveVideoPanel } from './LiveVideoPanel';
+
+jest.mock('../../../native/WebRtcVideoView');
+
+const Stack = createStackNavigator();
+const scheduled = {
+  id: 5,
+  matchType: 1,
+  matchStatus: 1,
+  roomId: 'muc-1',
+  roomType: 3,
+  liveStatus: '1',
+  videos: [],
+  protocol: 'hls',
+} as AnchorMatch;
+const live = {
+  ...scheduled,
+  matchStatus: 2,
+  liveStatus: '2',
+  videos: [{ key: 'hd', url: 'https://cdn.test/a.m3u8', default: 1 }],
+};
+
+const fullScreen = jest.fn();
+const timer = jest.fn();
+
+async function renderPanel(
+  handle: RecordingStore,
+  room: AnchorMatch,
+  extra: Record<string, unknown> = {},
+) {
+  dispatchNow(handle, setSelectedAnchorMatch(room), setAnchorMatchStatus(room));
+  const Panel = () => (
+    <LiveVideoPanel isFullScreenCallback={fullScreen} timerCallback={timer} {...extra} />
+  );
+  renderInShell(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="panel" component={Panel} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    handle,
+  );
+  await act(async () => {});
+}
+
+let handle: RecordingStore;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  handle = await restoredStore();
+});
+afterEach(() => jest.useRealTimers());
+
+const eventRequests = () =>
+  handle.actions.filter(action => action.type === fetchMatchEventAsync.request.type);
+
+describe('before kick-off', () => {
+  it('shows the waiting card and asks for the match events every 30 s', async () => {
+    await renderPanel(handle, scheduled);
+    expect(screen.getByTestId('live-panel-preview')).toBeTruthy();
+    advance(30000, 1000);
+    expect(eventRequests()).toHaveLength(1);
+    expect(eventRequests()[0]?.payload).toEqual({ matchId: '5', matchType: '1' });
+  });
+
+  it('asks no more once the room is in play', async () => {
+    await renderPanel(handle, live);
+    advance(60000, 1000);
+    expect(eventRequests()).toHaveLength(0);
+  });
+});
+
+describe('the player’s controls', () => {
+  it('hide after six seconds and tell the host', async () => {
+    await renderPanel(handle, live);
+    expect(screen.getByTestId('live-panel-full-screen')).toBeTruthy();
+    advance(6000, 500);
+    expect(screen.queryByTestId('live-panel-full-screen')).toBeNull();
+    expect(timer).toHaveBeenCalledTimes(1);
+  });
+
+  it('enter full screen, and back there returns to the normal view', async () => {
+    await renderPanel(handle, live);
+    fireEvent.press(screen.getByTestId('live-panel-full-screen'));
+    expect(fullScreen).toHaveBeenLastCalledWith(true);
+    fireEvent.press(screen.getByTestId('live-panel-back'));
+    expect(fullScreen).toHaveBeenLastCalledWith(false);
+    expect(fullScreen).toHaveBeenCalledTimes(2);
+  });
+
+  it('going back outside full screen does not enter full screen', async () => {
+    await renderPanel(handle, live, { showBackButton: true });
+    fireEvent.press(screen.getByTestId('live-panel-back'));
+    expect(fullScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('the mission banner', () => {
+  it('goes by itself 5.2 s after the panel came', async () => {
+    await renderPanel(handle, live);
+    expect(screen.getByTestId('live-panel-mission')).toBeTruthy();
+    advance(5300, 100);
+    expect(screen.queryByTestId('live-panel-mission')).toBeNull();
+  });
+});
