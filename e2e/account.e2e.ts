@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { translationCn as cn } from '../src/foundation/i18n/locales/cn';
 import { isOnTop, settle, waitForTextInView, waitUntilOnTop } from './appPage';
-import { patchConfig, resetBackend, seenRequests } from './backendControl';
+import { backendUrl, patchConfig, resetBackend, seenRequests } from './backendControl';
 import { openApp, type Session } from './browser';
 import { demoFan, rememberedLoginStorage } from './seeds';
 
@@ -202,12 +202,12 @@ test('password login with remember-me: the next start signs in by itself; no pla
     await settle(page, 300);
     await session.screenshot('account-password-remember');
     await page.getByTestId('account-login-form-submit').click();
-    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    await waitUntilOnTop(page, 'home-screen', 20000);
     await until(() => token !== '', 'the login reply');
 
     const before = (await seenRequests()).filter(r => r.path.endsWith('/sys/smsLogin')).length;
     await page.reload();
-    await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+    await waitUntilOnTop(page, 'home-screen', 20000);
     const after = (await seenRequests()).filter(r => r.path.endsWith('/sys/smsLogin')).length;
     assert.equal(after, before + 1, 'the start signed in again with the remembered password');
 
@@ -230,7 +230,7 @@ test('password login with remember-me: the next start signs in by itself; no pla
 /** A start with a remembered login: home, then the profile tab signed in. */
 async function signedInProfile(session: Session): Promise<void> {
   const { page } = session;
-  await waitUntilOnTop(page, 'route-placeholder-tabhome', 20000);
+  await waitUntilOnTop(page, 'home-screen', 20000);
   await page.getByTestId('tab-tabprofile').click();
   await waitUntilOnTop(page, 'account-profile-name');
 }
@@ -330,6 +330,71 @@ test('the device page shows the member, the model, the system and the public IP'
     assert.ok(system?.startsWith('WEB '), `system: ${system}`);
     await settle(page, 300);
     await session.screenshot('account-device');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('password change from the settings: a mismatch only toasts; a reset signs out and the old token is refused', async () => {
+  await resetBackend();
+  const session = await openApp('/', { storage: rememberedLoginStorage() });
+  const { page } = session;
+  let token = '';
+  page.on('response', async response => {
+    if (!response.url().endsWith('/sys/smsLogin')) return;
+    const body = (await response.json().catch(() => null)) as {
+      result?: { token?: string };
+    } | null;
+    if (body?.result?.token) token = body.result.token;
+  });
+  try {
+    await signedInProfile(session);
+    await page.getByTestId('account-profile-menu-5').click();
+    await page.getByTestId('account-settings-row-5').click();
+    await waitUntilOnTop(page, 'account-forget-password');
+    const phone = page.getByTestId('account-forget-password-phone');
+    assert.equal(await phone.inputValue(), demoFan.phone, 'the account phone is filled in');
+    assert.equal(await phone.isEditable(), false, 'and locked');
+    await page.getByTestId('account-forget-password-send-code').click();
+    await until(
+      async () => (await seenRequests()).some(request => request.path.endsWith('/sys/sms')),
+      'the code request',
+    );
+    await waitForTextInView(page, cn.loginPage.messageVerificationSent);
+    await waitForTextInView(page, `${cn.loginPage.resendCode}120${cn.second}`, 3000);
+    await page.getByTestId('account-forget-password-code').fill(smsCode);
+    await page.getByTestId('account-forget-password-next').click();
+    await waitUntilOnTop(page, 'account-reset-password');
+
+    const changes = () =>
+      seenRequests().then(
+        all => all.filter(r => r.path.endsWith('/sys/user/passwordChange')).length,
+      );
+    await page.getByTestId('account-reset-password-new').fill('new-pass-1');
+    await page.getByTestId('account-reset-password-again').fill('new-pass-2');
+    await page.getByTestId('account-reset-password-confirm').click();
+    await waitForTextInView(page, cn.loginPage.passwordNotMatch);
+    assert.equal(await changes(), 0, 'a mismatch sends nothing');
+
+    await page.getByTestId('account-reset-password-again').fill('new-pass-1');
+    await page.getByTestId('account-reset-password-confirm').click();
+    await waitForTextInView(page, cn.loginPage.messageResetPasswordSuccess);
+    await settle(page, 300);
+    await session.screenshot('account-reset-success');
+    await page.getByTestId('confirm-modal-confirm').click();
+    await waitUntilOnTop(page, 'account-login-terms', 10000);
+    assert.equal(await changes(), 1);
+
+    await until(async () => {
+      const reply = await fetch(new URL('/mk/api/wallet/balance', backendUrl), {
+        headers: { 'X-Access-Token': token, uid: 'journey' },
+      });
+      const envelope = (await reply.json()) as { code?: number };
+      return envelope.code === 401;
+    }, 'the old token refused');
+    await settle(page);
+    await session.screenshot('account-reset-login');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -5,9 +5,11 @@ export {
   AgreementContentScreen,
   AgreementHomeScreen,
   DeviceInformationScreen,
+  ForgetPasswordScreen,
   LoginFormScreen,
   LoginScreen,
   ProfileAccountScreen,
   ProfileScreen,
   ProfileSettingScreen,
+  ResetPasswordScreen,
 } from '../../features/account';

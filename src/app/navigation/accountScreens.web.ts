@@ -20,3 +20,7 @@ export const ProfileAccountScreen = lazyView(() =>
 export const DeviceInformationScreen = lazyView(() =>
   account().then(area => area.DeviceInformationScreen),
 );
+export const ForgetPasswordScreen = lazyView(() =>
+  account().then(area => area.ForgetPasswordScreen),
+);
+export const ResetPasswordScreen = lazyView(() => account().then(area => area.ResetPasswordScreen));

@@ -54,8 +54,8 @@ export const rootFeatureScreens: ScreenTable<
 export const loginScreens: ScreenTable<LoginStackParamList> = {
   login: account.LoginScreen,
   loginForm: account.LoginFormScreen,
-  forgetPassword: RoutePlaceholder,
-  resetPassword: RoutePlaceholder,
+  forgetPassword: account.ForgetPasswordScreen,
+  resetPassword: account.ResetPasswordScreen,
 };
 
 export const profileScreens: ScreenTable<ProfileStackParamList> = {

@@ -10,3 +10,5 @@ export {
 } from './Agreement/AgreementScreens';
 export { ProfileAccountScreen } from './Account/ProfileAccountScreen';
 export { DeviceInformationScreen } from './Device/DeviceInformationScreen';
+export { ForgetPasswordScreen } from './PasswordRecovery/ForgetPasswordScreen';
+export { ResetPasswordScreen } from './PasswordRecovery/ResetPasswordScreen';

@@ -33,8 +33,8 @@ export function useLoginResponses(options: {
         }),
       );
       dispatch(login ? resetError() : setLoginInit());
-    } else if (login && isLogin(login)) {
-      onLogin?.(login);
+    } else if (onLogin && login && isLogin(login)) {
+      onLogin(login);
     } else if (sentCode && phone !== '') {
       dispatch(showToast({ message: translate('loginPage.messageVerificationSent'), code: 0 }));
     }
