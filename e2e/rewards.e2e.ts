@@ -210,3 +210,77 @@ test('the wallet shows the stand-in balance and each month of earnings through t
     await session.close();
   }
 });
+
+type Day = { day: number; award: number; checked: boolean; date: string };
+
+test("check-in: today's tile takes one press, shows the tick and pays into the wallet", async () => {
+  await resetBackend();
+  const days = await asFan<Day[]>('/mk/api/activity/singIn?sign=N');
+  const before = (await asFan<{ integral: number }>('/mk/api/wallet/balance')).integral;
+  const todayText = new Date().toLocaleDateString('sv');
+  const today = days.find(day => day.date === todayText);
+  assert.ok(today && !today.checked, 'the demo fan has not checked in today');
+  const session = await signedInAt('/missions');
+  const { page } = session;
+  const checkIns: string[] = [];
+  page.on('request', request => {
+    if (request.url().includes('/mk/api/activity/singIn') && request.url().includes('sign=Y')) {
+      checkIns.push(request.url());
+    }
+  });
+  try {
+    const tile = `rewards-mission-day-${today.day}`;
+    await reach(page, tile);
+    assert.equal(await isDisabled(page, tile), false);
+    await page.getByTestId(tile).click();
+    await page.getByTestId(tile).click({ force: true });
+    await reach(page, `${tile}-tick`, 10000);
+    await waitForTextInView(page, text('MissionCenterPage.checkInSuccessfully'));
+    assert.equal(await isDisabled(page, tile), true);
+    await page.getByTestId(tile).click({ force: true });
+    await page.waitForTimeout(500);
+    assert.equal(checkIns.length, 1, 'one check-in went out');
+    await settle(page);
+    await session.screenshot('mission-checked-in');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+  const after = (await asFan<{ integral: number }>('/mk/api/wallet/balance')).integral;
+  assert.equal(after, before + today.award);
+});
+
+test('each task jump opens the screen it names', async () => {
+  await resetBackend();
+  // Jump code to what is on top once it is done.
+  const targets: [string, string, string][] = [
+    ['T0002', '1', 'home-screen'],
+    ['T0003', '2', 'match-tab-screen'],
+    ['T0004', '3', 'home-screen'],
+    ['T0006', '4', 'rewards-mission-screen'],
+    ['T0008', '5', 'home-screen'],
+    ['T0015', '5', 'home-screen'],
+    ['T0016', '7', 'home-allhotvideo-screen'],
+  ];
+  const session = await signedInAt('/missions');
+  const { page } = session;
+  try {
+    for (const [code, , screen] of targets) {
+      if (code === 'T0015' || code === 'T0016') {
+        await page.getByTestId('rewards-mission-tablabel-missionBeginer').first().click();
+      }
+      await reach(page, `rewards-mission-task-${code}`);
+      await page.getByTestId(`rewards-mission-task-${code}`).click();
+      await waitUntilOnTop(page, screen, 10000);
+      if (screen !== 'rewards-mission-screen') {
+        await page.goto(new URL('/missions', baseUrl).toString());
+      }
+      await reach(page, 'rewards-mission-screen');
+    }
+    await settle(page);
+    await session.screenshot('mission-tasks');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -71,7 +71,7 @@ export const profileScreens: ScreenTable<ProfileStackParamList> = {
   profileMatchSubscribe: RoutePlaceholder,
   profileAccount: account.ProfileAccountScreen,
   deviceInformation: account.DeviceInformationScreen,
-  missionCenter: RoutePlaceholder,
+  missionCenter: lazyView(() => rewardsArea().then(area => area.MissionCenterScreen)),
   adminChatPanel: RoutePlaceholder,
   setupLiveStream: lazyView(() => anchorArea().then(area => area.SetupLiveStreamScreen)),
 };

@@ -6,3 +6,4 @@ export { MatchLiveTips } from './MatchLiveTips/MatchLiveTips';
 export { GuessScreen } from './Guess/GuessScreen';
 export { TipsDetailScreen } from './TipsDetail/TipsDetailScreen';
 export { ProfileCreditScreen } from './Wallet/ProfileCreditScreen';
+export { MissionCenterScreen } from './Mission/MissionCenterScreen';
