@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { ConfirmModal, HeaderBar, Icon } from '../../../foundation/ui';
+import { ConfirmModal, HeaderBar, Icon, PrimaryButton } from '../../../foundation/ui';
 import { colors, fontSizes } from '../../../foundation/theme';
 import { useAnchorApply } from './useAnchorApply';
 
@@ -43,14 +43,13 @@ export function AnchorApplyScreen() {
             </View>
           )}
         </Pressable>
-        <Pressable
+        <PrimaryButton
           testID="anchor-apply-submit"
-          disabled={!form.canSubmit}
-          style={[styles.button, !form.canSubmit && styles.disabled]}
+          enable={form.canSubmit}
+          buttonStyle={styles.button}
+          text={t('submit')}
           onPress={form.submit}
-        >
-          <Text style={styles.buttonText}>{t('submit')}</Text>
-        </Pressable>
+        />
       </ScrollView>
       {form.succeeded ? (
         <ConfirmModal
@@ -86,14 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { width: 300, height: 150, borderRadius: 6 },
-  button: {
-    marginTop: 30,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.primaryBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { backgroundColor: colors.avatar },
-  buttonText: { color: colors.white, fontSize: fontSizes.h6 },
+  button: { marginTop: 30 },
 });

@@ -1,8 +1,8 @@
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { RootStackParamList } from '../../../app/navigation/routeParams';
-import { HeaderBar, ListFooterLoading } from '../../../foundation/ui';
+import { HeaderBar, ListFooterLoading, PrimaryButton } from '../../../foundation/ui';
 import { colors, fontSizes } from '../../../foundation/theme';
 import { mashString } from '../../../foundation/utils';
 import { AnchorApplyAudit, type AnchorApplication } from '../../../state/anchor/records';
@@ -86,23 +86,25 @@ export function AnchorApplyStatusScreen() {
           <>
             <ApplicationRows item={item} />
             {item.auditStatus === AnchorApplyAudit.REJECT ? (
-              <Pressable style={styles.button} onPress={openApply} testID="anchor-apply-reapply">
-                <Text style={styles.buttonText}>{t('reapply')}</Text>
-              </Pressable>
+              <PrimaryButton
+                testID="anchor-apply-reapply"
+                buttonStyle={styles.button}
+                text={t('reapply')}
+                onPress={openApply}
+              />
             ) : null}
             {item.auditStatus === AnchorApplyAudit.PASS ? (
-              <Pressable
-                style={styles.button}
+              <PrimaryButton
                 testID="anchor-apply-guide"
+                buttonStyle={styles.button}
+                text={t('AgreementPage.anchorOpGuide')}
                 onPress={() =>
                   navigation.navigate('profileStack', {
                     screen: 'agreementContent',
                     params: { id: SystemContentType.ANCHOROPGUIDE },
                   })
                 }
-              >
-                <Text style={styles.buttonText}>{t('AgreementPage.anchorOpGuide')}</Text>
-              </Pressable>
+              />
             ) : null}
           </>
         ) : status.loading ? (
@@ -115,9 +117,12 @@ export function AnchorApplyStatusScreen() {
         ) : (
           <View style={styles.none}>
             <Text style={styles.note}>{t('AnchorApply.noteHaventApplyYet')}</Text>
-            <Pressable style={styles.button} onPress={openApply} testID="anchor-apply-now">
-              <Text style={styles.buttonText}>{t('applyNow')}</Text>
-            </Pressable>
+            <PrimaryButton
+              testID="anchor-apply-now"
+              buttonStyle={styles.button}
+              text={t('applyNow')}
+              onPress={openApply}
+            />
           </View>
         )}
       </ScrollView>
@@ -147,14 +152,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingTop: 60,
   },
-  button: {
-    marginTop: 24,
-    alignSelf: 'stretch',
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: colors.primaryBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: fontSizes.h6 },
+  button: { marginTop: 24 },
 });
