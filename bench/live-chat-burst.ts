@@ -15,7 +15,7 @@ import { startProsody } from '../dev/xmpp/prosody';
 import { closeBareClient, joinBareRoom, openBareClient } from '../dev/xmpp/testClients';
 import { groupChatMessage, nextStanzaId } from '../src/native/InstantMessagingManager/wire';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { reportRatio, runBenchmark } from './support/report';
+import { reportLimit, runBenchmark } from './support/report';
 import { buildWebPage } from './support/webBuild';
 
 const repo = join(__dirname, '..');
@@ -252,22 +252,30 @@ async function main(): Promise<void> {
     const appMs = Math.max(1, marks.storeAt - first - HAND_OVER_MS);
     const ratio = Math.max(1, burstMs) / appMs;
     console.log(
-      `live chat burst: ${LINES} lines, bare client got them in ${burstMs.toFixed(0)} ms; the store held the newest 500 ` +
-        `${storeLag.toFixed(0)} ms after the bare client's last (limit 1000) in ${marks.commits} commits ` +
-        `(limit ${allowedCommits.toFixed(1)})`,
+      `live chat burst: ${LINES} lines, bare client got them in ${burstMs.toFixed(0)} ms; ` +
+        `the store held the newest 500 ${storeLag.toFixed(0)} ms after the bare client's last`,
     );
-    console.log(
-      `live chat burst: heap after collection ${(heap / 1048576).toFixed(1)} MB (limit ${HEAP_LIMIT_MB}), ` +
-        `persisted slices ${(persisted / 1024).toFixed(1)} KB (limit ${PERSIST_LIMIT_KB})`,
+    reportLimit('live chat burst, store behind the bare client', storeLag, 1000, {
+      kind: 'time',
+      unit: ' ms',
+    });
+    reportLimit('live chat burst, commits of the burst', marks.commits, allowedCommits, {
+      kind: 'count',
+    });
+    reportLimit('live chat burst, heap after collection', heap / 1048576, HEAP_LIMIT_MB, {
+      kind: 'size',
+      unit: ' MB',
+    });
+    reportLimit('live chat burst, persisted slices', persisted / 1024, PERSIST_LIMIT_KB, {
+      kind: 'size',
+      unit: ' KB',
+    });
+    reportLimit(
+      'live chat burst, chat path against a bare client (hand-over wait excluded)',
+      ratio,
+      MIN_RATIO,
+      { atLeast: true },
     );
-    if (storeLag > 1000 || marks.commits > allowedCommits) process.exitCode = 1;
-    if (heap > HEAP_LIMIT_MB * 1048576 || persisted > PERSIST_LIMIT_KB * 1024) process.exitCode = 1;
-    const okRatio = ratio >= MIN_RATIO;
-    console.log(
-      `live chat burst (chat path vs bare client, hand-over wait excluded): ratio ${ratio.toFixed(2)} ` +
-        `(at least ${MIN_RATIO}) ${okRatio ? 'ok' : 'TOO SLOW'}`,
-    );
-    if (!okRatio) process.exitCode = 1;
   } finally {
     await closeBareClient(sender);
     await browser?.close();
@@ -276,5 +284,4 @@ async function main(): Promise<void> {
   }
 }
 
-void reportRatio;
 runBenchmark(main);

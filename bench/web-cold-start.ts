@@ -91,13 +91,14 @@ AppRegistry.registerComponent('frame', () => Frame);
 AppRegistry.runApplication('frame', { rootTag: document.getElementById('root') });
 `;
 
-// Runs before the page's own scripts: waits for the start-up screen's marker (and for the
-// launch screen), then for the frame that draws each.
+// Runs before the page's own scripts: looks for the start-up screen's marker (and for the
+// launch screen) at every frame. The first frame that finds one draws it; a task queued from
+// that frame's callback runs once the frame is painted, and takes the time.
 const paintProbe = `(() => {
   const watch = (selector, field) => {
     const look = () => {
       if (document.querySelector(selector)) {
-        requestAnimationFrame(() => { window[field] = performance.now(); });
+        setTimeout(() => { window[field] = performance.now(); }, 0);
         return;
       }
       requestAnimationFrame(look);

@@ -43,7 +43,8 @@ export function reportLimit(
 ): boolean {
   const met = Number.isFinite(value) && (atLeast ? value >= limit : value <= limit);
   const outcome: LimitOutcome = { name, kind, value, limit, atLeast, unit, met };
-  console.log(outcomeLine(outcome));
+  // Written straight out: a benchmark may have quieted the console for the app's traces.
+  process.stdout.write(`${outcomeLine(outcome)}\n`);
   if (process.env.BENCH_SUMMARY) {
     appendFileSync(process.env.BENCH_SUMMARY, `${JSON.stringify(outcome)}\n`);
   }
