@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { translate } from '../../foundation/i18n';
@@ -63,10 +63,13 @@ export function RootNavigator() {
   const csHelper = useAppSelector(state => state.common.csHelper);
   const { hideBlockingPages } = useBlockingLayers();
   useConfigChecks(hideBlockingPages);
-  // The first screen is drawn without the code of the pages and stacks that follow it.
+  // The first screen is drawn without the code of the pages and stacks that follow it, and
+  // without the service button, which the start-up screen takes away at its mount anyway.
+  const [firstPainted, setFirstPainted] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = afterFirstPaint(() => {
+      setFirstPainted(true);
       timer = setTimeout(preloadStartViews, preloadDelayMs);
     });
     return () => {
@@ -113,7 +116,7 @@ export function RootNavigator() {
         <RootStack.Screen name="newsTab" component={rootFeatureScreens.newsTab} />
         <RootStack.Screen name="shortVideoTab" component={rootFeatureScreens.shortVideoTab} />
       </RootStack.Navigator>
-      {csFab && FloatingButton ? <FloatingButton /> : null}
+      {csFab && firstPainted && FloatingButton ? <FloatingButton /> : null}
       <StoreNetworkBanner />
       {csHelper && HelperSheet ? <HelperSheet show={csHelper} /> : null}
     </View>
