@@ -46,7 +46,7 @@ export const rootFeatureScreens: ScreenTable<
   ),
   activityOther: ActivityOtherScreen,
   matchLive: lazyView(() => import('../../features/live').then(module => module.MatchLiveScreen)),
-  chatroom: RoutePlaceholder,
+  chatroom: lazyView(() => import('../../features/live').then(area => area.ChatroomScreen)),
   newsTab: lazyView(() => import('../../features/home').then(module => module.HomeReZidarazoTab)),
   shortVideoTab: lazyView(() => import('../../features/home').then(module => module.HomeVideoTab)),
 };
@@ -72,7 +72,9 @@ export const profileScreens: ScreenTable<ProfileStackParamList> = {
   profileAccount: account.ProfileAccountScreen,
   deviceInformation: account.DeviceInformationScreen,
   missionCenter: lazyView(() => rewardsArea().then(area => area.MissionCenterScreen)),
-  adminChatPanel: RoutePlaceholder,
+  adminChatPanel: lazyView(() =>
+    import('../../features/live').then(area => area.AdminChatPanelScreen),
+  ),
   setupLiveStream: lazyView(() => anchorArea().then(area => area.SetupLiveStreamScreen)),
 };
 

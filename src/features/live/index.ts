@@ -29,3 +29,5 @@ export { AdminPrivateChatScreen } from './AdminPrivateChat/AdminPrivateChatScree
 export { CsFloatingButton } from './CustomerService/CsFloatingButton';
 export { CsHelperSheet, type CsHelperSheetProps } from './CustomerService/CsHelperSheet';
 export { CsChatView, type CsChatViewProps } from './CustomerService/CsChatView';
+export { AdminChatPanelScreen } from './AdminChatPanel/AdminChatPanelScreen';
+export { ChatroomScreen } from './ImDebug/ChatroomScreen';

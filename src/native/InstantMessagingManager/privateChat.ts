@@ -78,6 +78,11 @@ export function createPrivateChat(
       peer = null;
     },
 
+    /** Who the open one-to-one chat is with; null when none is open. */
+    current(): string | null {
+      return peer;
+    },
+
     async send(link: Client, session: Identity, message: PrivateSend): Promise<SendAnswer> {
       const to = textOf(message.peerName) || peer || '';
       const at = to.indexOf('@');

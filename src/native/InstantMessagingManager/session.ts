@@ -16,6 +16,7 @@ import { createCards } from './cards';
 import { createConnection } from './connection';
 import type { InstantMessagingEventHub } from './emitter';
 import type { Identity } from './identity';
+import { sendPicture, userList } from './devTools';
 import { createPrivateChat } from './privateChat';
 import { publishProfile } from './profile';
 import { onGroupMessage } from './roomLines';
@@ -163,6 +164,11 @@ export function createInstantMessagingSession({
       rooms.clear();
       privateChat.end();
       return openSession(session);
+    },
+
+    connectAccount(host, userName, nickname, password, mucDomain, isGuest) {
+      // The developer page names one host: the chat domain and where to dial are the same.
+      return manager.connect(host, host, userName, nickname, '', password, mucDomain, isGuest);
     },
 
     async checkIsConnection() {
@@ -314,6 +320,15 @@ export function createInstantMessagingSession({
     async endPrivateChat() {
       privateChat.end();
       return true;
+    },
+
+    async getUserList() {
+      return userList(connection.request, currentSession().connection);
+    },
+
+    async sendImage(address) {
+      const { session, connection: link } = currentSession();
+      return sendPicture(link, session, privateChat.current(), address);
     },
   };
 

@@ -168,6 +168,18 @@ export type InstantMessagingManagerModule = {
     isGuest: boolean,
     imId?: string,
   ): Promise<string>;
+  /**
+   * The developer page's connect: one host serves as chat domain and as the address to dial,
+   * and the account has no picture.
+   */
+  connectAccount(
+    host: string | null,
+    userName: string,
+    nickname: string,
+    password: string,
+    mucDomain: string | null,
+    isGuest: boolean,
+  ): Promise<string>;
   checkIsConnection(): Promise<boolean>;
   /** Opens the last session again and rejoins its rooms; rejects when that fails. */
   reconnect(): Promise<boolean>;
@@ -191,6 +203,10 @@ export type InstantMessagingManagerModule = {
     roomName: string,
   ): Promise<SendAnswer>;
   endPrivateChat(): Promise<boolean>;
+  /** The user's contacts: account address to display name. */
+  getUserList(): Promise<Record<string, string>>;
+  /** Sends one picture of the device (its local address) in the open private chat, or to oneself. */
+  sendImage(address: string): Promise<SendAnswer>;
   /** Sets where the next connect dials; the service passes the IM config entry's values. */
   setTransportOptions(options: TransportOptions): void;
 };

@@ -217,6 +217,7 @@ export const translationCn = {
     lessReplies: '收起',
   },
   GroupPage: {
+    pm: '私信',
     inputChatPlaceHolder: '说点什么吧...',
     pmAdmin: '私信管理员',
     admin: '管理员',
@@ -464,4 +465,5 @@ export const translationCn = {
     china: '中国',
     vietnam: '越南',
   },
+  CustomerService: '客服',
 };

@@ -220,6 +220,7 @@ export const translationEn: TranslationTable = {
     lessReplies: 'less',
   },
   GroupPage: {
+    pm: 'PM',
     inputChatPlaceHolder: 'Say something...',
     pmAdmin: 'PM Admin',
     admin: 'Admin',
@@ -474,4 +475,5 @@ export const translationEn: TranslationTable = {
     china: 'China',
     vietnam: 'Vietnam',
   },
+  CustomerService: 'CS',
 };

@@ -220,6 +220,7 @@ export const translationVi: TranslationTable = {
     lessReplies: 'Thu gọn',
   },
   GroupPage: {
+    pm: 'Tin nhắn riêng',
     inputChatPlaceHolder: 'Nói gì đó...',
     pmAdmin: 'Nhắn quản trị viên',
     admin: 'Quản trị',
@@ -474,4 +475,5 @@ export const translationVi: TranslationTable = {
     china: 'Trung Quốc',
     vietnam: 'Việt Nam',
   },
+  CustomerService: 'CSKH',
 };

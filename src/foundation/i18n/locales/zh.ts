@@ -219,6 +219,7 @@ export const translationZh: TranslationTable = {
     lessReplies: '收起',
   },
   GroupPage: {
+    pm: '私訊',
     inputChatPlaceHolder: '說點什麼吧...',
     pmAdmin: '私信管理員',
     admin: '管理員',
@@ -466,4 +467,5 @@ export const translationZh: TranslationTable = {
     china: '中國',
     vietnam: '越南',
   },
+  CustomerService: '客服',
 };

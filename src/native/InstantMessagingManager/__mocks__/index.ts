@@ -28,6 +28,9 @@ export type MockInstantMessagingManager = Mocked<InstantMessagingManagerModule>;
 export function createMockInstantMessagingManager(): MockInstantMessagingManager {
   return {
     connect: jest.fn<InstantMessagingManagerModule['connect']>(async () => 'user@im.test/app'),
+    connectAccount: jest.fn<InstantMessagingManagerModule['connectAccount']>(
+      async () => 'user@im.test/app',
+    ),
     checkIsConnection: jest.fn<InstantMessagingManagerModule['checkIsConnection']>(
       async () => true,
     ),
@@ -46,6 +49,8 @@ export function createMockInstantMessagingManager(): MockInstantMessagingManager
       success: true,
     })),
     endPrivateChat: jest.fn<InstantMessagingManagerModule['endPrivateChat']>(async () => true),
+    getUserList: jest.fn<InstantMessagingManagerModule['getUserList']>(async () => ({})),
+    sendImage: jest.fn<InstantMessagingManagerModule['sendImage']>(async () => ({ success: true })),
     setTransportOptions: jest.fn<InstantMessagingManagerModule['setTransportOptions']>(),
   };
 }
