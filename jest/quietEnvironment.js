@@ -9,7 +9,9 @@ const methods = ['log', 'info', 'warn', 'error', 'debug', 'trace'];
 
 /** The first frame of a stack outside this file: where a console call came from. */
 function callerOf(error) {
-  const frames = String(error.stack ?? '').split('\n').slice(1);
+  const frames = String(error.stack ?? '')
+    .split('\n')
+    .slice(1);
   const outside = frames.find(frame => !frame.includes(module.filename));
   return outside ? outside.trim().replace(/^at /, 'at ') : '';
 }

@@ -6,6 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-keychain', () => require('./keychainMock'));
 jest.mock('react-native-webrtc', () => require('./webrtcMock'));
 jest.mock('react-native-webview', () => require('./webviewMock'));
+jest.mock('react-native-image-crop-picker', () => require('./imageCropPickerMock'));
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
