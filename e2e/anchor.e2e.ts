@@ -76,17 +76,22 @@ test('an anchor sets OBS up from a broadcast: address checks, scene set-up twice
     await rows.first().waitFor({ timeout: 15000 });
     const open = await rows.count();
     await page.getByTestId('anchor-list-all').click();
-    const all = await pollUntil('more broadcasts with All', async () => {
+    await pollUntil('more broadcasts with All', async () => {
       const count = await rows.count();
       return count > open ? count : false;
     });
     await settle(page);
     await session.screenshot('anchor-list-all');
+    // A football broadcast of the demo anchor leaves with the sport switch and comes back.
     const list = page.getByTestId('anchor-list-screen');
+    const football = page.getByTestId('anchor-list-row-4201');
     await list.getByText(text('baskerball'), { exact: true }).click();
-    await pollUntil('the basketball broadcasts', async () => (await rows.count()) !== all);
+    await pollUntil(
+      'the basketball broadcasts',
+      async () => (await football.count()) === 0 && (await rows.count()) > 0,
+    );
     await list.getByText(text('football'), { exact: true }).click();
-    await pollUntil('the football broadcasts again', async () => (await rows.count()) === all);
+    await football.waitFor({ timeout: 15000 });
 
     await openFirstBroadcast(page);
     await session.screenshot('anchor-control-not-connected');
@@ -96,7 +101,9 @@ test('an anchor sets OBS up from a broadcast: address checks, scene set-up twice
     await page.getByTestId('anchor-control-sheet-close').click();
     await saveGoodObsAddress(page);
 
-    await press(page, 'anchor-control-connect');
+    // The saved address is this user's: opening the broadcast again connects by itself.
+    await page.getByTestId('anchor-control-screen').getByTestId('header-back-button').click();
+    await openFirstBroadcast(page);
     await waitForTextInView(page, text('AnchorControlPage.connectSuccess'));
     const first = await pollUntil('the live scene in OBS', async () => {
       const state = await obsState();
