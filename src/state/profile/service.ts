@@ -62,10 +62,13 @@ export const profileService = {
     );
   },
 
-  /** An admin of the room on line, or null. The room id goes into the query as it is. */
+  /** An admin of the room on line, or null. The room id is encoded, so it stays one value. */
   getAvailableGroupCS(roomId: LooseId): Promise<CsAgent | null> {
     return logged('GetAvailableGroupCS Error: ', () =>
-      getWithQuery<CsAgent | null>(apiEndpoints.social.availableGroupCS, `room=${roomId}`),
+      getWithQuery<CsAgent | null>(
+        apiEndpoints.social.availableGroupCS,
+        `room=${encodeURIComponent(String(roomId))}`,
+      ),
     );
   },
 };
