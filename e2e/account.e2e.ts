@@ -400,3 +400,41 @@ test('password change from the settings: a mismatch only toasts; a reset signs o
     await session.close();
   }
 });
+
+test('bookmarks list the followed anchors; an unfollow asks first and the count comes from the server', async () => {
+  await resetBackend();
+  const session = await openApp('/', { storage: rememberedLoginStorage() });
+  const { page } = session;
+  try {
+    await signedInProfile(session);
+    await page.getByTestId('account-profile-menu-2').click();
+    await waitUntilOnTop(page, 'account-bookmark-anchor-10002');
+    await settle(page);
+    await session.screenshot('account-bookmark-anchors');
+    const row = page.getByTestId('account-bookmark-anchor-10002');
+    await row.getByText(cn.followed, { exact: true }).click();
+    await waitForTextInView(page, cn.ProfilePage.confirmUnfollow);
+    await page.getByTestId('confirm-modal-cancel').click();
+    const unfollows = () =>
+      seenRequests().then(
+        all => all.filter(r => r.path.endsWith('/follow/uploader/10002/0')).length,
+      );
+    assert.equal(await unfollows(), 0, 'Cancel sent nothing');
+    await row.getByText(cn.followed, { exact: true }).click();
+    await page.getByTestId('confirm-modal-confirm').click();
+    await until(
+      async () => (await row.getByText(cn.follow, { exact: true }).count()) === 1,
+      'unfollowed',
+    );
+    assert.equal(await unfollows(), 1);
+    await settle(page, 300);
+    await session.screenshot('account-bookmark-unfollowed');
+
+    await page.getByTestId('account-bookmark-tab-bookmarkMatch').click();
+    await settle(page, 1500);
+    await session.screenshot('account-bookmark-matches');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -9,6 +9,8 @@ export {
   LoginFormScreen,
   LoginScreen,
   ProfileAccountScreen,
+  ProfileBookmarkScreen,
+  ProfileMatchSubscribeScreen,
   ProfileScreen,
   ProfileSettingScreen,
   ResetPasswordScreen,

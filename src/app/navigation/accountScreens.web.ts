@@ -24,3 +24,9 @@ export const ForgetPasswordScreen = lazyView(() =>
   account().then(area => area.ForgetPasswordScreen),
 );
 export const ResetPasswordScreen = lazyView(() => account().then(area => area.ResetPasswordScreen));
+export const ProfileBookmarkScreen = lazyView(() =>
+  account().then(area => area.ProfileBookmarkScreen),
+);
+export const ProfileMatchSubscribeScreen = lazyView(() =>
+  account().then(area => area.ProfileMatchSubscribeScreen),
+);

@@ -12,3 +12,4 @@ export { ProfileAccountScreen } from './Account/ProfileAccountScreen';
 export { DeviceInformationScreen } from './Device/DeviceInformationScreen';
 export { ForgetPasswordScreen } from './PasswordRecovery/ForgetPasswordScreen';
 export { ResetPasswordScreen } from './PasswordRecovery/ResetPasswordScreen';
+export { ProfileBookmarkScreen, ProfileMatchSubscribeScreen } from './Bookmark/BookmarkScreens';
