@@ -284,3 +284,53 @@ test('each task jump opens the screen it names', async () => {
     await session.close();
   }
 });
+
+test('past periods list, a past period reads only, and the awards total is the stand-in’s', async () => {
+  await resetBackend();
+  const history = await asFan<{ total: number }>(
+    '/mk/api/guess/history?guessType=1&pageNo=1&pageSize=12',
+  );
+  const awards = await asFan<{ records: { totalScore: number }[] }>(
+    '/mk/api/guess/award?guessType=1&pageNo=1&pageSize=12',
+  );
+  const session = await signedInAt('/guess');
+  const { page } = session;
+  try {
+    await reach(page, 'rewards-guess-menu-history');
+    await page.getByTestId('rewards-guess-menu-history').click();
+    await reach(page, 'rewards-guess-history-row-25');
+    await pollUntil(
+      'the history did not list every past period',
+      async () =>
+        (await page.locator('[data-testid^="rewards-guess-history-row-"]').count()) ===
+        history.total,
+    );
+    await settle(page);
+    await session.screenshot('guess-history');
+
+    await page.getByTestId('rewards-guess-history-row-25').click();
+    await reach(page, 'rewards-guess-stamp-awarded');
+    const detail = page.getByTestId('rewards-guess-detail-screen');
+    assert.equal(await detail.getByTestId('rewards-guess-text-50253').isEditable(), false);
+    assert.equal(await detail.getByTestId('rewards-guess-submit').count(), 0);
+    await settle(page);
+    await session.screenshot('guess-history-detail');
+
+    await page.goBack();
+    await reach(page, 'rewards-guess-history-screen');
+    await page
+      .getByTestId('rewards-guess-history-screen')
+      .getByTestId('rewards-guess-menu-award')
+      .click();
+    await pollText(
+      page,
+      'rewards-guess-award-total',
+      `${text('GuessPage.accumulate')}${awards.records[0]?.totalScore ?? 0}`,
+    );
+    await settle(page);
+    await session.screenshot('guess-awards');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -80,9 +80,9 @@ export const profileScreens: ScreenTable<ProfileStackParamList> = {
 
 export const guessScreens: ScreenTable<GuessStackParamList> = {
   guess: lazyView(() => rewardsArea().then(area => area.GuessScreen)),
-  guessHistory: RoutePlaceholder,
-  guessHistoryDetail: RoutePlaceholder,
-  guessAward: RoutePlaceholder,
+  guessHistory: lazyView(() => rewardsArea().then(area => area.GuessHistoryScreen)),
+  guessHistoryDetail: lazyView(() => rewardsArea().then(area => area.GuessHistoryDetailScreen)),
+  guessAward: lazyView(() => rewardsArea().then(area => area.GuessAwardScreen)),
 };
 
 export const anchorScreens: ScreenTable<AnchorStackParamList> = {

@@ -7,3 +7,6 @@ export { GuessScreen } from './Guess/GuessScreen';
 export { TipsDetailScreen } from './TipsDetail/TipsDetailScreen';
 export { ProfileCreditScreen } from './Wallet/ProfileCreditScreen';
 export { MissionCenterScreen } from './Mission/MissionCenterScreen';
+export { GuessHistoryScreen } from './GuessHistory/GuessHistoryScreen';
+export { GuessHistoryDetailScreen } from './GuessHistory/GuessHistoryDetailScreen';
+export { GuessAwardScreen } from './GuessHistory/GuessAwardScreen';
