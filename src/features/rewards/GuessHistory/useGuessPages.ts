@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pageSizeConfig } from '../../../foundation/constants';
 
-type Page<Row> = { records?: unknown; current?: unknown; pages?: unknown };
+type Page = { records?: unknown; current?: unknown; pages?: unknown };
 
 /**
  * Paged rows of a guess list: `load` asks the next page while more exist, a forced load starts
@@ -9,7 +9,7 @@ type Page<Row> = { records?: unknown; current?: unknown; pages?: unknown };
  */
 export function useGuessPages<Row>(
   request: (pageNo: string, pageSize: string) => void,
-  page: Page<Row> | null,
+  page: Page | null,
   onTaken: () => void,
 ) {
   const [rows, setRows] = useState<Row[]>([]);
