@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { images } from '../../../foundation/theme';
 import { noteServerDate, resetServerClock } from '../../../net/serverClock';
+import { translationEn } from '../../../foundation/i18n';
 import { MissionHelper, jumpCodeOf } from './MissionHelper';
 
 const platform = Platform.OS;
@@ -126,6 +127,30 @@ describe('task icons and the check-in day', () => {
       expect(MissionHelper.checkIfDateIsToday(false, '2026-12-28')).toBe(false);
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('mission name keys', () => {
+  it.each([
+    [1, 'MissionCenterPage.DailyMission.gift', 'MissionCenterPage.BeginerMission.apointMatch'],
+    [7, 'MissionCenterPage.DailyMission.checkin', 'MissionCenterPage.BeginerMission.newsComment'],
+    [
+      10,
+      'MissionCenterPage.DailyMission.liveWatch',
+      'MissionCenterPage.BeginerMission.apointMatch',
+    ],
+    [0, 'MissionCenterPage.DailyMission.gift', 'MissionCenterPage.BeginerMission.apointMatch'],
+  ])('mission %s names %s and %s, which the tables hold', (mission, daily, beginer) => {
+    expect(MissionHelper.getDailyMissionName(mission)).toBe(daily);
+    expect(MissionHelper.getBeginerMissionName(mission)).toBe(beginer);
+    for (const key of [daily, beginer]) {
+      const [, group, name] = key.split('.');
+      const table = translationEn.MissionCenterPage as unknown as Record<
+        string,
+        Record<string, string>
+      >;
+      expect(table[group!]![name!]).toEqual(expect.any(String));
     }
   });
 });
