@@ -438,3 +438,31 @@ test('bookmarks list the followed anchors; an unfollow asks first and the count 
     await session.close();
   }
 });
+
+test('profile edit: the gender from its wheel sheet is saved and shows on the page', async () => {
+  await resetBackend();
+  const session = await openApp('/', { storage: rememberedLoginStorage() });
+  const { page } = session;
+  try {
+    await signedInProfile(session);
+    await page.getByTestId('account-profile-edit').click();
+    await waitUntilOnTop(page, 'account-profile-edit-row-3');
+    await page.getByTestId('account-profile-edit-row-3').click();
+    await waitUntilOnTop(page, 'account-profile-edit-gender-confirm');
+    await settle(page, 600);
+    await session.screenshot('account-profile-edit-gender-sheet');
+    await page.getByText(cn.GenderOption.m, { exact: true }).last().click();
+    await settle(page, 800);
+    await page.getByTestId('account-profile-edit-gender-confirm').click();
+    await until(
+      async () =>
+        (await seenRequests()).some(request => request.path.endsWith('/sys/user/appEdit')),
+      'the edit request',
+    );
+    await settle(page);
+    await session.screenshot('account-profile-edit');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -10,6 +10,7 @@ export {
   LoginScreen,
   ProfileAccountScreen,
   ProfileBookmarkScreen,
+  ProfileEditScreen,
   ProfileMatchSubscribeScreen,
   ProfileScreen,
   ProfileSettingScreen,

@@ -30,3 +30,4 @@ export const ProfileBookmarkScreen = lazyView(() =>
 export const ProfileMatchSubscribeScreen = lazyView(() =>
   account().then(area => area.ProfileMatchSubscribeScreen),
 );
+export const ProfileEditScreen = lazyView(() => account().then(area => area.ProfileEditScreen));

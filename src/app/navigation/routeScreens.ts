@@ -63,7 +63,7 @@ export const profileScreens: ScreenTable<ProfileStackParamList> = {
   agreementContent: account.AgreementContentScreen,
   aboutContent: account.AboutContentScreen,
   profileSetting: account.ProfileSettingScreen,
-  profileEdit: RoutePlaceholder,
+  profileEdit: account.ProfileEditScreen,
   profileEditNickName: RoutePlaceholder,
   profileEditSignature: RoutePlaceholder,
   profileCredit: lazyView(() => rewardsArea().then(area => area.ProfileCreditScreen)),

@@ -13,3 +13,4 @@ export { DeviceInformationScreen } from './Device/DeviceInformationScreen';
 export { ForgetPasswordScreen } from './PasswordRecovery/ForgetPasswordScreen';
 export { ResetPasswordScreen } from './PasswordRecovery/ResetPasswordScreen';
 export { ProfileBookmarkScreen, ProfileMatchSubscribeScreen } from './Bookmark/BookmarkScreens';
+export { ProfileEditScreen } from './ProfileEdit/ProfileEditScreen';

@@ -1,0 +1,227 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { appConstants } from '../../../foundation/constants';
+import { SexType } from '../../../foundation/enums';
+import { useTranslation } from '../../../foundation/i18n';
+import { images } from '../../../foundation/images';
+import { colors, fontSizes } from '../../../foundation/theme';
+import { IdSheet, PressableView, UserAvatar, closeSheet, openSheet } from '../../../foundation/ui';
+import {
+  errorMessageFormatter,
+  getDayList,
+  getMonthList,
+  getYearList,
+  isAuthError,
+  mashString,
+} from '../../../foundation/utils';
+import { showToast } from '../../../state/common/actions';
+import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { editProfileAsync, editProfileClean } from '../../../state/profile/actions';
+import type { ProfileSubmitData } from '../../../state/profile/records';
+import { setLogin } from '../../../state/users/actions';
+import { MenuRow, WhitePage, pageStyles } from '../components/WhitePage';
+import { useProfileStackScreen } from '../navigation';
+import { birthdayText, parseBirthday, withMonth, withYear, type Birthday } from './profileFields';
+
+const genderSheetId = 'gender_sheet_id';
+const birthSheetId = 'birth_sheet_id';
+
+function genderText(sex: unknown, t: (key: string) => string): string {
+  if (String(sex) === SexType.MALE) return t('GenderOption.m');
+  if (String(sex) === SexType.FEMALE) return t('GenderOption.f');
+  return t('ProfilePage.secret');
+}
+
+function today(): Birthday {
+  const now = new Date();
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+}
+
+function SheetHeader({
+  title,
+  onCancel,
+  onConfirm,
+  id,
+}: {
+  title: string;
+  onCancel(): void;
+  onConfirm(): void;
+  id: string;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.sheetHeader}>
+      <PressableView onPress={onCancel} testID={`account-profile-edit-${id}-cancel`}>
+        <Text style={styles.cancel}>{t('cancel')}</Text>
+      </PressableView>
+      <Text style={styles.sheetTitle}>{title}</Text>
+      <PressableView onPress={onConfirm} testID={`account-profile-edit-${id}-confirm`}>
+        <Text style={styles.confirm}>{t('confirm')}</Text>
+      </PressableView>
+    </View>
+  );
+}
+
+const numbers = (list: readonly number[]) => list.map(value => ({ value, label: String(value) }));
+
+/** The user's profile: nickname, signature, gender and birthday, each saved on its own. */
+export function ProfileEditScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { navigation } = useProfileStackScreen<'profileEdit'>();
+  const login = useAppSelector(state => state.users.login);
+  const result = useAppSelector(state => state.profile.result);
+  const error = useAppSelector(state => state.profile.error);
+  const [gender, setGender] = useState<string>(() => String(login?.sex ?? SexType.SECRET));
+  const [birth, setBirth] = useState<Birthday>(() => parseBirthday(login?.birthday) ?? today());
+  const loginRef = useRef(login);
+  loginRef.current = login;
+
+  useEffect(() => {
+    if (result) {
+      const current = loginRef.current;
+      if (current) dispatch(setLogin({ ...current, ...result }));
+    } else if (error) {
+      dispatch(
+        showToast({
+          message: errorMessageFormatter(String(error.message ?? '')),
+          code: Number(error.code ?? 0),
+        }),
+      );
+      if (isAuthError(error)) setTimeout(() => navigation.goBack(), appConstants.authRedirectDelay);
+    }
+    dispatch(editProfileClean());
+  }, [result, error, dispatch, navigation]);
+
+  const save = (submitData: ProfileSubmitData) =>
+    dispatch(editProfileAsync.request({ userid: login?.userId ?? '', submitData }));
+
+  const genders = [
+    { value: SexType.SECRET, label: t('GenderOption.s') },
+    { value: SexType.MALE, label: t('GenderOption.m') },
+    { value: SexType.FEMALE, label: t('GenderOption.f') },
+  ];
+
+  return (
+    <WhitePage title={t('ProfilePage.editInfomation')} testID="account-profile-edit">
+      <View style={styles.avatar}>
+        <UserAvatar
+          image={login?.avatar ? { uri: login.avatar } : images.defaultProfilePic}
+          size={70}
+        />
+      </View>
+      <View style={pageStyles.card}>
+        <MenuRow
+          testID="account-profile-edit-row-1"
+          title={t('ProfilePage.nickname')}
+          content={login?.realname}
+          onPress={() => navigation.push('profileEditNickName')}
+        />
+        <MenuRow
+          testID="account-profile-edit-row-2"
+          separator
+          title={t('ProfilePage.signature')}
+          content={login?.signature}
+          onPress={() => navigation.push('profileEditSignature')}
+        />
+        <MenuRow
+          testID="account-profile-edit-row-3"
+          separator
+          title={t('ProfilePage.gender')}
+          content={genderText(login?.sex, t)}
+          onPress={() => openSheet(genderSheetId)}
+        />
+        <MenuRow
+          testID="account-profile-edit-row-4"
+          separator
+          title={t('ProfilePage.birth')}
+          content={login?.birthday || t('ProfilePage.secret')}
+          onPress={() => openSheet(birthSheetId)}
+        />
+        <MenuRow
+          testID="account-profile-edit-row-6"
+          separator
+          arrow={false}
+          title={t('ProfilePage.mobile')}
+          content={login?.mobile ? mashString(String(login.mobile), 3, 3) : ''}
+        />
+      </View>
+      <IdSheet id={genderSheetId}>
+        <SheetHeader
+          id="gender"
+          title={t('ProfilePage.gender')}
+          onCancel={() => closeSheet(genderSheetId)}
+          onConfirm={() => {
+            closeSheet(genderSheetId);
+            save({ sex: gender });
+          }}
+        />
+        <View style={styles.wheels}>
+          <WheelPicker
+            data={genders}
+            value={gender as (typeof genders)[number]['value']}
+            itemHeight={40}
+            onValueChanged={({ item }) => setGender(item.value)}
+            width={200}
+          />
+        </View>
+      </IdSheet>
+      <IdSheet id={birthSheetId}>
+        <SheetHeader
+          id="birth"
+          title={t('ProfilePage.birth')}
+          onCancel={() => closeSheet(birthSheetId)}
+          onConfirm={() => {
+            closeSheet(birthSheetId);
+            save({ birthday: birthdayText(birth) });
+          }}
+        />
+        <View style={styles.wheels}>
+          <WheelPicker
+            data={numbers(getYearList())}
+            value={birth.year}
+            itemHeight={40}
+            width={100}
+            onValueChanged={({ item }) => setBirth(date => withYear(date, item.value))}
+          />
+          <WheelPicker
+            data={numbers(getMonthList(birth.year))}
+            value={birth.month}
+            itemHeight={40}
+            width={80}
+            onValueChanged={({ item }) => setBirth(date => withMonth(date, item.value))}
+          />
+          <WheelPicker
+            data={numbers(getDayList(birth.year, birth.month))}
+            value={birth.day}
+            itemHeight={40}
+            width={80}
+            onValueChanged={({ item }) => setBirth(date => ({ ...date, day: item.value }))}
+          />
+        </View>
+      </IdSheet>
+    </WhitePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { alignItems: 'center', paddingVertical: 15 },
+  sheetHeader: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  sheetTitle: { fontSize: fontSizes.h6, color: colors.darkCharcoal },
+  cancel: { fontSize: fontSizes.text, color: colors.primaryDarkGrey },
+  confirm: { fontSize: fontSizes.text, color: colors.primaryBlue },
+  wheels: {
+    height: 150,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginBottom: 20,
+  },
+});
