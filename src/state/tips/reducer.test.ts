@@ -38,6 +38,11 @@ describe('the tips slice', () => {
       { detail: null, errorDetail: error },
     ],
     [
+      'a purchase answered with no result still counts as done',
+      actions.buyTipsAsync.success(null),
+      { result: true, errorResult: null },
+    ],
+    [
       'a refused purchase empties the result',
       actions.buyTipsAsync.failure(error),
       { result: null, errorResult: error },

@@ -28,7 +28,12 @@ export const tipsReducer = createReducer(tipsInitialState)
   .onGroup(
     actions.buyTipsAsync,
     { value: 'result', error: 'errorResult' },
-    { failure: () => ({ result: null }) },
+    {
+      // An answered purchase spent the points even when its result is empty: the screen
+      // reloads the tip on any answer.
+      success: (_state, result) => ({ result: result ?? true }),
+      failure: () => ({ result: null }),
+    },
   )
   .on(actions.cleanTipsError, state => ({ ...state, errorResult: null }))
   .on(actions.cleanTipsResult, state => ({ ...state, list: null, result: null }))
