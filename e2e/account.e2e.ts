@@ -439,7 +439,7 @@ test('bookmarks list the followed anchors; an unfollow asks first and the count 
   }
 });
 
-test('profile edit: the gender from its wheel sheet is saved and shows on the page', async () => {
+test('profile edit: the gender from its wheel sheet and a nickname with an emoji are saved and shown', async () => {
   await resetBackend();
   const session = await openApp('/', { storage: rememberedLoginStorage() });
   const { page } = session;
@@ -459,6 +459,12 @@ test('profile edit: the gender from its wheel sheet is saved and shows on the pa
         (await seenRequests()).some(request => request.path.endsWith('/sys/user/appEdit')),
       'the edit request',
     );
+    await page.getByTestId('account-profile-edit-row-1').click();
+    await waitUntilOnTop(page, 'account-edit-realname-input');
+    await page.getByTestId('account-edit-realname-input').fill('新昵称😀');
+    await page.getByTestId('account-edit-realname-save').click();
+    await waitUntilOnTop(page, 'account-profile-edit-row-1', 10000);
+    await waitForTextInView(page, '新昵称😀');
     await settle(page);
     await session.screenshot('account-profile-edit');
     assert.deepEqual(session.errors, []);

@@ -31,3 +31,9 @@ export const ProfileMatchSubscribeScreen = lazyView(() =>
   account().then(area => area.ProfileMatchSubscribeScreen),
 );
 export const ProfileEditScreen = lazyView(() => account().then(area => area.ProfileEditScreen));
+export const ProfileEditNickNameScreen = lazyView(() =>
+  account().then(area => area.ProfileEditNickNameScreen),
+);
+export const ProfileEditSignatureScreen = lazyView(() =>
+  account().then(area => area.ProfileEditSignatureScreen),
+);

@@ -12,7 +12,6 @@ import type {
 } from './routeParams';
 import { lazyView } from '../lazyView';
 import { ActivityOtherScreen, HomeAllHotVideoScreen, HomeScreen } from './homeScreens';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { CustomerServiceFloatingButton, CustomerServiceHelperSheet } from './customerServiceViews';
 import { LazyMatchScreen } from '../matchViews';
 import * as account from './accountScreens';
@@ -64,8 +63,8 @@ export const profileScreens: ScreenTable<ProfileStackParamList> = {
   aboutContent: account.AboutContentScreen,
   profileSetting: account.ProfileSettingScreen,
   profileEdit: account.ProfileEditScreen,
-  profileEditNickName: RoutePlaceholder,
-  profileEditSignature: RoutePlaceholder,
+  profileEditNickName: account.ProfileEditNickNameScreen,
+  profileEditSignature: account.ProfileEditSignatureScreen,
   profileCredit: lazyView(() => rewardsArea().then(area => area.ProfileCreditScreen)),
   profileBookmark: account.ProfileBookmarkScreen,
   profileMatchSubscribe: account.ProfileMatchSubscribeScreen,

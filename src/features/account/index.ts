@@ -14,3 +14,7 @@ export { ForgetPasswordScreen } from './PasswordRecovery/ForgetPasswordScreen';
 export { ResetPasswordScreen } from './PasswordRecovery/ResetPasswordScreen';
 export { ProfileBookmarkScreen, ProfileMatchSubscribeScreen } from './Bookmark/BookmarkScreens';
 export { ProfileEditScreen } from './ProfileEdit/ProfileEditScreen';
+export {
+  ProfileEditNickNameScreen,
+  ProfileEditSignatureScreen,
+} from './ProfileEdit/TextFieldEditScreens';
