@@ -120,7 +120,7 @@ test('a guest sees the recommend feed with a turning carousel, and every tab ope
     const tabs: [string, string][] = [
       ['homeFootball', 'home-football-grid'],
       ['homeBaskerball', 'home-basketball-grid'],
-      ['homeAnchor', 'route-placeholder-homeAnchor'],
+      ['homeAnchor', 'home-anchors-list'],
       ['homeReZidarazo', 'home-news-tab'],
       ['homeVideo', 'home-short-video-tab'],
       ['homeTips', 'rewards-tips-list'],

@@ -1,10 +1,6 @@
-import type { HostedHomeTabs } from '../../features/home';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { HomeAnchorTab, type HostedHomeTabs } from '../../features/home';
 
-/**
- * The home tab that another feature builds, handed to the home screen: it shows its route's
- * placeholder until that feature puts its screen here.
- */
+/** The home tab that another feature builds, handed to the home screen. */
 export const homeHostedTabs: HostedHomeTabs = {
-  homeAnchor: RoutePlaceholder,
+  homeAnchor: HomeAnchorTab,
 };
