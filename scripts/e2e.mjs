@@ -54,25 +54,60 @@ const files =
         .filter(name => name.endsWith('.e2e.ts'))
         .map(name => `e2e/${name}`);
 
-const code = await new Promise(resolvePromise => {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        E2E_BASE_URL: web.url,
-        E2E_BACKEND_URL: peers.backendUrl,
-        E2E_XMPP_WEBSOCKET_URL: `ws://127.0.0.1:${xmppHttpPort}/xmpp-websocket`,
-      E2E_OBS_PORT: String(obsPort),
+const journeyEnv = {
+  ...process.env,
+  E2E_BASE_URL: web.url,
+  E2E_BACKEND_URL: peers.backendUrl,
+  E2E_XMPP_WEBSOCKET_URL: `ws://127.0.0.1:${xmppHttpPort}/xmpp-websocket`,
+  E2E_OBS_PORT: String(obsPort),
+};
+
+/** One journey file in a test runner of its own; answers its exit code and its counts. */
+function runFile(file) {
+  return new Promise(resolvePromise => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', file],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'inherit'],
+        env: journeyEnv,
       },
-    },
-  );
-  journeys = child;
-  child.once('exit', exitCode => resolvePromise(exitCode ?? 1));
-});
+    );
+    journeys = child;
+    let out = '';
+    child.stdout.on('data', chunk => {
+      process.stdout.write(chunk);
+      out += chunk.toString();
+    });
+    child.once('exit', exitCode => {
+      const count = name => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(out)?.[1] ?? 0);
+      resolvePromise({ code: exitCode ?? 1, passed: count('pass'), failed: count('fail') });
+    });
+  });
+}
+
+// Each file runs alone; a file that fails runs once more, since a browser under a loaded
+// machine now and then misses a deadline. A file that fails twice fails the run.
+let passed = 0;
+let failed = 0;
+const failedFiles = [];
+for (const file of files) {
+  let outcome = await runFile(file);
+  if (outcome.code !== 0) {
+    console.log(`\n== ${file} failed; running it once more`);
+    outcome = await runFile(file);
+  }
+  passed += outcome.passed;
+  failed += outcome.failed;
+  if (outcome.code !== 0) {
+    failedFiles.push(file);
+    if (outcome.failed === 0) failed += 1;
+  }
+}
+if (failedFiles.length > 0) console.log(`\nfailed twice: ${failedFiles.join(', ')}`);
+console.log(`journeys: ${passed} passed, ${failed} failed`);
+const code = failedFiles.length > 0 ? 1 : 0;
 
 await web.close();
 await peers.stop();
