@@ -22,6 +22,7 @@ import { startBackend } from '../dev/backend/server';
 import { pageSettings } from '../scripts/peers.mjs';
 import { launchChromium } from '../e2e/browser';
 import type { PageGlobals } from '../e2e/pageGlobals';
+import { firstBundleGzipBytes, firstBundleLimitKb } from '../scripts/firstBundle.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { median, reportLimit, reportRatio, runBenchmark } from './support/report';
 import { buildWebPage } from './support/webBuild';
@@ -29,7 +30,6 @@ import { buildWebPage } from './support/webBuild';
 const repo = join(__dirname, '..');
 const frameLimit = 1.3;
 const splashLimit = 1.1;
-const firstBundleLimitKb = 450;
 const rounds = 9;
 const marker = 'startup-screen';
 const splash = 'bootsplash';
@@ -108,22 +108,6 @@ const paintProbe = `(() => {
   watch('[data-testid="${marker}"]', '__firstPaintMs');
   watch('#${splash}', '__splashPaintMs');
 })();`;
-
-/** The scripts, module preloads and style sheets the page itself names: what a start loads first. */
-function firstBundleGzipBytes(dir: string): number {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const named = [
-    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g),
-  ].map(match => match[1]!);
-  let gzip = gzipSync(html, { level: 9 }).length;
-  for (const path of new Set(named)) {
-    if (/^https?:/.test(path)) continue;
-    gzip += gzipSync(readFileSync(join(dir, path.replace(/^\//, ''))), { level: 9 }).length;
-  }
-  return gzip;
-}
 
 function gzippedBundleBytes(dir: string): { raw: number; gzip: number } {
   let raw = 0;

@@ -4,6 +4,7 @@ import { resetBackend } from './backendControl';
 import { settle } from './appPage';
 import { openApp } from './browser';
 import { text } from './texts';
+import { firstBundleGzipBytes, firstBundleLimitKb } from '../scripts/firstBundle.mjs';
 
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());
@@ -23,4 +24,10 @@ test('the web app loads and opens on its start-up screen in the edition language
   } finally {
     await session.close();
   }
+});
+
+test('the page the journeys run loads a first bundle under its size limit', () => {
+  // A static import of a feature from the start-up path pulls the whole feature into it.
+  const kb = firstBundleGzipBytes('dist') / 1024;
+  assert.ok(kb < firstBundleLimitKb, `first bundle ${kb.toFixed(0)} kB gzipped`);
 });

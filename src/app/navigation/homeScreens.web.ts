@@ -5,7 +5,7 @@ import { homeHostedTabs } from './homeHostedTabs';
 const homeFeature = () => import('../../features/home');
 
 export const HomeScreen = lazyView(() =>
-  homeFeature().then(module => module.makeHomeScreen(homeHostedTabs)),
+  homeFeature().then(module => module.makeHomeScreen(homeHostedTabs(module))),
 );
 export const HomeAllHotVideoScreen = lazyView(() =>
   homeFeature().then(module => module.HomeAllHotVideoScreen),
