@@ -66,14 +66,14 @@ export function makeClip(outDir, name, width = 360, height = 640) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [outDir, ...specs] = process.argv.slice(2);
-  if (!outDir || specs.length === 0) {
+  const [outDir, ...clipSizes] = process.argv.slice(2);
+  if (!outDir || clipSizes.length === 0) {
     console.error('usage: node scripts/make-short-clips.mjs OUT_DIR NAME[:WIDTHxHEIGHT] ...');
     process.exit(2);
   }
   await Promise.all(
-    specs.map(spec => {
-      const [name, size] = spec.split(':');
+    clipSizes.map(clipSize => {
+      const [name, size] = clipSize.split(':');
       const [width, height] = (size ?? '360x640').split('x').map(Number);
       return makeClip(outDir, name, width, height);
     }),

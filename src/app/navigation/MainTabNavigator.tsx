@@ -12,7 +12,7 @@ import { images } from '../../foundation/images';
 import { colors } from '../../foundation/theme';
 import { PressableView } from '../../foundation/ui';
 import { isLogin } from '../../foundation/utils';
-import { mainTabsFor, type MainTabSpec } from './mainTabs';
+import { mainTabsFor, type MainTabEntry } from './mainTabs';
 import type { MainTabParamList, RootStackParamList } from './routeParams';
 import { tabScreens } from './routeScreens';
 import { useAppSelector } from '../../state/hooks';
@@ -39,7 +39,7 @@ function GroupTabButton({ onGuestPress, onPress, style, children, testID }: Grou
   );
 }
 
-function tabIcon(tab: MainTabSpec) {
+function tabIcon(tab: MainTabEntry) {
   return ({ focused }: { focused: boolean }) => (
     <Image source={focused ? images[tab.iconOn] : images[tab.iconOff]} style={styles.icon} />
   );

@@ -3,7 +3,7 @@ import type { ImageName } from '../../foundation/images';
 import type { AppConfig } from '../../state/system/records';
 import type { MainTabName } from './routeParams';
 
-export type MainTabSpec = {
+export type MainTabEntry = {
   name: MainTabName;
   labelKey:
     'tabNavigator.home' | 'tabNavigator.match' | 'tabNavigator.group' | 'tabNavigator.profile';
@@ -11,7 +11,7 @@ export type MainTabSpec = {
   iconOff: ImageName;
 };
 
-const allTabs: readonly MainTabSpec[] = [
+const allTabs: readonly MainTabEntry[] = [
   {
     name: 'tabhome',
     labelKey: 'tabNavigator.home',
@@ -44,6 +44,6 @@ export function hasGroupTab(config: AppConfig | null | undefined): boolean {
 }
 
 /** The bottom tabs for this config, in bar order. */
-export function mainTabsFor(config: AppConfig | null | undefined): readonly MainTabSpec[] {
+export function mainTabsFor(config: AppConfig | null | undefined): readonly MainTabEntry[] {
   return hasGroupTab(config) ? allTabs : allTabs.filter(tab => tab.name !== 'tabgroup');
 }

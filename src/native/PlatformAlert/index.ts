@@ -1,13 +1,13 @@
 import { Alert } from 'react-native';
-import type { AlertButtonSpec } from './types';
+import type { AlertButtonEntry } from './types';
 
-export type { AlertButtonSpec } from './types';
+export type { AlertButtonEntry } from './types';
 
 /** The platform's own alert dialog; buttons in the order given, the last one the main one. */
 export function showPlatformAlert(
   title: string,
   message: string,
-  buttons: readonly AlertButtonSpec[],
+  buttons: readonly AlertButtonEntry[],
 ): void {
   Alert.alert(
     title,

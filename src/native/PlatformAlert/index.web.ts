@@ -1,13 +1,13 @@
-import type { AlertButtonSpec } from './types';
+import type { AlertButtonEntry } from './types';
 
-export type { AlertButtonSpec } from './types';
+export type { AlertButtonEntry } from './types';
 
 // react-native-web's Alert draws nothing; the browser's own dialogs stand in. With two
 // buttons, "OK" stands for the last (main) button and "Cancel" for the first.
 export function showPlatformAlert(
   title: string,
   message: string,
-  buttons: readonly AlertButtonSpec[],
+  buttons: readonly AlertButtonEntry[],
 ): void {
   const text = message ? `${title}\n\n${message}` : title;
   const main = buttons[buttons.length - 1];

@@ -1,4 +1,4 @@
-export type AlertButtonSpec = {
+export type AlertButtonEntry = {
   text: string;
   onPress?: () => void;
 };

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../foundation/theme';
 import { MatchCalendarBar } from '../components/MatchCalendarBar';
 import { MatchRowsList } from '../lists/MatchRowsList';
-import { globalDates, globalListSpec } from '../lists/matchListSpecs';
+import { globalDates, globalListConfig } from '../lists/matchListConfigs';
 import { useMatchListEngine } from '../lists/useMatchListEngine';
 
 /** Every match of the chosen sport on one day (or all days), refreshed while shown. */
 export function MatchGlobalScreen() {
-  const list = useMatchListEngine(globalListSpec);
+  const list = useMatchListEngine(globalListConfig);
   const dates = useMemo(globalDates, [list.filter, list.loading]);
   return (
     <View style={styles.screen} testID="match-global-screen">

@@ -5,13 +5,13 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { setLotteryNoteVisible } from '../../../state/match/actions';
 import { MatchCalendarBar } from '../components/MatchCalendarBar';
 import { MatchRowsList } from '../lists/MatchRowsList';
-import { majorDates, majorListSpec } from '../lists/matchListSpecs';
+import { majorDates, majorListConfig } from '../lists/matchListConfigs';
 import { useMatchListEngine } from '../lists/useMatchListEngine';
 import { LotteryNote } from './components/LotteryNote';
 
 /** The important matches of the chosen sport, for every day or one day. */
 export function MatchMajorScreen() {
-  const list = useMatchListEngine(majorListSpec);
+  const list = useMatchListEngine(majorListConfig);
   const dispatch = useAppDispatch();
   const noteVisible = useAppSelector(state => state.match.lotteryNoteVisible);
   // Built from the current day at every drawing.

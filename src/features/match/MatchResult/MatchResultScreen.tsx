@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../foundation/theme';
 import { MatchCalendarBar } from '../components/MatchCalendarBar';
 import { CompactMatchList } from '../lists/CompactMatchList';
-import { resultDates, resultListSpec } from '../lists/matchListSpecs';
+import { resultDates, resultListConfig } from '../lists/matchListConfigs';
 import { useMatchListEngine } from '../lists/useMatchListEngine';
 /** The matches of one of the last seven days, the winning score in blue. */
 export function MatchResultScreen() {
-  const list = useMatchListEngine(resultListSpec);
+  const list = useMatchListEngine(resultListConfig);
   const dates = useMemo(resultDates, [list.filter, list.loading]);
   return (
     <View style={styles.screen} testID="match-result-screen">

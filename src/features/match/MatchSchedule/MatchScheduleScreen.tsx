@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../foundation/theme';
 import { MatchCalendarBar } from '../components/MatchCalendarBar';
 import { CompactMatchList } from '../lists/CompactMatchList';
-import { scheduleDates, scheduleListSpec } from '../lists/matchListSpecs';
+import { scheduleDates, scheduleListConfig } from '../lists/matchListConfigs';
 import { useMatchListEngine } from '../lists/useMatchListEngine';
 /** The matches of one of the coming seven days, with a follow bell before kick-off. */
 export function MatchScheduleScreen() {
-  const list = useMatchListEngine(scheduleListSpec);
+  const list = useMatchListEngine(scheduleListConfig);
   const dates = useMemo(scheduleDates, [list.filter, list.loading]);
   return (
     <View style={styles.screen} testID="match-schedule-screen">

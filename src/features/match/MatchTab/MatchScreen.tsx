@@ -23,7 +23,7 @@ import { MatchMajorScreen } from '../MatchMajor/MatchMajorScreen';
 import { MatchResultScreen } from '../MatchResult/MatchResultScreen';
 import { MatchScheduleScreen } from '../MatchSchedule/MatchScheduleScreen';
 import { MatchTypeSwitch } from '../components/MatchTypeSwitch';
-import { MatchTabRoute } from '../lists/matchListSpecs';
+import { MatchTabRoute } from '../lists/matchListConfigs';
 import { MatchTopTabBar } from './components/MatchTopTabBar';
 import { useMatchTab } from './useMatchTab';
 

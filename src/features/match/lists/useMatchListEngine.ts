@@ -41,7 +41,7 @@ export type ListRequest = {
   sport: MatchType | number;
 };
 
-export type MatchListEngineSpec = {
+export type MatchListEngineConfig = {
   /** The list's name in the refresh logs ("MatchGlobal"). */
   logName: string;
   rule: PagingRule;
@@ -113,12 +113,12 @@ const numberOr = (value: unknown, fallback: number) => {
  * store hands over, reloads and refreshes them by the list's rules, and stops every timer and
  * request of its own when focus goes.
  */
-export function useMatchListEngine(spec: MatchListEngineSpec) {
+export function useMatchListEngine(listConfig: MatchListEngineConfig) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
   const { t } = useTranslation();
-  const slice = useAppSelector(spec.selectSlice, shallowEqual);
+  const slice = useAppSelector(listConfig.selectSlice, shallowEqual);
   const login = useAppSelector(state => state.users.login);
   const sport = useAppSelector(state => state.match.searchMatchType);
   const currentTab = useAppSelector(state => state.match.matchCurrentTab);
@@ -128,11 +128,11 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
   const signedIn = isLogin(login);
 
   const [list, setListState] = useState<ListRows>(initialListRows);
-  const [filter, setFilterState] = useState(spec.defaultFilter);
+  const [filter, setFilterState] = useState(listConfig.defaultFilter);
 
   // Timers and callbacks read the current values, never the ones their closure saw.
-  const current = useRef({ list, filter, slice, sport, signedIn, focused, spec });
-  current.current = { ...current.current, slice, sport, signedIn, focused, spec };
+  const current = useRef({ list, filter, slice, sport, signedIn, focused, listConfig });
+  current.current = { ...current.current, slice, sport, signedIn, focused, listConfig };
   const setList = useCallback((next: ListRows | ((list: ListRows) => ListRows)) => {
     const value = typeof next === 'function' ? next(current.current.list) : next;
     current.current.list = value;
@@ -149,10 +149,10 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
     (page: number, isUpdate: boolean, force: boolean) => {
       const now = current.current;
       if (!now.list.more && !force) return;
-      if (now.spec.signedInOnly && !now.signedIn) return;
+      if (now.listConfig.signedInOnly && !now.signedIn) return;
       const request: ListRequest = { page, isUpdate, filter: now.filter, sport: now.sport };
       asked.current = request;
-      dispatch(now.spec.request(request));
+      dispatch(now.listConfig.request(request));
     },
     [dispatch],
   );
@@ -164,23 +164,23 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
   useEffect(() => {
     const now = current.current;
     if (focused) {
-      if (!now.spec.signedInOnly || now.signedIn) {
+      if (!now.listConfig.signedInOnly || now.signedIn) {
         if (now.list.rows.length === 0) fullReload();
         else if (!now.slice.loading && !recordsOf(now.slice.reply)) update();
       }
-      if (now.spec.announcesTab && now.spec.tabName) dispatch(setCurrentMatchTab(now.spec.tabName));
-    } else if (now.spec.cancelOnBlur && now.slice.loading) {
-      dispatch(now.spec.cancel());
+      if (now.listConfig.announcesTab && now.listConfig.tabName) dispatch(setCurrentMatchTab(now.listConfig.tabName));
+    } else if (now.listConfig.cancelOnBlur && now.slice.loading) {
+      dispatch(now.listConfig.cancel());
     }
   }, [focused, dispatch, fullReload, update]);
 
   // The timed refresh, started anew with each date, sport or list type while focused.
   useEffect(() => {
-    if (!focused || !spec.timed) return undefined;
-    const name = spec.logName;
+    if (!focused || !listConfig.timed) return undefined;
+    const name = listConfig.logName;
     console.log(`Auto start refreshing ${name}`);
     const timer = setInterval(() => {
-      if (current.current.spec.signedInOnly && !current.current.signedIn) return;
+      if (current.current.listConfig.signedInOnly && !current.current.signedIn) return;
       console.log(`Auto refreshing ${name}`);
       update();
     }, appConstants.autoRefreshList);
@@ -188,7 +188,7 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
       clearInterval(timer);
       console.log(`Stopped auto refreshing ${name}`);
     };
-  }, [focused, spec.timed, spec.logName, filter, sport, signedIn, update]);
+  }, [focused, listConfig.timed, listConfig.logName, filter, sport, signedIn, update]);
 
   // A pending go-back never outlives the focus it was meant for.
   useEffect(() => {
@@ -205,13 +205,13 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
   );
 
   usePrevious(currentTab, tab => {
-    if (!spec.tabName || tab === spec.tabName) return;
+    if (!listConfig.tabName || tab === listConfig.tabName) return;
     reset();
-    if (spec.resetsFilterWithTab !== false) setFilter(spec.defaultFilter());
+    if (listConfig.resetsFilterWithTab !== false) setFilter(listConfig.defaultFilter());
   });
 
   usePrevious(sport, () => {
-    if (!spec.followsSport) return;
+    if (!listConfig.followsSport) return;
     // Rows of the other sport are never merged into: the list starts again, and the newest
     // request (of the new sport) ends a first load still running for the old one.
     reset();
@@ -219,7 +219,7 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
   });
 
   usePrevious(login, user => {
-    if (spec.signedInOnly && isLogin(user)) return;
+    if (listConfig.signedInOnly && isLogin(user)) return;
     reset();
   });
 
@@ -229,7 +229,7 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
     if (reply === null || reply === undefined) return;
     const request = asked.current;
     const records = recordsOf(reply);
-    const rows = records && spec.convert ? records.map(spec.convert) : records;
+    const rows = records && listConfig.convert ? records.map(listConfig.convert) : records;
     setList(held =>
       takePage(
         held,
@@ -239,11 +239,11 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
           pages: typeof reply.pages === 'number' ? reply.pages : undefined,
           isUpdate: slice.update,
         },
-        spec.rule,
+        listConfig.rule,
       ),
     );
-    dispatch(spec.cleanReply());
-  }, [slice.reply, slice.update, spec, dispatch, setList]);
+    dispatch(listConfig.cleanReply());
+  }, [slice.reply, slice.update, listConfig, dispatch, setList]);
 
   const goBackLater = useCallback(
     (then?: () => void) => {
@@ -264,36 +264,36 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
     dispatch(showToast({ message: errorMessageFormatter(error.message), code: error.code }));
     // A failed load is an answer too: the list stops showing a bare spinner and its pull works.
     setList(held => (held.loaded ? held : { ...held, loaded: true }));
-    if (spec.goBackOnAuthError && isAuthError(error) && current.current.focused) {
+    if (listConfig.goBackOnAuthError && isAuthError(error) && current.current.focused) {
       reset();
       goBackLater();
     }
-    dispatch((spec.cleanError ?? spec.cleanReply)());
-  }, [slice.error, spec, dispatch, goBackLater, reset, setList]);
+    dispatch((listConfig.cleanError ?? listConfig.cleanReply)());
+  }, [slice.error, listConfig, dispatch, goBackLater, reset, setList]);
 
   // A follow that succeeded: the rows take its flag, or (followed list) an unfollowed match
   // leaves them for good.
   useEffect(() => {
-    if (spec.followRule !== 'set' || !isSuccessful(followAction)) return;
+    if (listConfig.followRule !== 'set' || !isSuccessful(followAction)) return;
     setList(held => {
       const { matchItems } = MatchUtils.setFollowToMatchList(held.rows, followAction);
       return matchItems === held.rows ? held : { ...held, rows: matchItems };
     });
-  }, [spec.followRule, followAction, setList]);
+  }, [listConfig.followRule, followAction, setList]);
 
   useEffect(() => {
-    if (spec.followRule !== 'remove' || followed === null || followed === undefined) return;
+    if (listConfig.followRule !== 'remove' || followed === null || followed === undefined) return;
     if (isSuccessful(followAction) && followAction.updateType === FollowType.CANCEL) {
       setList(held => removeUnfollowed(held, followAction));
     }
     dispatch(cleanFollowResult());
     // Only a new result counts; the action is read as it stands then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [followed, spec.followRule, dispatch, setList]);
+  }, [followed, listConfig.followRule, dispatch, setList]);
 
   useEffect(() => {
-    if (spec.followRule !== 'remove' || !followedError) return;
-    if (current.current.focused && spec.showsFollowFailure) {
+    if (listConfig.followRule !== 'remove' || !followedError) return;
+    if (current.current.focused && listConfig.showsFollowFailure) {
       dispatch(
         showToast({
           message: errorMessageFormatter(followedError.message),
@@ -303,7 +303,7 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
       if (isAuthError(followedError)) goBackLater(reset);
     }
     dispatch(cleanFollowResult());
-  }, [followedError, spec.followRule, spec.showsFollowFailure, dispatch, goBackLater, reset]);
+  }, [followedError, listConfig.followRule, listConfig.showsFollowFailure, dispatch, goBackLater, reset]);
 
   const followMatch: FollowMatchCall = useCallback(
     (matchId: LooseId, matchType: MatchType | number, followType: FollowType) => {
@@ -320,13 +320,13 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
     const now = current.current;
     if (!now.list.more) return;
     if (now.slice.loading && !now.slice.update) return;
-    if (now.slice.loading) dispatch(now.spec.cancel());
+    if (now.slice.loading) dispatch(now.listConfig.cancel());
     load(now.list.nextPage, false, false);
   }, [dispatch, load]);
 
   const onRefresh = useCallback(() => {
     const now = current.current;
-    if (now.slice.loading && !(now.spec.pullOverridesUpdate && now.slice.update)) return;
+    if (now.slice.loading && !(now.listConfig.pullOverridesUpdate && now.slice.update)) return;
     fullReload();
   }, [fullReload]);
 
@@ -340,10 +340,10 @@ export function useMatchListEngine(spec: MatchListEngineSpec) {
   );
 
   const shown = useMemo(() => {
-    if (spec.followRule !== 'remove' || !isSuccessful(followAction)) return list.rows;
+    if (listConfig.followRule !== 'remove' || !isSuccessful(followAction)) return list.rows;
     if (followAction.updateType !== FollowType.CANCEL) return list.rows;
     return MatchUtils.removeUnfollowToMatchList(list.rows, followAction).matchItems;
-  }, [list.rows, followAction, spec.followRule]);
+  }, [list.rows, followAction, listConfig.followRule]);
 
   const language = i18n.language;
   const display: MatchListRows = useMemo(

@@ -12,7 +12,7 @@ import { FollowListMatchType } from '../../../../state/match/enums';
 import { MatchUtils } from '../../../../state/match/MatchUtils';
 import type { RootState } from '../../../../state/reducers';
 import { MatchRowsList } from '../../lists/MatchRowsList';
-import { useMatchListEngine, type MatchListEngineSpec } from '../../lists/useMatchListEngine';
+import { useMatchListEngine, type MatchListEngineConfig } from '../../lists/useMatchListEngine';
 
 export type FollowedMatchesProps = {
   /** True on the account screens (the default), false inside the match tab. */
@@ -34,7 +34,7 @@ const selectSlice = (state: RootState) => ({
   error: (state.follow.matchs_error as RequestError | null) ?? null,
 });
 
-function followedListSpec(isFollowedPage: boolean, parentName?: string): MatchListEngineSpec {
+function followedListConfig(isFollowedPage: boolean, parentName?: string): MatchListEngineConfig {
   const pageSize = pageSizeConfig.follow.match;
   return {
     logName: 'FollowedMatches',
@@ -70,11 +70,11 @@ function followedListSpec(isFollowedPage: boolean, parentName?: string): MatchLi
 /** The matches the signed-in user follows, ongoing ones or all, under day headers. */
 export function FollowedMatches({ isFollowedPage = true, parentName }: FollowedMatchesProps) {
   const { t } = useTranslation();
-  const spec = useMemo(
-    () => followedListSpec(isFollowedPage, parentName),
+  const listConfig = useMemo(
+    () => followedListConfig(isFollowedPage, parentName),
     [isFollowedPage, parentName],
   );
-  const list = useMatchListEngine(spec);
+  const list = useMatchListEngine(listConfig);
   const all = list.filter === FollowListMatchType.ALL;
   return (
     <View style={styles.screen} testID="match-followed-screen">

@@ -13,7 +13,7 @@ import {
 } from '../../../state/match/actions';
 import type { Match, MatchListRequest, MatchState } from '../../../state/match/records';
 import type { RootState } from '../../../state/reducers';
-import type { ListSlice, MatchListEngineSpec } from './useMatchListEngine';
+import type { ListSlice, MatchListEngineConfig } from './useMatchListEngine';
 
 /** The route names of the match tab's top tabs. */
 export const MatchTabRoute = {
@@ -31,9 +31,9 @@ function matchList(
   group: RequestGroup<MatchListRequest, RecordPage<Match>, RequestError>,
   [loading, reply, update, error]: Fields,
   pageSize: number,
-  options: Pick<MatchListEngineSpec, 'defaultFilter' | 'timed' | 'followRule' | 'tabName'> &
-    Partial<MatchListEngineSpec>,
-): MatchListEngineSpec {
+  options: Pick<MatchListEngineConfig, 'defaultFilter' | 'timed' | 'followRule' | 'tabName'> &
+    Partial<MatchListEngineConfig>,
+): MatchListEngineConfig {
   return {
     logName,
     rule: { kind: 'count', pageSize },
@@ -69,7 +69,7 @@ export const scheduleDates = () => getMatchCalender(7);
 /** The six days before today and today, oldest first. */
 export const resultDates = () => getMatchCalender(7, 'before');
 
-export const majorListSpec = matchList(
+export const majorListConfig = matchList(
   'MatchMajor',
   fetchMatchImportantAsync,
   ['loadingImportant', 'important', 'updateImportant', 'errorImportant'],
@@ -77,7 +77,7 @@ export const majorListSpec = matchList(
   { defaultFilter: () => 'all', timed: false, followRule: 'set', tabName: MatchTabRoute.major },
 );
 
-export const globalListSpec = matchList(
+export const globalListConfig = matchList(
   'MatchGlobal',
   fetchMatchGlobalAsync,
   ['loadingGlobal', 'global', 'updateGlobal', 'errorGlobal'],
@@ -91,7 +91,7 @@ export const globalListSpec = matchList(
   },
 );
 
-export const scheduleListSpec = matchList(
+export const scheduleListConfig = matchList(
   'MatchSchedule',
   fetchMatchScheduleAsync,
   ['loadingMatchSchedule', 'matchSchedule', 'updateMatchSchedule', 'errorMatchSchedule'],
@@ -104,7 +104,7 @@ export const scheduleListSpec = matchList(
   },
 );
 
-export const resultListSpec = matchList(
+export const resultListConfig = matchList(
   'MatchResult',
   fetchMatchResultAsync,
   ['loadingMatchResult', 'matchResult', 'updateMatchResult', 'errorMatchResult'],
