@@ -42,6 +42,14 @@ export const setCarousel = (banners: readonly Record<string, unknown>[]) =>
 export const setIpAnswer = (answer: Record<string, unknown>) =>
   control('POST', '/__control/ip', answer);
 
+/** Spends a number's SMS code ("used") or lets it run out ("expired"), until a new one is asked. */
+export const setSmsCodeState = (mobile: string, state: 'expired' | 'used') =>
+  control('POST', '/__control/sms', { mobile, state });
+
+/** Adds made-up anchors that the user follows after the demo's; answers their ids in order. */
+export const addFollowedAnchors = async (userId: string, count: number) =>
+  (await control('POST', '/__control/followed-anchors', { userId, count })) as string[];
+
 export type SeenRequest = { method: string; path: string; query?: string };
 
 export const seenRequests = async () =>

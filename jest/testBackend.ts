@@ -7,6 +7,8 @@ export type TestBackend = {
   /** Switches a fault on for a path ("*" for every REST route), through the control API. */
   setFault(rule: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Spends a number's SMS code or lets it run out, until the number asks for a new one. */
+  setSmsCodeState(mobile: string, state: 'expired' | 'used'): Promise<void>;
   /** Back to the demo data, no faults, no sessions. */
   reset(): Promise<void>;
   /** A bare request to the stand-in, outside the app's HTTP client. */
@@ -59,6 +61,7 @@ export function useTestBackend(options: BackendOptions = {}): TestBackend {
     },
     setFault: rule => control('POST', '/__control/faults', rule),
     clearFaults: () => control('DELETE', '/__control/faults'),
+    setSmsCodeState: (mobile, state) => control('POST', '/__control/sms', { mobile, state }),
     reset: () => control('POST', '/__control/reset'),
     request: (path, init) => fetch(`${base()}${path}`, init),
     async seen() {

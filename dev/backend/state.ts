@@ -65,9 +65,16 @@ export type BackendState = {
   sessions: Map<string, Session>;
   uploads: Map<string, StoredFile>;
   nextUserId: number;
+  /**
+   * Numbers whose code a test has spent or let run out (through the control request); a new
+   * code request for the number gives it a fresh code again.
+   */
+  smsCodeStates: Map<string, SmsCodeState>;
   /** The newest requests the server saw (control requests aside), for tests to inspect. */
   requests: RecordedRequest[];
 };
+
+export type SmsCodeState = 'expired' | 'used';
 
 export type RecordedRequest = {
   method: string;
@@ -188,6 +195,7 @@ export function loadState(settings: BackendSettings): BackendState {
     sessions: new Map(),
     uploads: new Map(),
     nextUserId: highestId + 1,
+    smsCodeStates: new Map(),
     requests: [],
   };
 }

@@ -90,6 +90,27 @@ describe('SMS code and login', () => {
     },
   );
 
+  it.each([
+    ['expired', '短信验证码已过期，请重新获取'],
+    ['used', '短信验证码已使用，请重新获取'],
+  ])(
+    'refuses an %s code for login and password change until a new one is asked for',
+    async (state, message) => {
+      const { phone } = demoUsers.fan;
+      await backend.control('POST', '/__control/sms', { mobile: phone, state });
+      const login = await backend.post('/sys/smsLogin', { phone, code: '123456', type: '1' });
+      expect(login.body).toEqual({ code: 500, success: false, message, result: null });
+      const change = await backend.json(
+        `/sys/user/passwordChange?phone=${phone}&password=x1&smscode=123456&username=${phone}`,
+      );
+      expect(change.body).toMatchObject({ code: 500, message });
+      // Another number's code is still good, and a new code for this one works again.
+      await expect(backend.login(demoUsers.anchor.phone, '123456', '1')).resolves.toBeTruthy();
+      await backend.post('/sys/sms', { mobile: phone, smsmode: '3' });
+      await expect(backend.login(phone, '123456', '1')).resolves.toMatchObject({ userId: '10001' });
+    },
+  );
+
   it('changes the password with an SMS code; the old one stops working', async () => {
     const { phone, password } = demoUsers.fan;
     const query = (code: string) =>

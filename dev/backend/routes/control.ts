@@ -2,6 +2,7 @@ import { clearFaults, parseFaultRule, setFault } from '../faults';
 import { fail, ok, ServerCode } from '../reply';
 import { control, readJsonObject, type Route, type RouteContext } from '../routing';
 import { isRecord, type JsonRecord } from '../state';
+import { seedFollowedAnchors } from './follow';
 import { setCarouselSeeds } from './home';
 
 // Test controls: fault switches, the IP lookup's answer, config changes and a full reset.
@@ -76,6 +77,29 @@ async function setCarousel(ctx: RouteContext) {
   return ok(body.banners);
 }
 
+/** Spends a number's code or lets it run out, until the number asks for a new one. */
+async function setSmsCodeState(ctx: RouteContext) {
+  const body = await readJsonObject(ctx);
+  const mobile = typeof body?.mobile === 'string' ? body.mobile : '';
+  const state = body?.state;
+  if (mobile === '' || (state !== 'expired' && state !== 'used')) {
+    return fail(ServerCode.error, 'send { "mobile": "13800138001", "state": "expired" or "used" }');
+  }
+  ctx.state.smsCodeStates.set(mobile, state);
+  return ok({ mobile, state });
+}
+
+/** Adds made-up anchors that the user follows, for paging through the followed list. */
+async function addFollowedAnchors(ctx: RouteContext) {
+  const body = await readJsonObject(ctx);
+  const userId = typeof body?.userId === 'string' ? body.userId : '';
+  const count = typeof body?.count === 'number' ? body.count : NaN;
+  if (userId === '' || !Number.isInteger(count) || count < 1 || count > 200) {
+    return fail(ServerCode.error, 'send { "userId": "10001", "count": 1..200 }');
+  }
+  return ok(seedFollowedAnchors(ctx.state, userId, count));
+}
+
 function listRequests(ctx: RouteContext) {
   return ok(ctx.state.requests);
 }
@@ -89,4 +113,6 @@ export const controlRoutes: Route[] = [
   control('POST', '/__control/ip', setIpAnswer),
   control('POST', '/__control/config', patchConfig),
   control('POST', '/__control/carousel', setCarousel),
+  control('POST', '/__control/sms', setSmsCodeState),
+  control('POST', '/__control/followed-anchors', addFollowedAnchors),
 ];

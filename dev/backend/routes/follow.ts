@@ -1,6 +1,6 @@
 import { fail, ok, pageOf, readPaging, ServerCode } from '../reply';
 import { signedIn, type Route, type RouteContext } from '../routing';
-import type { Session } from '../state';
+import type { BackendState, Session } from '../state';
 import {
   anchorFollowers,
   findMatch,
@@ -131,6 +131,38 @@ function listFollowedMatch(ctx: RouteContext, session: Session) {
     .filter(keep)
     .map(match => followedRecord(data, match, session.userId));
   return ok(pageOf(records, readPaging(ctx.query, 12)));
+}
+
+/**
+ * Made-up anchors, each with a few followers of its own, that the user follows after the
+ * demo's: answers their ids in list order.
+ */
+export function seedFollowedAnchors(state: BackendState, userId: string, count: number): string[] {
+  const data = sportsData(state);
+  const model = [...data.anchors.values()][0];
+  const followed = userSet(data.followedAnchors, userId);
+  const ids: string[] = [];
+  let next = 31000;
+  while (ids.length < count) {
+    next += 1;
+    const id = String(next);
+    if (data.anchors.has(id)) continue;
+    data.anchors.set(id, {
+      id,
+      nickname: `关注主播${ids.length + 1}`,
+      avatar: model?.avatar ?? '',
+      followers: ids.length + 1,
+      popularity: 0,
+      logo: model?.logo ?? '',
+      bgPathUrl: '',
+      bgType: '1',
+      pip: false,
+      bulletin: '',
+    });
+    followed.add(id);
+    ids.push(id);
+  }
+  return ids;
 }
 
 export const followRoutes: Route[] = [

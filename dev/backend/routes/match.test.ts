@@ -100,3 +100,25 @@ describe('the match lists of the stand-in', () => {
     expect(mine.records.map(row => row.id)).toContain(target.id);
   });
 });
+
+describe('followed anchors', () => {
+  it('pages through the anchors a control request added after the demo follows', async () => {
+    const added = await backend.control('POST', '/__control/followed-anchors', {
+      userId: demoUsers.fan.userId,
+      count: 28,
+    });
+    expect(added.result).toHaveLength(28);
+    const { token } = await backend.login(demoUsers.fan.phone, demoUsers.fan.password, '2');
+    const page = async (pageNo: number) =>
+      (
+        await backend.json<Envelope>(`/mk/api/follow/uploader?pageNo=${pageNo}&pageSize=12`, {
+          headers: signedInHeaders(token),
+        })
+      ).body.result as { records: { uploaderId: string }[]; pages: number; total: number };
+    const pages = await Promise.all([1, 2, 3].map(page));
+    expect(pages.map(p => p.records.length)).toEqual([12, 12, 6]);
+    expect(pages[0]).toMatchObject({ pages: 3, total: 30 });
+    const ids = pages.flatMap(p => p.records.map(row => row.uploaderId));
+    expect(new Set(ids).size).toBe(30);
+  });
+});

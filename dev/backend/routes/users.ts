@@ -17,6 +17,8 @@ const texts = {
   badSmsMode: '短信类型错误',
   smsSent: '短信验证码发送成功',
   wrongCode: '短信验证码错误',
+  expiredCode: '短信验证码已过期，请重新获取',
+  usedCode: '短信验证码已使用，请重新获取',
   badLogin: '手机号或密码错误',
   badLoginType: '登录方式错误',
   loggedIn: '登录成功',
@@ -53,6 +55,15 @@ function openAccount(state: BackendState, mobile: string): UserRecord {
   return user;
 }
 
+/** Why the number's code is refused, or null when the demo code is good for it. */
+function refusedCode(state: BackendState, mobile: string, code: string): string | null {
+  if (code !== state.settings.smsCode) return texts.wrongCode;
+  const spent = state.smsCodeStates.get(mobile);
+  if (spent === 'expired') return texts.expiredCode;
+  if (spent === 'used') return texts.usedCode;
+  return null;
+}
+
 async function smsCode(ctx: RouteContext) {
   const body = await readJsonObject(ctx);
   if (!body) {
@@ -64,7 +75,8 @@ async function smsCode(ctx: RouteContext) {
   if (!smsModes.includes(textOf(body.smsmode))) {
     return fail(ServerCode.error, texts.badSmsMode);
   }
-  // Every number gets the same demo code; nothing is sent anywhere.
+  // Every number gets the same demo code, fresh again; nothing is sent anywhere.
+  ctx.state.smsCodeStates.delete(textOf(body.mobile));
   return ok(null, texts.smsSent);
 }
 
@@ -82,8 +94,9 @@ async function loginOrRegister(ctx: RouteContext) {
   const { state } = ctx;
   let user = userByMobile(state, phone);
   if (type === LoginType.smsCode) {
-    if (code !== state.settings.smsCode) {
-      return fail(ServerCode.error, texts.wrongCode);
+    const refused = refusedCode(state, phone, code);
+    if (refused) {
+      return fail(ServerCode.error, refused);
     }
     user ??= openAccount(state, phone);
   } else if (type === LoginType.password) {
@@ -117,8 +130,9 @@ async function passwordChange(ctx: RouteContext) {
   if (!mobileForm.test(phone)) {
     return fail(ServerCode.error, texts.badMobile);
   }
-  if (smscode !== ctx.state.settings.smsCode) {
-    return fail(ServerCode.error, texts.wrongCode);
+  const refused = refusedCode(ctx.state, phone, smscode);
+  if (refused) {
+    return fail(ServerCode.error, refused);
   }
   if (password === '') {
     return fail(ServerCode.error, texts.noPassword);
