@@ -29,6 +29,21 @@ export function answerRequests(replies: Readonly<Record<string, unknown>>) {
   });
 }
 
+/**
+ * Replies of one's own for some requests, in front of the stand-in back end: `reply` is asked
+ * first with the request's address and answers an envelope, or undefined to let the request
+ * through to the stand-in unchanged.
+ */
+export function answerSomeRequests(reply: (address: string) => unknown) {
+  const passOn = globalThis.fetch.bind(globalThis);
+  return jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const address = String(input instanceof Request ? input.url : input);
+    const own = reply(address);
+    if (own === undefined) return passOn(input, init);
+    return Promise.resolve(new Response(JSON.stringify(own)));
+  });
+}
+
 /** Under Jest the credential store is the in-memory mock, which can be emptied. */
 const keychain = Keychain as unknown as { __reset?: () => void };
 

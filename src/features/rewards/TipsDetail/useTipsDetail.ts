@@ -74,13 +74,18 @@ export function useTipsDetail(tipsId: unknown) {
     if (isAuthError(failure)) {
       timer.current = setTimeout(() => navigation.goBack(), appConstants.authRedirectDelay);
     }
-    if (buyError) dispatch(cleanTipsError());
+    if (buyError) {
+      dispatch(cleanTipsError());
+      // A purchase whose answer was lost may still have gone through: the tip read again
+      // shows which, so the user is not asked to pay for a tip already taken.
+      if (!isAuthError(buyError)) requestDetail();
+    }
     if (followError) dispatch(cleanFollowResult());
     if (balanceError) {
       setPopupOpen(false);
       dispatch(cleanCreditBalance());
     }
-  }, [balanceError, buyError, dispatch, followError, navigation]);
+  }, [balanceError, buyError, dispatch, followError, navigation, requestDetail]);
 
   const toLogin = () => navigation.navigate('loginStack', { screen: 'login' });
 
