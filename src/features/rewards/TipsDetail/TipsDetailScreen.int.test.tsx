@@ -7,7 +7,12 @@ import { answerSomeRequests, renderInShell } from '../../../app/testing/shellTes
 import { translate } from '../../../foundation/i18n';
 import { showToast } from '../../../state/common/actions';
 import { balanceOf } from '../../../state/credit/walletTesting';
-import { demoAccounts, freshStart, restoredStore, signedIn } from '../../../state/testing/integration';
+import {
+  demoAccounts,
+  freshStart,
+  restoredStore,
+  signedIn,
+} from '../../../state/testing/integration';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { buyTipsAsync, fetchTipsDetailAsync } from '../../../state/tips/actions';
 import { TipsDetailScreen } from './TipsDetailScreen';
@@ -113,7 +118,13 @@ describe('a tip record with missing fields', () => {
             code: 200,
             success: true,
             message: 'ok',
-            result: { id: 7100, title: 'bare tip', price: null, ownerId: null, ownerNickName: null },
+            result: {
+              id: 7100,
+              title: 'bare tip',
+              price: null,
+              ownerId: null,
+              ownerNickName: null,
+            },
           }
         : undefined,
     );
