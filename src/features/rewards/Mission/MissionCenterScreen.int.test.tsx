@@ -49,10 +49,10 @@ const checkIns = async () =>
 /** The stack's screen on top (the deepest route is a task tab). */
 const routeName = () => {
   const state = ref.getRootState();
-  return state.routes[state.index]?.name;
+  return state?.routes[state.index]?.name;
 };
 const pressTab = (name: string) =>
-  fireEvent.press(screen.getAllByTestId(`rewards-mission-tablabel-${name}`)[0]);
+  fireEvent.press(screen.getAllByTestId(`rewards-mission-tablabel-${name}`)[0] as never);
 const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 describe('checking in', () => {
