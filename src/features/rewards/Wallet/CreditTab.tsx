@@ -27,6 +27,7 @@ function CreditTab({ kind }: { kind: CreditTabKind }) {
         <Text style={styles.caption}>{t(config.caption)}</Text>
       </View>
       <FlatList
+        testID={`rewards-wallet-rows-${kind}`}
         data={tab.rows}
         keyExtractor={rowKey}
         ItemSeparatorComponent={Separator}

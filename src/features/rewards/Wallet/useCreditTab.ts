@@ -89,7 +89,9 @@ export function useCreditTab(kind: CreditTabKind) {
     if (error) {
       if (isAuthError(error)) {
         setRows([]);
-        navigation.goBack();
+        // The wallet closes, not the tab: a tab's own back would only switch to the first
+        // tab. Only the shown tab closes it, so a session ended for both tabs leaves once.
+        if (navigation.isFocused()) (navigation.getParent() ?? navigation).goBack();
       } else {
         dispatch(showToast({ message: errorMessageFormatter(error.message), code: 0 }));
       }

@@ -1,0 +1,160 @@
+import React from 'react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useTestBackend } from '../../../../jest/testBackend';
+import { answerSomeRequests, renderInShell } from '../../../app/testing/shellTesting';
+import { translate } from '../../../foundation/i18n';
+import { showToast } from '../../../state/common/actions';
+import { creditConsumeAsync, creditEarnAsync } from '../../../state/credit/actions';
+import { balanceOf } from '../../../state/credit/walletTesting';
+import { demoAccounts, freshStart, signedIn } from '../../../state/testing/integration';
+import type { RecordingStore } from '../../../state/testing/recordingStore';
+import { ProfileCreditScreen } from './ProfileCreditScreen';
+
+const backend = useTestBackend();
+
+type Routes = { root: undefined; origin: undefined; profileCredit: undefined };
+const Stack = createStackNavigator<Routes>();
+const ref = createNavigationContainerRef<Routes>();
+const Origin = () => null;
+const listPath = '/mk/api/transaction/list';
+
+beforeEach(() => freshStart(backend));
+afterEach(() => jest.restoreAllMocks());
+
+async function open(handle: RecordingStore) {
+  renderInShell(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="root" component={Origin} />
+        <Stack.Screen name="origin" component={Origin} />
+        <Stack.Screen name="profileCredit" component={ProfileCreditScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    handle,
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  // Two screens below the wallet, so that closing it more than once would show.
+  act(() => ref.navigate('origin'));
+  act(() => ref.navigate('profileCredit'));
+  await screen.findByTestId('rewards-wallet-tab-consume', {}, { timeout: 5000 });
+}
+
+/** The stack's screen on top (the deepest route is a wallet tab). */
+const routeName = () => {
+  const state = ref.getRootState();
+  return state?.routes[state.index]?.name;
+};
+const openEarnTab = async () => {
+  fireEvent.press(screen.getAllByTestId('rewards-wallet-tablabel-creditTabEarn')[0] as never);
+  return screen.findByTestId('rewards-wallet-tab-earn', {}, { timeout: 5000 });
+};
+const toasts = (handle: RecordingStore) =>
+  handle.actions.filter(showToast.match).map(action => action.payload?.message);
+const listsAsked = async () =>
+  (await backend.seen())
+    .filter(request => request.path === listPath)
+    .map(request => Object.fromEntries(new URLSearchParams(request.query)));
+const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+describe('the wallet', () => {
+  it('shows the balance, the spendings of this month first and the earnings once opened', async () => {
+    const handle = await signedIn(demoAccounts.newcomer('13900139031'));
+    const balance = await balanceOf(handle);
+    await open(handle);
+    await waitFor(() =>
+      expect(screen.getByTestId('rewards-wallet-balance')).toHaveTextContent(String(balance)),
+    );
+    // A newcomer has spent nothing yet: the month has no rows.
+    await waitFor(() => expect(screen.getByText(translate('MatchPage.emptyData'))).toBeTruthy());
+    const now = new Date();
+    expect(await listsAsked()).toEqual([
+      {
+        type: '7',
+        year: String(now.getFullYear()),
+        month: String(now.getMonth() + 1),
+        pageNo: '1',
+        pageSize: '12',
+      },
+    ]);
+
+    await openEarnTab();
+    await waitFor(() => expect(screen.getAllByTestId('rewards-wallet-row-earn')).toHaveLength(1));
+    expect(screen.getByText(translate('CreditSource.register'))).toBeTruthy();
+    expect((await listsAsked()).map(query => query.type)).toEqual(['7', '6']);
+  });
+
+  it('pages the month: 12, 12 and 6 rows, one request per end reached, none after the last', async () => {
+    const rows = Array.from({ length: 30 }, (_, index) => ({
+      id: `t${index}`,
+      tradeSource: '9',
+      transactionTime: `2026-12-01 10:00:${String(index).padStart(2, '0')}`,
+      amount: -(index + 1),
+    }));
+    answerSomeRequests(address => {
+      if (!address.includes(listPath)) return undefined;
+      const pageNo = Number(new URL(address).searchParams.get('pageNo'));
+      return {
+        code: 200,
+        success: true,
+        message: 'ok',
+        result: {
+          records: rows.slice((pageNo - 1) * 12, pageNo * 12),
+          current: pageNo,
+          pages: 3,
+          total: 30,
+        },
+      };
+    });
+    const handle = await signedIn();
+    await open(handle);
+    const list = () => screen.getByTestId('rewards-wallet-rows-consume');
+    const pagesAsked = () =>
+      handle.actions.filter(creditConsumeAsync.request.match).map(action => action.payload?.pageNo);
+    const shown = () => (list().props.data as unknown[]).length;
+    await waitFor(() => expect(shown()).toBe(12));
+    act(() => list().props.onEndReached());
+    act(() => list().props.onEndReached());
+    await waitFor(() => expect(shown()).toBe(24));
+    act(() => list().props.onEndReached());
+    await waitFor(() => expect(shown()).toBe(30));
+    act(() => list().props.onEndReached());
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(handle.types()).not.toContain(creditEarnAsync.request.type);
+  });
+});
+
+describe('a movement list that fails', () => {
+  it.each([
+    ['refused by the server', { fault: 'code', code: 500, message: '账单查询失败' }],
+    ['met by maintenance', { fault: '900' }],
+    ['cut off by the network', { fault: 'drop' }],
+  ] as const)('%s: a toast, and the wallet stays', async (_case, fault) => {
+    const handle = await signedIn();
+    await backend.setFault({ path: listPath, ...fault } as never);
+    await open(handle);
+    await waitFor(() => expect(toasts(handle).length).toBeGreaterThan(0), { timeout: 5000 });
+    await pause(300);
+    expect(routeName()).toBe('profileCredit');
+  });
+
+  it.each(['consume', 'earn'])(
+    'refused for an ended session on the %s tab: the wallet closes at once, without a toast',
+    async kind => {
+      const handle = await signedIn();
+      await open(handle);
+      if (kind === 'consume') {
+        await backend.setFault({ path: listPath, fault: '401' });
+        await open(handle);
+      } else {
+        await open(handle);
+        await waitFor(() => expect(handle.store.getState().credit.consume_loading).toBe(false));
+        await backend.setFault({ path: listPath, fault: '401' });
+        await openEarnTab();
+      }
+      await waitFor(() => expect(routeName()).toBe('origin'), { timeout: 5000 });
+      expect(toasts(handle)).toEqual([]);
+    },
+  );
+});
