@@ -69,3 +69,44 @@ export async function waitForTextGone(
 export function settle(page: Page, ms = 900): Promise<void> {
   return page.waitForTimeout(ms);
 }
+
+/**
+ * The text a user reads in the middle row of the wheel with the test id: the label whose centre
+ * lies in the wheel's middle row and which is drawn (not faded out); "" when none is.
+ */
+export async function wheelMiddleText(page: Page, testId: string): Promise<string> {
+  // No inner functions here: the page runs this body as it stands, without the Node helpers.
+  return page.evaluate(id => {
+    type Node = {
+      getBoundingClientRect(): PageBox;
+      textContent: string | null;
+      childElementCount: number;
+      parentElement: Node | null;
+    };
+    const view = globalThis as unknown as {
+      document: {
+        querySelector(
+          selector: string,
+        ): (Node & { querySelectorAll(s: string): ArrayLike<Node> }) | null;
+      };
+      getComputedStyle(node: Node): { opacity: string; visibility: string };
+    };
+    const wheel = view.document.querySelector(`[data-testid="${id}"]`);
+    if (!wheel) return '';
+    const frame = wheel.getBoundingClientRect();
+    const middle = frame.top + frame.height / 2;
+    for (const label of Array.from(wheel.querySelectorAll('*'))) {
+      const text = (label.textContent ?? '').trim();
+      if (label.childElementCount > 0 || text === '') continue;
+      const box = label.getBoundingClientRect();
+      if (Math.abs(box.top + box.height / 2 - middle) >= 12) continue;
+      let opacity = 1;
+      for (let at: Node | null = label; at && at !== wheel; at = at.parentElement) {
+        const style = view.getComputedStyle(at);
+        opacity *= style.visibility === 'hidden' ? 0 : Number(style.opacity);
+      }
+      if (opacity > 0.5) return text;
+    }
+    return '';
+  }, testId);
+}

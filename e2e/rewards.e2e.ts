@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { settle, waitForTextInView, waitUntilOnTop } from './appPage';
+import { settle, waitForTextInView, waitUntilOnTop, wheelMiddleText } from './appPage';
 import { backendUrl, resetBackend } from './backendControl';
 import { baseUrl, openApp, type Session } from './browser';
 import { demoFan, rememberedLoginStorage } from './seeds';
@@ -196,9 +196,29 @@ test('the wallet shows the stand-in balance and each month of earnings through t
     await page.getByTestId('rewards-wallet-month-earn').click();
     const months = page.getByTestId('rewards-wallet-sheet-months');
     await months.waitFor();
+    // Both wheels open on the applied month, its year readable in the middle row.
+    await pollUntil(
+      'the year wheel shows this year',
+      async () =>
+        (await wheelMiddleText(page, 'rewards-wallet-sheet-years')) ===
+        `${now.getFullYear()}${text('year')}`,
+    );
+    await pollUntil(
+      'the month wheel shows this month',
+      async () =>
+        (await wheelMiddleText(page, 'rewards-wallet-sheet-months')) === `${now.getMonth() + 1}月`,
+    );
     await months.getByText(`${earlier.getMonth() + 1}月`, { exact: true }).click();
     await page.waitForTimeout(600);
     await settle(page);
+    assert.equal(
+      await wheelMiddleText(page, 'rewards-wallet-sheet-years'),
+      `${earlier.getFullYear()}${text('year')}`,
+    );
+    assert.equal(
+      await wheelMiddleText(page, 'rewards-wallet-sheet-months'),
+      `${earlier.getMonth() + 1}月`,
+    );
     await session.screenshot('wallet-sheet');
     await page.getByTestId('rewards-wallet-sheet-confirm').click();
     await pollText(page, 'rewards-wallet-month-earn', `${earlier.getMonth() + 1}月`);

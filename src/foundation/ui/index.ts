@@ -32,3 +32,4 @@ export {
   type TooltipRequest,
 } from './TooltipHost';
 export { IdSheet, closeSheet, openSheet, type IdSheetProps } from './IdSheet';
+export { Wheel, type WheelProps } from './Wheel';

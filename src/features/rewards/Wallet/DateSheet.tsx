@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../../../foundation/theme';
-import { IdSheet, closeSheet } from '../../../foundation/ui';
+import { IdSheet, Wheel, closeSheet } from '../../../foundation/ui';
 import { isNotNativeLanguage } from '../../../foundation/utils';
 import { useAppSelector } from '../../../state/hooks';
 import { monthChoices, pickYear, yearChoices, type YearMonth } from './walletMonths';
@@ -55,11 +54,10 @@ export function DateSheet({
           </Pressable>
         </View>
         <View style={styles.wheels}>
-          <WheelPicker
+          <Wheel
             testID="rewards-wallet-sheet-years"
             data={years}
             value={picked.year}
-            itemHeight={40}
             visibleItemCount={3}
             width={120}
             enableScrollByTapOnItem
@@ -67,11 +65,10 @@ export function DateSheet({
             onValueChanging={({ item }) => onPick(pickYear(picked, item.value))}
             onValueChanged={({ item }) => onPick(pickYear(picked, item.value))}
           />
-          <WheelPicker
+          <Wheel
             testID="rewards-wallet-sheet-months"
             data={months}
             value={picked.month}
-            itemHeight={40}
             visibleItemCount={3}
             width={120}
             enableScrollByTapOnItem
