@@ -1,12 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import WheelPicker from '@quidone/react-native-wheel-picker';
 import { appConstants } from '../../../foundation/constants';
 import { SexType } from '../../../foundation/enums';
 import { useTranslation } from '../../../foundation/i18n';
 import { images } from '../../../foundation/images';
 import { colors, fontSizes } from '../../../foundation/theme';
-import { IdSheet, PressableView, UserAvatar, closeSheet, openSheet } from '../../../foundation/ui';
+import {
+  IdSheet,
+  PressableView,
+  UserAvatar,
+  Wheel,
+  closeSheet,
+  openSheet,
+} from '../../../foundation/ui';
 import {
   errorMessageFormatter,
   getDayList,
@@ -22,10 +28,25 @@ import type { ProfileSubmitData } from '../../../state/profile/records';
 import { setLogin } from '../../../state/users/actions';
 import { MenuRow, WhitePage, pageStyles } from '../components/WhitePage';
 import { useProfileStackScreen } from '../navigation';
-import { birthdayText, parseBirthday, withMonth, withYear, type Birthday } from './profileFields';
+import {
+  birthdayText,
+  isFutureBirthday,
+  parseBirthday,
+  regionOfLogin,
+  regionOnWheels,
+  withMonth,
+  withProvince,
+  withYear,
+  type Birthday,
+  type RegionPick,
+} from './profileFields';
+import { Provinces } from './regions';
 
 const genderSheetId = 'gender_sheet_id';
 const birthSheetId = 'birth_sheet_id';
+const regionSheetId = 'region_sheet_id';
+
+const provinceItems = Provinces.map(row => ({ value: row.province, label: row.name }));
 
 function genderText(sex: unknown, t: (key: string) => string): string {
   if (String(sex) === SexType.MALE) return t('GenderOption.m');
@@ -75,6 +96,10 @@ export function ProfileEditScreen() {
   const error = useAppSelector(state => state.profile.error);
   const [gender, setGender] = useState<string>(() => String(login?.sex ?? SexType.SECRET));
   const [birth, setBirth] = useState<Birthday>(() => parseBirthday(login?.birthday) ?? today());
+  const [region, setRegion] = useState<RegionPick>(() =>
+    regionOfLogin(login?.province, login?.city),
+  );
+  const onWheels = regionOnWheels(region);
   const loginRef = useRef(login);
   loginRef.current = login;
 
@@ -102,6 +127,17 @@ export function ProfileEditScreen() {
     { value: SexType.MALE, label: t('GenderOption.m') },
     { value: SexType.FEMALE, label: t('GenderOption.f') },
   ];
+  // What Confirm sends is what the wheel shows, also when the stored value is none of its items.
+  const shownGender = genders.find(item => item.value === gender)?.value ?? SexType.SECRET;
+
+  const confirmBirthday = () => {
+    closeSheet(birthSheetId);
+    if (isFutureBirthday(birth)) {
+      dispatch(showToast({ message: t('ProfilePage.noteFutureBirthday'), code: 0 }));
+      return;
+    }
+    save({ birthday: birthdayText(birth) });
+  };
 
   return (
     <WhitePage title={t('ProfilePage.editInfomation')} testID="account-profile-edit">
@@ -154,14 +190,14 @@ export function ProfileEditScreen() {
           onCancel={() => closeSheet(genderSheetId)}
           onConfirm={() => {
             closeSheet(genderSheetId);
-            save({ sex: gender });
+            save({ sex: shownGender });
           }}
         />
         <View style={styles.wheels}>
-          <WheelPicker
+          <Wheel
+            testID="account-profile-edit-gender-wheel"
             data={genders}
-            value={gender as (typeof genders)[number]['value']}
-            itemHeight={40}
+            value={shownGender}
             onValueChanged={({ item }) => setGender(item.value)}
             width={200}
           />
@@ -172,32 +208,58 @@ export function ProfileEditScreen() {
           id="birth"
           title={t('ProfilePage.birth')}
           onCancel={() => closeSheet(birthSheetId)}
-          onConfirm={() => {
-            closeSheet(birthSheetId);
-            save({ birthday: birthdayText(birth) });
-          }}
+          onConfirm={confirmBirthday}
         />
         <View style={styles.wheels}>
-          <WheelPicker
+          <Wheel
+            testID="account-profile-edit-birth-years"
             data={numbers(getYearList())}
             value={birth.year}
-            itemHeight={40}
             width={100}
             onValueChanged={({ item }) => setBirth(date => withYear(date, item.value))}
           />
-          <WheelPicker
+          <Wheel
+            testID="account-profile-edit-birth-months"
             data={numbers(getMonthList(birth.year))}
             value={birth.month}
-            itemHeight={40}
             width={80}
             onValueChanged={({ item }) => setBirth(date => withMonth(date, item.value))}
           />
-          <WheelPicker
+          <Wheel
+            testID="account-profile-edit-birth-days"
             data={numbers(getDayList(birth.year, birth.month))}
             value={birth.day}
-            itemHeight={40}
             width={80}
             onValueChanged={({ item }) => setBirth(date => ({ ...date, day: item.value }))}
+          />
+        </View>
+      </IdSheet>
+      <IdSheet id={regionSheetId}>
+        <SheetHeader
+          id="region"
+          title={t('ProfilePage.region')}
+          onCancel={() => closeSheet(regionSheetId)}
+          onConfirm={() => {
+            closeSheet(regionSheetId);
+            save({ province: onWheels.province.name, city: onWheels.city.name });
+          }}
+        />
+        <View style={styles.wheels}>
+          <Wheel
+            testID="account-profile-edit-region-provinces"
+            data={provinceItems}
+            value={onWheels.province.province}
+            width={170}
+            itemTextStyle={styles.regionItem}
+            onValueChanged={({ item }) => setRegion(withProvince(item.value))}
+          />
+          <Wheel
+            testID="account-profile-edit-region-cities"
+            data={onWheels.cities.map(row => ({ value: row.name, label: row.name }))}
+            value={onWheels.city.name}
+            width={170}
+            itemTextStyle={styles.regionItem}
+            onValueChanged={({ item }) => setRegion(pick => ({ ...pick, city: item.value }))}
           />
         </View>
       </IdSheet>
@@ -217,6 +279,7 @@ const styles = StyleSheet.create({
   sheetTitle: { fontSize: fontSizes.h6, color: colors.darkCharcoal },
   cancel: { fontSize: fontSizes.text, color: colors.primaryDarkGrey },
   confirm: { fontSize: fontSizes.text, color: colors.primaryBlue },
+  regionItem: { fontSize: fontSizes.text },
   wheels: {
     height: 150,
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { getDayList, getMonthList } from '../../../foundation/utils';
 import { inputPatternFound } from '../../../foundation/utils';
+import { Provinces, citiesOfProvince, provinceCodeOf } from './regions';
 
 export type Birthday = { year: number; month: number; day: number };
 
@@ -54,4 +55,37 @@ export function takeEditedText(previous: string, typed: string, cap: number): st
   const last = typed.charCodeAt(cut - 1);
   if (last >= 0xd800 && last <= 0xdbff) cut -= 1;
   return typed.slice(0, cut);
+}
+
+export type RegionPick = { provinceCode: string; province: string; city: string };
+
+/** The region form as the screen mounts: the stored names, and the code of the stored province. */
+export function regionOfLogin(province: unknown, city: unknown): RegionPick {
+  const name = typeof province === 'string' ? province : '';
+  return {
+    provinceCode: provinceCodeOf(name),
+    province: name,
+    city: typeof city === 'string' ? city : '',
+  };
+}
+
+/**
+ * What the two region wheels stand on: the picked province, or the first one when none is
+ * picked; its cities; the picked city, or the first of them when it is not among them.
+ */
+export function regionOnWheels(pick: RegionPick) {
+  const province = Provinces.find(row => row.province === pick.provinceCode) ?? Provinces[0]!;
+  const cities = citiesOfProvince(province.province);
+  const city = cities.find(row => row.name === pick.city) ?? cities[0]!;
+  return { province, cities, city };
+}
+
+/** A turn of the province wheel: the city becomes the first of the new province's cities. */
+export function withProvince(provinceCode: string): RegionPick {
+  const province = Provinces.find(row => row.province === provinceCode) ?? Provinces[0]!;
+  return {
+    provinceCode: province.province,
+    province: province.name,
+    city: citiesOfProvince(province.province)[0]?.name ?? '',
+  };
 }

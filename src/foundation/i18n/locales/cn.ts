@@ -284,6 +284,7 @@ export const translationCn = {
     confirmDelete: '确认注销',
     noteLoginForMoreInfo: '登录查看更多信息',
     noteSpecialCharacter: '不能包含特殊字符 < > / \\ - ( ) { } _',
+    noteFutureBirthday: '生日不能晚于今天',
     noteDeleteAccount: '请注意：删除账户后，您将不能继续使用{APP_NAME}的服务。',
     noteAccountSuccess: '账户已注销！',
     errAvatarFormat: '上传头像仅支持 jpg、jpeg、png、heif、heic 格式',

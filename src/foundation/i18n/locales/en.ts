@@ -288,6 +288,7 @@ export const translationEn: TranslationTable = {
     confirmDelete: 'Delete',
     noteLoginForMoreInfo: 'Login for more information',
     noteSpecialCharacter: 'Special characters < > / \\ - ( ) { } _ are not allowed',
+    noteFutureBirthday: 'The birthday cannot be later than today',
     noteDeleteAccount:
       "Note: After deleting your account, you will not be able to use {APP_NAME}'s services.",
     noteAccountSuccess: 'Account has been deleted!',

@@ -289,6 +289,7 @@ export const translationVi: TranslationTable = {
     confirmDelete: 'Xóa',
     noteLoginForMoreInfo: 'Đăng nhập để xem thêm thông tin',
     noteSpecialCharacter: 'Không được dùng các ký tự đặc biệt < > / \\ - ( ) { } _',
+    noteFutureBirthday: 'Ngày sinh không được muộn hơn hôm nay',
     noteDeleteAccount:
       'Lưu ý: Sau khi xóa tài khoản, bạn sẽ không thể tiếp tục sử dụng dịch vụ của {APP_NAME}.',
     noteAccountSuccess: 'Tài khoản đã được xóa!',

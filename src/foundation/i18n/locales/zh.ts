@@ -286,6 +286,7 @@ export const translationZh: TranslationTable = {
     confirmDelete: '確認註銷',
     noteLoginForMoreInfo: '登入查看更多資訊',
     noteSpecialCharacter: '不能包含特殊字元 < > / \\ - ( ) { } _',
+    noteFutureBirthday: '生日不能晚於今天',
     noteDeleteAccount: '請注意：刪除帳戶後，您將不能繼續使用{APP_NAME}的服務。',
     noteAccountSuccess: '帳戶已註銷！',
     errAvatarFormat: '上傳頭像僅支援 jpg、jpeg、png、heif、heic 格式',
