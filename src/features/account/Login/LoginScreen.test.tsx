@@ -1,0 +1,163 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import {
+  advance,
+  dispatchNow,
+  holdRequests,
+  releaseLayers,
+  restoredStore,
+} from '../../../app/testing/shellTesting';
+import { colors } from '../../../foundation/theme';
+import { fetchSystemContentAsync, setLoginTermsAgreed } from '../../../state/system/actions';
+import type { RecordingStore } from '../../../state/testing/recordingStore';
+import { renderScreen } from '../testing/screenTesting';
+import { LoginScreen } from './LoginScreen';
+
+jest.mock('@react-navigation/native', () =>
+  require('../testing/screenTesting').mockNavigationModule(),
+);
+
+let handle: RecordingStore;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  holdRequests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  handle = await restoredStore();
+});
+
+afterEach(() => {
+  releaseLayers();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const termsShown = () => screen.queryByTestId('account-login-terms') !== null;
+const contentTypesAsked = () =>
+  handle.actions
+    .filter(action => action.type === fetchSystemContentAsync.request.type)
+    .map(action => (action.payload as { type: string }).type);
+const ticked = (testID: string) =>
+  screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityState?.checked;
+
+function open(params?: object) {
+  const view = renderScreen(<LoginScreen />, handle, params);
+  advance(500);
+  return view;
+}
+
+function closeTerms() {
+  fireEvent.press(screen.getByTestId('account-login-terms-close'));
+  advance(500);
+}
+
+/** The two texts arrive, so the layer offers its tick box and buttons. */
+function termsArrive() {
+  dispatchNow(
+    handle,
+    fetchSystemContentAsync.success({ contentType: '2', content: '<p>用户协议正文</p>' }),
+  );
+  dispatchNow(
+    handle,
+    fetchSystemContentAsync.success({ contentType: '3', content: '<p>隐私政策正文</p>' }),
+  );
+}
+
+describe('without the consent', () => {
+  it('the layer opens at mount; each choice and explore first only open it again', () => {
+    const { navigation } = open({ startup: true, roomId: 'room1@muc.im.kelda.test' });
+    expect(termsShown()).toBe(true);
+    for (const choice of ['account-login-mobile', 'account-login-password', 'account-login-explore']) {
+      closeTerms();
+      expect(termsShown()).toBe(false);
+      expect(screen.getByTestId('account-login-mobile')).toHaveStyle({
+        backgroundColor: colors.buttonInActive,
+      });
+      fireEvent.press(screen.getByTestId(choice));
+      advance(500);
+      expect(termsShown()).toBe(true);
+    }
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('asks for the privacy policy only once the user agreement is there; agree needs the tick', () => {
+    const { navigation } = open({ startup: true, roomId: 'room1@muc.im.kelda.test' });
+    expect(contentTypesAsked()).toEqual(['2']);
+    expect(screen.queryByTestId('account-login-terms-tick')).toBeNull();
+    termsArrive();
+    expect(contentTypesAsked()).toEqual(['2', '3']);
+    expect(screen.getByText(/用户协议正文/)).toBeTruthy();
+    expect(screen.getByText(/隐私政策正文/)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('account-login-terms-agree'));
+    expect(handle.store.getState().system.termsLoginAgreed).toBeFalsy();
+    fireEvent.press(screen.getByTestId('account-login-terms-tick'));
+    fireEvent.press(screen.getByTestId('account-login-terms-agree'));
+    advance(500);
+    expect(handle.store.getState().system.termsLoginAgreed).toBe(true);
+    expect(termsShown()).toBe(false);
+    // Agreeing opens nothing by itself; the choice does, with the parameters and the tab.
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('account-login-mobile')).toHaveStyle({
+      backgroundColor: colors.buttonActive,
+    });
+    fireEvent.press(screen.getByTestId('account-login-mobile'));
+    expect(navigation.replace).toHaveBeenCalledWith('loginStack', {
+      screen: 'loginForm',
+      params: { startup: true, roomId: 'room1@muc.im.kelda.test', tab: 'mobile' },
+    });
+  });
+
+  it('the screen’s own box gives the consent; taking it back also unticks the layer’s box', () => {
+    open();
+    termsArrive();
+    fireEvent.press(screen.getByTestId('account-login-terms-tick'));
+    fireEvent.press(screen.getByTestId('account-login-terms-agree'));
+    advance(500);
+    expect(ticked('account-login-terms-tick')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('account-login-consent'));
+    expect(handle.store.getState().system.termsLoginAgreed).toBe(false);
+    expect(ticked('account-login-terms-tick')).toBe(false);
+    fireEvent.press(screen.getByTestId('account-login-consent'));
+    expect(handle.store.getState().system.termsLoginAgreed).toBe(true);
+    expect(termsShown()).toBe(false);
+  });
+
+  it('a failed agreement request shows the empty view, no tick and no privacy request', () => {
+    open();
+    dispatchNow(handle, fetchSystemContentAsync.failure({ code: 801, message: 'offline' }));
+    expect(screen.getByTestId('account-login-terms')).toBeTruthy();
+    expect(screen.queryByTestId('account-login-terms-tick')).toBeNull();
+    expect(contentTypesAsked()).toEqual(['2']);
+    // The close button still works, and the screen's box still gives the consent.
+    closeTerms();
+    fireEvent.press(screen.getByTestId('account-login-consent'));
+    expect(handle.store.getState().system.termsLoginAgreed).toBe(true);
+  });
+});
+
+describe('with the consent given earlier in the run', () => {
+  it.each([
+    ['at start-up, explore first replaces the stack with home', { startup: true }, 'replace'],
+    ['otherwise it goes back to the opener', undefined, 'goBack'],
+  ] as const)('no layer opens; %s', (_case, params, call) => {
+    dispatchNow(handle, setLoginTermsAgreed(true));
+    const { navigation } = open(params);
+    expect(termsShown()).toBe(false);
+    expect(contentTypesAsked()).toEqual([]);
+    fireEvent.press(screen.getByTestId('account-login-explore'));
+    if (call === 'replace') expect(navigation.replace).toHaveBeenCalledWith('home');
+    else expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('an agreement link opens its text whatever the consent', () => {
+    const { navigation } = open();
+    fireEvent.press(screen.getByTestId('account-login-link-child-info'));
+    expect(navigation.push).toHaveBeenCalledWith('profileStack', {
+      screen: 'agreementContent',
+      params: { id: '9' },
+    });
+  });
+});
