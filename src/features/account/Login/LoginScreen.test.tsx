@@ -67,7 +67,11 @@ describe('without the consent', () => {
   it('the layer opens at mount; each choice and explore first only open it again', () => {
     const { navigation } = open({ startup: true, roomId: 'room1@muc.im.kelda.test' });
     expect(termsShown()).toBe(true);
-    for (const choice of ['account-login-mobile', 'account-login-password', 'account-login-explore']) {
+    for (const choice of [
+      'account-login-mobile',
+      'account-login-password',
+      'account-login-explore',
+    ]) {
       closeTerms();
       expect(termsShown()).toBe(false);
       expect(screen.getByTestId('account-login-mobile')).toHaveStyle({
