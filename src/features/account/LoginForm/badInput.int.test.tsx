@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
 import { appConstants } from '../../../foundation/constants';
+import type { MyLocale } from '../../../foundation/enums';
 import { translate } from '../../../foundation/i18n';
 import { credentialStorage } from '../../../foundation/storage/credentialStorage';
 import { dispatchNow, releaseLayers } from '../../../app/testing/shellTesting';
@@ -73,7 +74,7 @@ describe.each(Object.entries(forms))('the phone of the %s', (_form, { render, id
   ])(
     'in the %s edition, %s is sent as %s and the server sends the code',
     async (locale, typed, sent) => {
-      dispatchNow(handle, setAppLocale(locale));
+      dispatchNow(handle, setAppLocale(locale as MyLocale));
       render();
       fireEvent.changeText(screen.getByTestId(ids.phone), typed);
       fireEvent.press(screen.getByTestId(ids.send));
@@ -96,7 +97,7 @@ describe.each(Object.entries(forms))('the phone of the %s', (_form, { render, id
     ['vi', '91234567', 'a Vietnamese number one digit short'],
     ['cn', '12912345678', 'a mainland number starting 12'],
   ])('in the %s edition %s (%s) is only told; nothing is sent', async (locale, typed) => {
-    dispatchNow(handle, setAppLocale(locale));
+    dispatchNow(handle, setAppLocale(locale as MyLocale));
     render();
     fireEvent.changeText(screen.getByTestId(ids.phone), typed);
     fireEvent.press(screen.getByTestId(ids.send));
