@@ -58,7 +58,9 @@ export function GuessAwardScreen() {
   useEffect(() => {
     if (!error) return;
     dispatch(showToast({ message: errorMessageFormatter(error.message), code: error.code }));
-    if (isAuthError(error)) {
+    // The ended session also reloads the list as a guest, which fails the same way: one
+    // pending go-back is enough.
+    if (isAuthError(error) && !timer.current) {
       timer.current = setTimeout(() => navigation.goBack(), appConstants.authRedirectDelay);
     }
     dispatch(cleanGuessAward());
@@ -102,6 +104,7 @@ export function GuessAwardScreen() {
             <Text style={[styles.cell, styles.right]}>{t('GuessPage.award')}</Text>
           </View>
           <FlatList
+            testID="rewards-guess-award-rows"
             data={list.rows}
             keyExtractor={(row, index) => `${String(row.guessPeriod)}-${index}`}
             onEndReached={() => list.load()}

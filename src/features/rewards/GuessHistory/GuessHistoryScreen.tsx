@@ -53,6 +53,7 @@ function GuessHistoryPeriodList({
   const rows = (
     <FlatList
       nestedScrollEnabled
+      testID="rewards-guess-history-rows"
       data={data}
       keyExtractor={(item, index) => `${String(item.id ?? item.guessPeriod)}-${index}`}
       onEndReached={loadMore}

@@ -14,7 +14,7 @@ import { MissionCenterScreen } from './MissionCenterScreen';
 
 const backend = useTestBackend();
 
-type Routes = { origin: undefined; missionCenter: undefined };
+type Routes = { root: undefined; origin: undefined; missionCenter: undefined };
 const Stack = createStackNavigator<Routes>();
 const ref = createNavigationContainerRef<Routes>();
 const Origin = () => null;
@@ -29,6 +29,7 @@ async function open(handle: RecordingStore) {
   renderInShell(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="root" component={Origin} />
         <Stack.Screen name="origin" component={Origin} />
         <Stack.Screen name="missionCenter" component={MissionCenterScreen} />
       </Stack.Navigator>
@@ -36,6 +37,8 @@ async function open(handle: RecordingStore) {
     handle,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
+  // Two screens below, so that leaving more than once would show.
+  act(() => ref.navigate('origin'));
   act(() => ref.navigate('missionCenter'));
   await screen.findByTestId('rewards-mission-strip', {}, { timeout: 5000 });
 }
@@ -107,6 +110,8 @@ describe('checking in', () => {
     fireEvent.press(screen.getByTestId(todayTile));
     await waitFor(() => expect(routeName()).toBe('origin'), { timeout: 5000 });
     expect(handle.store.getState().users.login).toBeNull();
+    await pause(500);
+    expect(routeName()).toBe('origin');
   });
 });
 
@@ -136,6 +141,8 @@ describe('the task tabs', () => {
     pressTab('missionBeginer');
     await waitFor(() => expect(toasts(handle).length).toBeGreaterThan(0), { timeout: 5000 });
     await waitFor(() => expect(routeName()).toBe(after));
+    await pause(500);
+    expect(routeName()).toBe(after);
     if (fault.fault === 'code') expect(toasts(handle)).toEqual(['任务列表维护中']);
   });
 

@@ -20,6 +20,7 @@ export function useMissionCenter() {
   // shows only once the server said so.
   const [checkingIn, setCheckingIn] = useState(false);
   const checkingInRef = useRef(false);
+  const leftRef = useRef(false);
 
   useEffect(() => {
     dispatch(missionCheckinListAsync.request({ signIn: 'N' }));
@@ -28,7 +29,12 @@ export function useMissionCenter() {
   useEffect(() => {
     if (!days && !error) return;
     if (error) {
-      if (isAuthError(error)) navigation.goBack();
+      // The ended session reloads the strip and the tasks as a guest, which fail the same
+      // way while the screen is still closing: it leaves once.
+      if (isAuthError(error) && !leftRef.current) {
+        leftRef.current = true;
+        navigation.goBack();
+      }
       dispatch(showToast({ message: errorMessageFormatter(error.message), code: 0 }));
       dispatch(cleanMissionCheckinError());
     } else if (checkingInRef.current && !loading) {

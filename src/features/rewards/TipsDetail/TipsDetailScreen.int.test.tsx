@@ -19,7 +19,12 @@ import { TipsDetailScreen } from './TipsDetailScreen';
 
 const backend = useTestBackend();
 
-type Routes = { origin: undefined; tipsDetail: { tipsId?: unknown }; loginStack: undefined };
+type Routes = {
+  root: undefined;
+  origin: undefined;
+  tipsDetail: { tipsId?: unknown };
+  loginStack: undefined;
+};
 const Stack = createStackNavigator<Routes>();
 const ref = createNavigationContainerRef<Routes>();
 const Origin = () => null;
@@ -38,6 +43,7 @@ async function open(handle: RecordingStore, tipsId: unknown) {
   renderInShell(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="root" component={Origin} />
         <Stack.Screen name="origin" component={Origin} />
         <Stack.Screen name="tipsDetail" component={TipsDetailScreen} />
         <Stack.Screen name="loginStack" component={Login} />
@@ -46,6 +52,8 @@ async function open(handle: RecordingStore, tipsId: unknown) {
     handle,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
+  // Two screens below, so that going back more than once would show.
+  act(() => ref.navigate('origin'));
   act(() => ref.navigate('tipsDetail', { tipsId }));
   await screen.findByTestId('rewards-tips-detail-screen');
 }
@@ -188,6 +196,8 @@ describe('a purchase that does not go through', () => {
     await waitFor(() => expect(routeName()).toBe('origin'), { timeout: 3000 });
     expect(Date.now() - toastAt).toBeGreaterThanOrEqual(900);
     expect(handle.store.getState().users.login).toBeNull();
+    await new Promise(resolve => setTimeout(resolve, 1200));
+    expect(routeName()).toBe('origin');
   });
 
   it('answered with an empty result: the tip is read again and shows what the server holds', async () => {

@@ -71,7 +71,7 @@ export function useTipsDetail(tipsId: unknown) {
     const failure = buyError ?? followError ?? balanceError;
     if (!failure) return;
     dispatch(showToast({ message: errorMessageFormatter(failure.message), code: 0 }));
-    if (isAuthError(failure)) {
+    if (isAuthError(failure) && !timer.current) {
       timer.current = setTimeout(() => navigation.goBack(), appConstants.authRedirectDelay);
     }
     if (buyError) {

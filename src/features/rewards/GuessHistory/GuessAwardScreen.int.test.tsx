@@ -1,0 +1,186 @@
+import React from 'react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useTestBackend } from '../../../../jest/testBackend';
+import { answerSomeRequests, renderInShell } from '../../../app/testing/shellTesting';
+import { translate } from '../../../foundation/i18n';
+import { showToast } from '../../../state/common/actions';
+import { guessAwardAsync, guessHistoryAsync } from '../../../state/guess/actions';
+import { demoAccounts, freshStart, signedIn } from '../../../state/testing/integration';
+import type { RecordingStore } from '../../../state/testing/recordingStore';
+import { GuessAwardScreen } from './GuessAwardScreen';
+import { GuessHistoryScreen } from './GuessHistoryScreen';
+
+const backend = useTestBackend();
+
+type Routes = {
+  root: undefined;
+  origin: undefined;
+  guessAward: { theme?: string };
+  guessHistory: { guessType?: string };
+};
+const Stack = createStackNavigator<Routes>();
+const ref = createNavigationContainerRef<Routes>();
+const Origin = () => null;
+const awardPath = '/mk/api/guess/award';
+const historyPath = '/mk/api/guess/history';
+
+beforeEach(() => freshStart(backend));
+afterEach(() => jest.restoreAllMocks());
+
+async function open(handle: RecordingStore, name: 'guessAward' | 'guessHistory') {
+  renderInShell(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="root" component={Origin} />
+        <Stack.Screen name="origin" component={Origin} />
+        <Stack.Screen name="guessAward" component={GuessAwardScreen} />
+        <Stack.Screen name="guessHistory" component={GuessHistoryScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    handle,
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  // Two screens below, so that going back more than once would show.
+  act(() => ref.navigate('origin'));
+  act(() =>
+    name === 'guessAward'
+      ? ref.navigate('guessAward', { theme: '1' })
+      : ref.navigate('guessHistory', { guessType: '1' }),
+  );
+}
+
+/** Pages of `count` rows, 12 a page, each page asked by its number. */
+function pagedReplies(path: string, count: number, row: (index: number) => object) {
+  const rows = Array.from({ length: count }, (_, index) => row(index));
+  const pages = Math.ceil(count / 12);
+  answerSomeRequests(address => {
+    if (!address.includes(path)) return undefined;
+    const pageNo = Number(new URL(address).searchParams.get('pageNo'));
+    return {
+      code: 200,
+      success: true,
+      message: 'ok',
+      result: {
+        records: rows.slice((pageNo - 1) * 12, pageNo * 12),
+        current: pageNo,
+        pages,
+        total: count,
+      },
+    };
+  });
+}
+
+const toasts = (handle: RecordingStore) =>
+  handle.actions.filter(showToast.match).map(a => a.payload);
+const routeName = () => ref.getCurrentRoute()?.name;
+const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+const shown = (testID: string) => (screen.getByTestId(testID).props.data as unknown[]).length;
+
+describe('the award list', () => {
+  it('shows the awards of the stand-in and the total of the first row', async () => {
+    const handle = await signedIn();
+    await open(handle, 'guessAward');
+    await waitFor(
+      () => expect(screen.getAllByTestId('rewards-guess-award-row').length).toBeGreaterThan(0),
+      {
+        timeout: 5000,
+      },
+    );
+    const first = (
+      handle.actions.filter(guessAwardAsync.success.match)[0]?.payload as {
+        records: { totalScore: number }[];
+      }
+    ).records[0];
+    expect(screen.getByTestId('rewards-guess-award-total')).toHaveTextContent(
+      `${translate('GuessPage.accumulate')}${first?.totalScore}${translate('credit')}`,
+    );
+  });
+
+  it('pages 30 rows, keeps the first row total, and a pull starts again at page 1', async () => {
+    pagedReplies(awardPath, 30, index => ({
+      guessPeriod: 100 - index,
+      count: 2,
+      score: 10,
+      totalScore: index === 0 ? 150 : 7,
+    }));
+    const handle = await signedIn();
+    await open(handle, 'guessAward');
+    const rows = 'rewards-guess-award-rows';
+    await waitFor(() => expect(shown(rows)).toBe(12), { timeout: 5000 });
+    act(() => screen.getByTestId(rows).props.onEndReached());
+    act(() => screen.getByTestId(rows).props.onEndReached());
+    await waitFor(() => expect(shown(rows)).toBe(24));
+    act(() => screen.getByTestId(rows).props.onEndReached());
+    await waitFor(() => expect(shown(rows)).toBe(30));
+    act(() => screen.getByTestId(rows).props.onEndReached());
+    expect(screen.getByTestId('rewards-guess-award-total')).toHaveTextContent(/150/);
+
+    act(() => screen.getByTestId(rows).props.onRefresh());
+    await waitFor(() => expect(shown(rows)).toBe(12));
+    const pages = handle.actions.filter(guessAwardAsync.request.match).map(a => a.payload?.pageNo);
+    expect(pages).toEqual(['1', '2', '3', '1']);
+  });
+
+  it('says "no records" only once a reply came, with a total of 0', async () => {
+    const handle = await signedIn(demoAccounts.newcomer('13900139041'));
+    await backend.setFault({ path: awardPath, fault: 'stall', ms: 400, times: 1 });
+    await open(handle, 'guessAward');
+    await screen.findByTestId('rewards-guess-award-screen');
+    expect(screen.queryByText(translate('emptyData'))).toBeNull();
+    expect(await screen.findByText(translate('emptyData'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId('rewards-guess-award-total')).toHaveTextContent(/0/);
+  });
+
+  it.each([
+    ['refused by the server', { fault: 'code', code: 500, message: '查询失败' }],
+    ['met by maintenance', { fault: '900' }],
+    ['cut off by the network', { fault: 'drop' }],
+  ] as const)('%s: a toast with its code, and the list stays', async (_case, fault) => {
+    const handle = await signedIn();
+    await backend.setFault({ path: awardPath, ...fault } as never);
+    await open(handle, 'guessAward');
+    await waitFor(() => expect(toasts(handle).length).toBeGreaterThan(0), { timeout: 5000 });
+    await pause(1300);
+    expect(routeName()).toBe('guessAward');
+  });
+
+  it('refused for an ended session: the toast of the expired session, back 1000 ms later', async () => {
+    const handle = await signedIn();
+    await backend.setFault({ path: awardPath, fault: '401' });
+    await open(handle, 'guessAward');
+    await waitFor(() => expect(toasts(handle).length).toBeGreaterThan(0), { timeout: 5000 });
+    expect(toasts(handle)[0]?.code).toBe(401);
+    const toastAt = Date.now();
+    expect(routeName()).toBe('guessAward');
+    await waitFor(() => expect(routeName()).toBe('origin'), { timeout: 3000 });
+    expect(Date.now() - toastAt).toBeGreaterThanOrEqual(900);
+    await pause(1200);
+    expect(routeName()).toBe('origin');
+  });
+});
+
+describe('the history list', () => {
+  it('pages past periods while more exist, and asks nothing after a failure', async () => {
+    pagedReplies(historyPath, 30, index => ({ id: 500 + index, guessPeriod: 90 - index }));
+    const handle = await signedIn();
+    await open(handle, 'guessHistory');
+    const rows = 'rewards-guess-history-rows';
+    await waitFor(() => expect(shown(rows)).toBe(12), { timeout: 5000 });
+    act(() => screen.getByTestId(rows).props.onEndReached());
+    await waitFor(() => expect(shown(rows)).toBe(24));
+
+    jest.restoreAllMocks();
+    await backend.setFault({ path: historyPath, fault: 'code', code: 500, message: 'x' });
+    act(() => screen.getByTestId(rows).props.onEndReached());
+    await waitFor(() => expect(handle.types()).toContain(guessHistoryAsync.failure.type));
+    act(() => screen.getByTestId(rows).props.onEndReached());
+    expect(shown(rows)).toBe(24);
+    expect(toasts(handle)).toEqual([]);
+    const pages = handle.actions
+      .filter(guessHistoryAsync.request.match)
+      .map(a => a.payload?.pageNo);
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+});
