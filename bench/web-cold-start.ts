@@ -30,7 +30,7 @@ import { buildWebPage } from './support/webBuild';
 const repo = join(__dirname, '..');
 const frameLimit = 1.3;
 const splashLimit = 1.1;
-const rounds = 9;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 const marker = 'startup-screen';
 const splash = 'bootsplash';
 
@@ -202,6 +202,14 @@ async function main(): Promise<void> {
     );
     console.log(
       `reference: app against the bare react-native-web page ${(appMs / bareMs).toFixed(2)}`,
+    );
+    // Each round loads the frame and the app back to back; how far the rounds' own ratios spread
+    // tells how much other work on the machine moved the measure.
+    const roundRatios = times.app.map((app, round) => app / times.frame[round]!);
+    const sorted = [...roundRatios].sort((a, b) => a - b);
+    console.log(
+      `app against its frame, round by round: lowest ${sorted[0]!.toFixed(2)}, ` +
+        `median ${median(roundRatios).toFixed(2)}, highest ${sorted[sorted.length - 1]!.toFixed(2)}`,
     );
     reportRatio('web cold start, app against its frame', appMs / frameMs, frameLimit);
     reportRatio('web launch screen, against the bare page', splashMs / bareMs, splashLimit);

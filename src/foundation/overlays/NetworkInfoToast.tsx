@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation } from '../i18n';
@@ -31,11 +31,12 @@ export function NetworkInfoToast({ networkInfo, onHide }: NetworkInfoToastProps)
   const show = networkInfo?.show === true;
   const connected = networkInfo?.isConnected === true;
 
-  // Nothing slides until there is a banner to show: a hidden banner stays where it waits.
-  const shownOnce = useRef(false);
+  // Nothing is drawn until there is a banner to show (its text would cost the start's first
+  // frame a font lookup); from then on it stays mounted and slides in and out.
+  const [shownOnce, setShownOnce] = useState(show);
+  if (show && !shownOnce) setShownOnce(true);
   useEffect(() => {
-    shownOnce.current ||= show;
-    if (!shownOnce.current) {
+    if (!shownOnce) {
       offset.setValue(height);
       return;
     }
@@ -44,7 +45,7 @@ export function NetworkInfoToast({ networkInfo, onHide }: NetworkInfoToastProps)
       duration: slideMs,
       useNativeDriver,
     }).start();
-  }, [networkInfo, show, height, offset]);
+  }, [networkInfo, show, shownOnce, height, offset]);
 
   // A lost connection keeps its banner; a regained one clears it, unless a newer report came.
   useEffect(() => {
@@ -55,6 +56,7 @@ export function NetworkInfoToast({ networkInfo, onHide }: NetworkInfoToastProps)
     return () => clearTimeout(timer);
   }, [networkInfo, show, connected, onHide]);
 
+  if (!shownOnce) return null;
   // Above the layers too: a lost connection must stay readable over a blocking page.
   return (
     <AboveLayers>
