@@ -2,9 +2,17 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { translationCn as cn } from '../src/foundation/i18n/locales/cn';
-import { isOnTop, settle, waitForTextInView, waitUntilOnTop } from './appPage';
+import {
+  isOnTop,
+  settle,
+  turnWheel,
+  waitForTextInView,
+  waitUntilOnTop,
+  wheelMiddleText,
+} from './appPage';
 import { backendUrl, patchConfig, resetBackend, seenRequests } from './backendControl';
 import { openApp, type Session } from './browser';
+import { pollUntil } from './poll';
 import { demoFan, rememberedLoginStorage } from './seeds';
 
 // Journeys share the stand-in back end: leave it as it was found.
@@ -439,34 +447,84 @@ test('bookmarks list the followed anchors; an unfollow asks first and the count 
   }
 });
 
-test('profile edit: the gender from its wheel sheet and a nickname with an emoji are saved and shown', async () => {
+test('profile edit: gender, birthday and a nickname at its cap are saved, shown on the profile tab and kept across a restart', async () => {
   await resetBackend();
   const session = await openApp('/', { storage: rememberedLoginStorage() });
   const { page } = session;
+  const row = (id: string) => page.getByTestId(`account-profile-edit-row-${id}`);
+  const rowShows = (id: string, value: string) =>
+    row(id).getByText(value, { exact: true }).waitFor({ timeout: 10000 });
+  const middleIs = (wheel: string, label: string) =>
+    pollUntil(`the wheel ${wheel} shows "${label}"`, async () =>
+      (await wheelMiddleText(page, `account-profile-edit-${wheel}`)) === label ? true : null,
+    );
+  const nickname = '足球迷足球迷足球迷足😀';
   try {
     await signedInProfile(session);
     await page.getByTestId('account-profile-edit').click();
     await waitUntilOnTop(page, 'account-profile-edit-row-3');
-    await page.getByTestId('account-profile-edit-row-3').click();
+
+    // Gender: the wheel opens on the stored one; turned to female and confirmed.
+    await row('3').click();
     await waitUntilOnTop(page, 'account-profile-edit-gender-confirm');
-    await settle(page, 600);
+    await middleIs('gender-wheel', cn.GenderOption.m);
+    await turnWheel(page, 'account-profile-edit-gender-wheel', cn.GenderOption.f);
+    await settle(page, 300);
     await session.screenshot('account-profile-edit-gender-sheet');
-    await page.getByText(cn.GenderOption.m, { exact: true }).last().click();
-    await settle(page, 800);
     await page.getByTestId('account-profile-edit-gender-confirm').click();
-    await until(
-      async () =>
-        (await seenRequests()).some(request => request.path.endsWith('/sys/user/appEdit')),
-      'the edit request',
-    );
-    await page.getByTestId('account-profile-edit-row-1').click();
+    await rowShows('3', cn.GenderOption.f);
+
+    // Birthday: the wheels open on the stored date (1995-06-18), year labels drawn.
+    await row('4').click();
+    await waitUntilOnTop(page, 'account-profile-edit-birth-confirm');
+    await middleIs('birth-years', '1995');
+    await middleIs('birth-months', '6');
+    await middleIs('birth-days', '18');
+    await settle(page, 300);
+    await session.screenshot('account-profile-edit-birth-sheet');
+    await turnWheel(page, 'account-profile-edit-birth-years', '2000');
+    await turnWheel(page, 'account-profile-edit-birth-months', '2');
+    await turnWheel(page, 'account-profile-edit-birth-days', '29');
+    await page.getByTestId('account-profile-edit-birth-confirm').click();
+    await rowShows('4', '2000-2-29');
+    // 29 February 2000, then the year turned to 2001: the day moves back to the 28th.
+    await row('4').click();
+    await waitUntilOnTop(page, 'account-profile-edit-birth-confirm');
+    await middleIs('birth-days', '29');
+    await turnWheel(page, 'account-profile-edit-birth-years', '2001');
+    await middleIs('birth-days', '28');
+    await settle(page, 300);
+    await session.screenshot('account-profile-edit-birth-2001');
+    await page.getByTestId('account-profile-edit-birth-confirm').click();
+    await rowShows('4', '2001-2-28');
+
+    // A nickname of twelve UTF-16 units ending in an emoji is taken whole.
+    await row('1').click();
     await waitUntilOnTop(page, 'account-edit-realname-input');
-    await page.getByTestId('account-edit-realname-input').fill('新昵称😀');
+    await page.getByTestId('account-edit-realname-input').fill(nickname);
+    assert.equal(await page.getByTestId('account-edit-realname-input').inputValue(), nickname);
     await page.getByTestId('account-edit-realname-save').click();
     await waitUntilOnTop(page, 'account-profile-edit-row-1', 10000);
-    await waitForTextInView(page, '新昵称😀');
+    await rowShows('1', nickname);
     await settle(page);
     await session.screenshot('account-profile-edit');
+    await page.getByTestId('header-back-button').last().click();
+    await waitUntilOnTop(page, 'account-profile-name');
+    assert.equal(await page.getByTestId('account-profile-name').textContent(), nickname);
+
+    // A restart signs in again and shows the saved profile.
+    await page.reload();
+    await signedInProfile(session);
+    await pollUntil('the nickname after the restart', async () =>
+      (await page.getByTestId('account-profile-name').textContent()) === nickname ? true : null,
+    );
+    await page.getByTestId('account-profile-edit').click();
+    await waitUntilOnTop(page, 'account-profile-edit-row-3');
+    await rowShows('1', nickname);
+    await rowShows('3', cn.GenderOption.f);
+    await rowShows('4', '2001-2-28');
+    await settle(page);
+    await session.screenshot('account-profile-edit-after-restart');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

@@ -70,11 +70,13 @@ export function settle(page: Page, ms = 900): Promise<void> {
   return page.waitForTimeout(ms);
 }
 
+type WheelView = { labels: string[]; middle: string };
+
 /**
- * The text a user reads in the middle row of the wheel with the test id: the label whose centre
- * lies in the wheel's middle row and which is drawn (not faded out); "" when none is.
+ * The wheel with the test id as a user sees it: its labels top to bottom, and the one that
+ * stands in its middle row and is drawn (not faded out), "" when none is.
  */
-export async function wheelMiddleText(page: Page, testId: string): Promise<string> {
+async function readWheel(page: Page, testId: string): Promise<WheelView> {
   // No inner functions here: the page runs this body as it stands, without the Node helpers.
   return page.evaluate(id => {
     type Node = {
@@ -87,26 +89,67 @@ export async function wheelMiddleText(page: Page, testId: string): Promise<strin
       document: {
         querySelector(
           selector: string,
-        ): (Node & { querySelectorAll(s: string): ArrayLike<Node> }) | null;
+        ): (Node & { querySelectorAll(selector: string): ArrayLike<Node> }) | null;
       };
       getComputedStyle(node: Node): { opacity: string; visibility: string };
     };
     const wheel = view.document.querySelector(`[data-testid="${id}"]`);
-    if (!wheel) return '';
+    const seen = { labels: [] as string[], middle: '' };
+    if (!wheel) return seen;
     const frame = wheel.getBoundingClientRect();
     const middle = frame.top + frame.height / 2;
     for (const label of Array.from(wheel.querySelectorAll('*'))) {
       const text = (label.textContent ?? '').trim();
       if (label.childElementCount > 0 || text === '') continue;
+      seen.labels.push(text);
       const box = label.getBoundingClientRect();
-      if (Math.abs(box.top + box.height / 2 - middle) >= 12) continue;
+      if (seen.middle !== '' || Math.abs(box.top + box.height / 2 - middle) >= 12) continue;
       let opacity = 1;
       for (let at: Node | null = label; at && at !== wheel; at = at.parentElement) {
         const style = view.getComputedStyle(at);
         opacity *= style.visibility === 'hidden' ? 0 : Number(style.opacity);
       }
-      if (opacity > 0.5) return text;
+      if (opacity > 0.5) seen.middle = text;
     }
-    return '';
+    return seen;
   }, testId);
+}
+
+/**
+ * The text a user reads in the middle row of the wheel with the test id: the label whose centre
+ * lies in the wheel's middle row and which is drawn (not faded out); "" when none is.
+ */
+export async function wheelMiddleText(page: Page, testId: string): Promise<string> {
+  return (await readWheel(page, testId)).middle;
+}
+
+/**
+ * Turns the wheel with the mouse wheel, as a user would, until `label` stands in its middle row
+ * and the wheel has come to rest there.
+ */
+export async function turnWheel(page: Page, testId: string, label: string, rowHeight = 40) {
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    const { labels, middle } = await pollUntil(`the wheel ${testId} shows a label`, async () => {
+      const seen = await readWheel(page, testId);
+      return seen.middle === '' ? null : seen;
+    });
+    const to = labels.indexOf(label);
+    if (to < 0) throw new Error(`the wheel ${testId} offers no "${label}": ${labels.join(' ')}`);
+    if (middle === label) {
+      // Rests there: the wheel reports a turn once the scrolling has stopped a while.
+      await page.waitForTimeout(400);
+      if ((await wheelMiddleText(page, testId)) === label) return;
+      continue;
+    }
+    const box = await page.getByTestId(testId).boundingBox();
+    if (!box) throw new Error(`the wheel ${testId} is not drawn`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, (to - labels.indexOf(middle)) * rowHeight);
+    await pollUntil(
+      `the wheel ${testId} came to "${label}"`,
+      async () => (await wheelMiddleText(page, testId)) === label,
+      { timeoutMs: 5000 },
+    ).catch(() => undefined);
+  }
+  throw new Error(`the wheel ${testId} did not come to rest on "${label}"`);
 }
