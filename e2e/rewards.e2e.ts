@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { settle, waitForTextInView, waitUntilOnTop, wheelMiddleText } from './appPage';
+import { isOnTop, settle, waitForTextInView, waitUntilOnTop, wheelMiddleText } from './appPage';
 import { backendUrl, resetBackend } from './backendControl';
 import { baseUrl, openApp, type Session } from './browser';
 import { demoFan, rememberedLoginStorage } from './seeds';
@@ -165,6 +165,50 @@ test('a paid tip is bought once for its price and a free one reads at once', asy
     await page.goto(new URL('/tips/7003', baseUrl).toString());
     await reach(page, 'rewards-tips-detail-content');
     assert.equal(await page.getByTestId('rewards-tips-detail-pay').count(), 0);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a guest who presses pay on a paid tip gets the login, and nothing is bought', async () => {
+  await resetBackend();
+  // A first start without a login: the start-up terms, then the login screen, then on as a guest.
+  const session = await openApp('/');
+  const { page } = session;
+  const buys = postedBodies(page, '/mk/api/tevAce/buy/7001');
+  try {
+    await waitForTextInView(page, text('StartupAgreement.appStartupTitle2'), 20000);
+    await page.getByText(text('StartupAgreement.agreeTerms'), { exact: true }).click();
+    // The login terms come up over the login screen; going on as a guest needs them agreed.
+    await waitUntilOnTop(page, 'account-login-terms');
+    await settle(page, 600);
+    await page.getByTestId('account-login-terms-close').click();
+    await reach(page, 'account-login-explore');
+    await page.getByTestId('account-login-explore').click();
+    await waitUntilOnTop(page, 'account-login-terms-tick');
+    await page.getByTestId('account-login-terms-tick').click();
+    await page.getByTestId('account-login-terms-agree').click();
+    await pollUntil(
+      'the login terms closed',
+      async () => !(await isOnTop(page, 'account-login-terms-agree')),
+    );
+    await page.getByTestId('account-login-explore').click();
+    await waitUntilOnTop(page, 'home-screen', 20000);
+
+    await page.getByTestId('home-tabs-pill-homeTips').click();
+    await waitUntilOnTop(page, 'rewards-tips-list', 10000);
+    // The recommend tab, still mounted beside it, shows the same card.
+    const card = page.getByTestId('rewards-tips-list').getByTestId('rewards-tips-card-7001');
+    await card.waitFor({ timeout: 10000 });
+    await card.click();
+    await reach(page, 'rewards-tips-detail-pay');
+    await page.getByTestId('rewards-tips-detail-pay').click();
+    await waitUntilOnTop(page, 'account-login', 10000);
+    assert.equal(await page.getByTestId('rewards-tips-detail-popup').count(), 0);
+    assert.equal(buys.length, 0);
+    await settle(page);
+    await session.screenshot('tips-guest-pay-login');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
