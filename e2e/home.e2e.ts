@@ -200,7 +200,8 @@ test('carousel presses: a guest gets the login, a guess banner opens its period,
   try {
     await guest.page.getByTestId('home-carousel').waitFor({ timeout: 15000 });
     await pressCarouselCentre(guest.page);
-    await waitUntilOnTop(guest.page, 'account-login', 10000);
+    // The login opens with its consent over it: nobody has agreed to the terms in this run.
+    await waitUntilOnTop(guest.page, 'account-login-terms', 10000);
     await settle(guest.page);
     await guest.screenshot('home-carousel-guest-login');
   } finally {
