@@ -12,6 +12,7 @@ import {
 } from './appPage';
 import { backendUrl, patchConfig, resetBackend, seenRequests } from './backendControl';
 import { openApp, type Session } from './browser';
+import { watchChat } from './chatSocket';
 import { pollUntil } from './poll';
 import { demoFan, rememberedLoginStorage } from './seeds';
 
@@ -102,7 +103,6 @@ test('SMS login: the code, the countdown and its end, a wrong code refused, the 
   await patchConfig({ cfg: { smsExpire: 3 } });
   const session = await openApp();
   const { page } = session;
-  const lines = consoleLines(page);
   try {
     await toLoginScreen(session);
     await agreeLoginTerms(page);
@@ -146,17 +146,21 @@ test('SMS login: the code, the countdown and its end, a wrong code refused, the 
     await waitForTextInView(page, '短信验证码错误');
     assert.ok(await isOnTop(page, 'account-login-form'));
 
-    const connectsBefore = lines.length;
+    const chat = watchChat(page);
+    let userId = '';
+    page.on('response', async response => {
+      if (!response.url().endsWith('/sys/smsLogin')) return;
+      const body = (await response.json().catch(() => null)) as {
+        result?: { userId?: string };
+      } | null;
+      if (body?.result?.userId) userId = String(body.result.userId);
+    });
     await page.getByTestId('account-login-form-code').fill(smsCode);
     await page.getByTestId('account-login-form-submit').click();
     await waitUntilOnTop(page, 'home-screen', 20000);
-    await until(
-      () =>
-        lines
-          .slice(connectsBefore)
-          .some(line => line.startsWith('## Connection success') && !line.includes('@guest.')),
-      'the chat connected as the user',
-    );
+    // The chat server bound a session of the new account, not of a guest.
+    const bound = await chat.bound(/^\d+@im\.kelda\.test\//);
+    assert.ok(userId !== '' && bound.startsWith(`${userId}@`), `bound ${bound} for ${userId}`);
     await settle(page);
     await session.screenshot('account-sms-signed-in');
     assert.deepEqual(session.errors, []);
@@ -247,7 +251,6 @@ test('logout returns to the profile tab as a guest on a guest chat session; the 
   await resetBackend();
   const session = await openApp('/', { storage: rememberedLoginStorage() });
   const { page } = session;
-  const lines = consoleLines(page);
   try {
     await signedInProfile(session);
     await page.getByTestId('account-profile-menu-5').click();
@@ -256,16 +259,10 @@ test('logout returns to the profile tab as a guest on a guest chat session; the 
     await settle(page);
     await session.screenshot('account-settings-signed-in');
 
-    const connects = lines.length;
+    const chat = watchChat(page);
     await page.getByTestId('account-settings-logout').click();
     await waitUntilOnTop(page, 'account-profile-login');
-    await until(
-      () =>
-        lines
-          .slice(connects)
-          .some(line => line.startsWith('## Connection success') && line.includes('@guest.')),
-      'the guest chat session',
-    );
+    assert.match(await chat.bound(), /@guest\.im\.kelda\.test\//, 'a guest session after logout');
     assert.ok((await seenRequests()).some(request => request.path.endsWith('/sys/logout')));
     await settle(page);
     await session.screenshot('account-profile-guest');
