@@ -316,21 +316,22 @@ test("check-in: today's tile takes one press, shows the tick and pays into the w
 
 test('each task jump opens the screen it names', async () => {
   await resetBackend();
-  // Jump code to what is on top once it is done.
+  // Task, its jump code, and what is on top once it is done: every code from 1 to 8.
   const targets: [string, string, string][] = [
-    ['T0002', '1', 'home-screen'],
-    ['T0003', '2', 'match-tab-screen'],
-    ['T0004', '3', 'home-screen'],
+    ['T0002', '1', 'home-anchors-list'],
+    ['T0003', '2', 'match-global-screen'],
+    ['T0004', '3', 'rewards-tips-list'],
     ['T0006', '4', 'rewards-mission-screen'],
-    ['T0008', '5', 'home-screen'],
-    ['T0015', '5', 'home-screen'],
-    ['T0016', '7', 'home-allhotvideo-screen'],
+    ['T0008', '5', 'home-short-video-tab'],
+    ['T0009', '7', 'home-allhotvideo-screen'],
+    ['T0014', '8', 'account-profile-edit'],
+    ['T0016', '6', 'home-news-tab'],
   ];
   const session = await signedInAt('/missions');
   const { page } = session;
   try {
     for (const [code, , screen] of targets) {
-      if (code === 'T0015' || code === 'T0016') {
+      if (code === 'T0014' || code === 'T0016') {
         await page.getByTestId('rewards-mission-tablabel-missionBeginer').first().click();
       }
       await reach(page, `rewards-mission-task-${code}`);

@@ -15,6 +15,7 @@ import { HomeRecommand } from '../HomeRecommand/HomeRecommand';
 import { HomeBasketball, HomeFootball } from '../HotLiveLists/HomeSportTabs';
 import { homeTabsFor, type HomeTabRoute } from './homeTabs';
 import { HomeTopTabBar } from './HomeTopTabBar';
+import { useInitialHomeTab } from './useHomeTabTarget';
 
 const TopTab = createMaterialTopTabNavigator();
 
@@ -89,6 +90,7 @@ function HomeScreen({
   const insets = useSafeAreaInsets();
   const mode = useAppSelector(state => state.system.config?.cfg?.videoAuthMode);
   const tabs = useMemo(() => homeTabsFor(mode), [mode]);
+  const initialTab = useInitialHomeTab(tabs.map(tab => tab.route));
   const headerHeight = width * useHeaderScale();
 
   return (
@@ -104,7 +106,7 @@ function HomeScreen({
       />
       <View style={[styles.tabs, { paddingTop: topInset(insets.top) }]}>
         <TopTab.Navigator
-          initialRouteName="homeRecommend"
+          initialRouteName={initialTab?.route ?? 'homeRecommend'}
           tabBar={renderTabBar}
           screenOptions={screenOptions}
           style={styles.transparent}
@@ -114,6 +116,7 @@ function HomeScreen({
               key={tab.route}
               name={tab.route}
               component={tabScreens[tab.route] as ComponentType}
+              initialParams={tab.route === initialTab?.route ? initialTab.params : undefined}
               options={{ title: t(tab.label) }}
             />
           ))}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { setHomeNavigation } from '../../../state/home/actions';
 
@@ -20,4 +20,22 @@ export function useHomeTabTarget(navigation: TabNavigation, routeNames: readonly
     }
     dispatch(setHomeNavigation(null));
   }, [target, routeNames, navigation, dispatch]);
+}
+
+export type InitialHomeTab = { route: string; params?: object };
+
+/**
+ * The tab that a target left in the store names when the home screen is first drawn: the tabs
+ * start on it, so a jump that mounts the home screen opens that tab from the first drawing on
+ * (a switch asked for while the tabs are still being laid out does not hold in the browser).
+ */
+export function useInitialHomeTab(routeNames: readonly string[]): InitialHomeTab | null {
+  const target = useAppSelector(state => state.home.homeTabNavigation);
+  const [initial] = useState<InitialHomeTab | null>(() => {
+    const page = typeof target?.page === 'string' ? target.page : '';
+    if (!routeNames.includes(page)) return null;
+    const params = target?.params && typeof target.params === 'object' ? target.params : undefined;
+    return { route: page, params };
+  });
+  return initial;
 }

@@ -25,7 +25,7 @@ import { MatchScheduleScreen } from '../MatchSchedule/MatchScheduleScreen';
 import { MatchTypeSwitch } from '../components/MatchTypeSwitch';
 import { MatchTabRoute } from '../lists/matchListConfigs';
 import { MatchTopTabBar } from './components/MatchTopTabBar';
-import { useMatchTab } from './useMatchTab';
+import { useInitialMatchTab, useMatchTab } from './useMatchTab';
 
 export type MatchTopTabParamList = {
   [MatchTabRoute.major]: { title?: string } | undefined;
@@ -44,6 +44,8 @@ const topTabs = [
   { name: MatchTabRoute.result, component: MatchResultScreen, labelKey: 'matchResult' },
   { name: MatchTabRoute.followed, component: MatchFollowedScreen, labelKey: 'followed' },
 ] as const;
+
+const tabNames: readonly string[] = topTabs.map(tab => tab.name);
 
 const labels: Record<string, string> = Object.fromEntries(
   topTabs.map(tab => [tab.name, tab.labelKey]),
@@ -73,6 +75,7 @@ export function MatchScreen() {
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const { sport, switchSport } = useMatchTab();
+  const initialTab = useInitialMatchTab(tabNames);
   const headerHeight = width * useHeaderScale();
   const offset = Platform.OS === 'ios' ? top || 10 : 5;
 
@@ -100,13 +103,20 @@ export function MatchScreen() {
         backgroundColor={colors.white}
         barStyle={Platform.OS === 'ios' ? 'light-content' : 'dark-content'}
       />
-      <TopTab.Navigator tabBar={renderTabBar} screenOptions={screenOptions}>
+      <TopTab.Navigator
+        initialRouteName={initialTab?.route as keyof MatchTopTabParamList | undefined}
+        tabBar={renderTabBar}
+        screenOptions={screenOptions}
+      >
         {topTabs.map(tab => (
           <TopTab.Screen
             key={tab.name}
             name={tab.name}
             component={tab.component}
-            initialParams={{ title: t(tab.labelKey) }}
+            initialParams={{
+              title: t(tab.labelKey),
+              ...(tab.name === initialTab?.route ? initialTab.params : undefined),
+            }}
           />
         ))}
       </TopTab.Navigator>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../../app/navigation/routeParams';
 import { appConstants } from '../../../foundation/constants';
@@ -83,4 +83,23 @@ export function useNavigationTarget(navigate: (page: string, params?: object) =>
     navigate(target.page, target.params);
     dispatch(setMatchNavigation(null));
   }, [target, navigate, dispatch]);
+}
+
+/**
+ * The top tab that a request left in the store names when the match centre is first drawn:
+ * the tabs start on it, so a jump that mounts the match centre opens that tab from the first
+ * drawing on (a switch asked for while the tabs are still being laid out does not hold in the
+ * browser).
+ */
+export function useInitialMatchTab(
+  routeNames: readonly string[],
+): { route: string; params?: object } | null {
+  const target: NavigationTarget | null = useAppSelector(state => state.match.matchTabNavigation);
+  const [initial] = useState(() => {
+    const page = typeof target?.page === 'string' ? target.page : '';
+    if (!routeNames.includes(page)) return null;
+    const params = target?.params && typeof target.params === 'object' ? target.params : undefined;
+    return { route: page, params };
+  });
+  return initial;
 }
