@@ -42,6 +42,9 @@ import {
 } from './profileFields';
 import { Provinces } from './regions';
 
+/** Rows each wheel shows: three 40-high rows fit the sheets' 150-high wheel area. */
+const wheelRows = 3;
+
 const genderSheetId = 'gender_sheet_id';
 const birthSheetId = 'birth_sheet_id';
 const regionSheetId = 'region_sheet_id';
@@ -196,6 +199,7 @@ export function ProfileEditScreen() {
         <View style={styles.wheels}>
           <Wheel
             testID="account-profile-edit-gender-wheel"
+            visibleItemCount={wheelRows}
             data={genders}
             value={shownGender}
             onValueChanged={({ item }) => setGender(item.value)}
@@ -213,6 +217,7 @@ export function ProfileEditScreen() {
         <View style={styles.wheels}>
           <Wheel
             testID="account-profile-edit-birth-years"
+            visibleItemCount={wheelRows}
             data={numbers(getYearList())}
             value={birth.year}
             width={100}
@@ -220,6 +225,7 @@ export function ProfileEditScreen() {
           />
           <Wheel
             testID="account-profile-edit-birth-months"
+            visibleItemCount={wheelRows}
             data={numbers(getMonthList(birth.year))}
             value={birth.month}
             width={80}
@@ -227,6 +233,7 @@ export function ProfileEditScreen() {
           />
           <Wheel
             testID="account-profile-edit-birth-days"
+            visibleItemCount={wheelRows}
             data={numbers(getDayList(birth.year, birth.month))}
             value={birth.day}
             width={80}
@@ -247,6 +254,7 @@ export function ProfileEditScreen() {
         <View style={styles.wheels}>
           <Wheel
             testID="account-profile-edit-region-provinces"
+            visibleItemCount={wheelRows}
             data={provinceItems}
             value={onWheels.province.province}
             width={170}
@@ -255,6 +263,7 @@ export function ProfileEditScreen() {
           />
           <Wheel
             testID="account-profile-edit-region-cities"
+            visibleItemCount={wheelRows}
             data={onWheels.cities.map(row => ({ value: row.name, label: row.name }))}
             value={onWheels.city.name}
             width={170}
@@ -284,6 +293,7 @@ const styles = StyleSheet.create({
     height: 150,
     flexDirection: 'row',
     justifyContent: 'center',
+    alignItems: 'center',
     overflow: 'hidden',
     marginBottom: 20,
   },
