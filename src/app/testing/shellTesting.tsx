@@ -1,9 +1,15 @@
-import React, { type ReactElement } from 'react';
-import { jest } from '@jest/globals';
+import React, { type ComponentProps, type ReactElement } from 'react';
+import { expect, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import * as Keychain from 'react-native-keychain';
 import { Provider } from 'react-redux';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { ModalLayerFactory, ModalLayers } from '../../foundation/layers';
 import type { AnyAction } from '../../state/actionKit';
 import { createRecordingStore, type RecordingStore } from '../../state/testing/recordingStore';
@@ -63,6 +69,55 @@ export function renderInShell(ui: ReactElement, handle: RecordingStore) {
       <ModalLayers>{ui}</ModalLayers>
     </Provider>,
   );
+}
+
+/** The two screens a stack opened by `stackOverOrigin` keeps below the screen under test. */
+type Below = { root: undefined; origin: undefined };
+
+const Blank = () => null;
+const Stack = createStackNavigator<ParamListBase>();
+type StackScreen = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
+
+/**
+ * A stack "root / origin / …" with the given screens above the two blank ones. `open` renders it
+ * in the shell and shows the named screen two deep, on top of `origin`, so that a screen going
+ * back more than once would show; `topRoute` names the stack's own screen on top, whatever
+ * navigator that screen holds inside.
+ */
+export function stackOverOrigin<Routes extends ParamListBase>(screens: {
+  [Name in keyof Routes]: StackScreen;
+}) {
+  const ref = createNavigationContainerRef<Routes & Below>();
+
+  async function open<Name extends keyof Routes & string>(
+    handle: RecordingStore,
+    name: Name,
+    ...params: undefined extends Routes[Name] ? [Routes[Name]?] : [Routes[Name]]
+  ) {
+    renderInShell(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="root" component={Blank} />
+          <Stack.Screen name="origin" component={Blank} />
+          {Object.entries(screens).map(([route, component]) => (
+            <Stack.Screen key={route} name={route} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+      handle,
+    );
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    const navigate = ref.navigate as (route: string, routeParams?: object) => void;
+    act(() => navigate('origin'));
+    act(() => navigate(name, params[0] as object | undefined));
+  }
+
+  const topRoute = () => {
+    const state = ref.getRootState();
+    return state?.routes[state.index]?.name;
+  };
+
+  return { ref, open, topRoute };
 }
 
 export function advance(ms: number, step = 60): void {

@@ -1,9 +1,6 @@
-import React from 'react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { answerSomeRequests, renderInShell } from '../../../app/testing/shellTesting';
+import { answerSomeRequests, stackOverOrigin } from '../../../app/testing/shellTesting';
 import { translate } from '../../../foundation/i18n';
 import { showToast } from '../../../state/common/actions';
 import { guessAwardAsync, guessHistoryAsync } from '../../../state/guess/actions';
@@ -15,14 +12,14 @@ import { GuessHistoryScreen } from './GuessHistoryScreen';
 const backend = useTestBackend();
 
 type Routes = {
-  root: undefined;
-  origin: undefined;
   guessAward: { theme?: string };
   guessHistory: { guessType?: string };
 };
-const Stack = createStackNavigator<Routes>();
-const ref = createNavigationContainerRef<Routes>();
-const Origin = () => null;
+const stack = stackOverOrigin<Routes>({
+  guessAward: GuessAwardScreen,
+  guessHistory: GuessHistoryScreen,
+});
+const ref = stack.ref;
 const awardPath = '/mk/api/guess/award';
 const historyPath = '/mk/api/guess/history';
 
@@ -30,25 +27,9 @@ beforeEach(() => freshStart(backend));
 afterEach(() => jest.restoreAllMocks());
 
 async function open(handle: RecordingStore, name: 'guessAward' | 'guessHistory') {
-  renderInShell(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="root" component={Origin} />
-        <Stack.Screen name="origin" component={Origin} />
-        <Stack.Screen name="guessAward" component={GuessAwardScreen} />
-        <Stack.Screen name="guessHistory" component={GuessHistoryScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    handle,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  // Two screens below, so that going back more than once would show.
-  act(() => ref.navigate('origin'));
-  act(() =>
-    name === 'guessAward'
-      ? ref.navigate('guessAward', { theme: '1' })
-      : ref.navigate('guessHistory', { guessType: '1' }),
-  );
+  await (name === 'guessAward'
+    ? stack.open(handle, 'guessAward', { theme: '1' })
+    : stack.open(handle, 'guessHistory', { guessType: '1' }));
 }
 
 /** Pages of `count` rows, 12 a page, each page asked by its number. */

@@ -1,9 +1,6 @@
-import React from 'react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { answerSomeRequests, renderInShell } from '../../../app/testing/shellTesting';
+import { answerSomeRequests, stackOverOrigin } from '../../../app/testing/shellTesting';
 import { translate } from '../../../foundation/i18n';
 import { showToast } from '../../../state/common/actions';
 import { missionBeginerListAsync, missionDailyListAsync } from '../../../state/mission/actions';
@@ -14,10 +11,9 @@ import { MissionCenterScreen } from './MissionCenterScreen';
 
 const backend = useTestBackend();
 
-type Routes = { root: undefined; origin: undefined; missionCenter: undefined };
-const Stack = createStackNavigator<Routes>();
-const ref = createNavigationContainerRef<Routes>();
-const Origin = () => null;
+const stack = stackOverOrigin<{ missionCenter: undefined }>({
+  missionCenter: MissionCenterScreen,
+});
 
 const checkinPath = '/mk/api/activity/singIn';
 const todayTile = 'rewards-mission-day-3'; // the demo fan checked in the two days before today
@@ -26,20 +22,7 @@ beforeEach(() => freshStart(backend));
 afterEach(() => jest.restoreAllMocks());
 
 async function open(handle: RecordingStore) {
-  renderInShell(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="root" component={Origin} />
-        <Stack.Screen name="origin" component={Origin} />
-        <Stack.Screen name="missionCenter" component={MissionCenterScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    handle,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  // Two screens below, so that leaving more than once would show.
-  act(() => ref.navigate('origin'));
-  act(() => ref.navigate('missionCenter'));
+  await stack.open(handle, 'missionCenter');
   await screen.findByTestId('rewards-mission-strip', {}, { timeout: 5000 });
 }
 
@@ -50,10 +33,7 @@ const checkIns = async () =>
     request => request.path === checkinPath && request.query.includes('sign=Y'),
   ).length;
 /** The stack's screen on top (the deepest route is a task tab). */
-const routeName = () => {
-  const state = ref.getRootState();
-  return state?.routes[state.index]?.name;
-};
+const routeName = stack.topRoute;
 const pressTab = (name: string) =>
   fireEvent.press(screen.getAllByTestId(`rewards-mission-tablabel-${name}`)[0] as never);
 const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));

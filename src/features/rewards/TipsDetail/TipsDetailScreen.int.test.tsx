@@ -1,9 +1,6 @@
-import React from 'react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { answerSomeRequests, renderInShell } from '../../../app/testing/shellTesting';
+import { answerSomeRequests, stackOverOrigin } from '../../../app/testing/shellTesting';
 import { translate } from '../../../foundation/i18n';
 import { showToast } from '../../../state/common/actions';
 import { balanceOf } from '../../../state/credit/walletTesting';
@@ -19,16 +16,12 @@ import { TipsDetailScreen } from './TipsDetailScreen';
 
 const backend = useTestBackend();
 
-type Routes = {
-  root: undefined;
-  origin: undefined;
-  tipsDetail: { tipsId?: unknown };
-  loginStack: undefined;
-};
-const Stack = createStackNavigator<Routes>();
-const ref = createNavigationContainerRef<Routes>();
-const Origin = () => null;
 const Login = () => null;
+const stack = stackOverOrigin<{ tipsDetail: { tipsId?: unknown }; loginStack: undefined }>({
+  tipsDetail: TipsDetailScreen,
+  loginStack: Login,
+});
+const ref = stack.ref;
 
 const paidTip = '7001'; // 20 points, on sale
 const dearTip = '7005'; // 120 points, more than a newcomer's 100
@@ -40,21 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The detail opened from another screen, so that going back has somewhere to go. */
 async function open(handle: RecordingStore, tipsId: unknown) {
-  renderInShell(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="root" component={Origin} />
-        <Stack.Screen name="origin" component={Origin} />
-        <Stack.Screen name="tipsDetail" component={TipsDetailScreen} />
-        <Stack.Screen name="loginStack" component={Login} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    handle,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  // Two screens below, so that going back more than once would show.
-  act(() => ref.navigate('origin'));
-  act(() => ref.navigate('tipsDetail', { tipsId }));
+  await stack.open(handle, 'tipsDetail', { tipsId });
   await screen.findByTestId('rewards-tips-detail-screen');
 }
 

@@ -1,9 +1,6 @@
-import React from 'react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { answerSomeRequests, renderInShell } from '../../../app/testing/shellTesting';
+import { answerSomeRequests, stackOverOrigin } from '../../../app/testing/shellTesting';
 import { translate } from '../../../foundation/i18n';
 import { showToast } from '../../../state/common/actions';
 import { creditConsumeAsync, creditEarnAsync } from '../../../state/credit/actions';
@@ -14,38 +11,21 @@ import { ProfileCreditScreen } from './ProfileCreditScreen';
 
 const backend = useTestBackend();
 
-type Routes = { root: undefined; origin: undefined; profileCredit: undefined };
-const Stack = createStackNavigator<Routes>();
-const ref = createNavigationContainerRef<Routes>();
-const Origin = () => null;
+const stack = stackOverOrigin<{ profileCredit: undefined }>({
+  profileCredit: ProfileCreditScreen,
+});
 const listPath = '/mk/api/transaction/list';
 
 beforeEach(() => freshStart(backend));
 afterEach(() => jest.restoreAllMocks());
 
 async function open(handle: RecordingStore) {
-  renderInShell(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="root" component={Origin} />
-        <Stack.Screen name="origin" component={Origin} />
-        <Stack.Screen name="profileCredit" component={ProfileCreditScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    handle,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  // Two screens below the wallet, so that closing it more than once would show.
-  act(() => ref.navigate('origin'));
-  act(() => ref.navigate('profileCredit'));
+  await stack.open(handle, 'profileCredit');
   await screen.findByTestId('rewards-wallet-tab-consume', {}, { timeout: 5000 });
 }
 
 /** The stack's screen on top (the deepest route is a wallet tab). */
-const routeName = () => {
-  const state = ref.getRootState();
-  return state?.routes[state.index]?.name;
-};
+const routeName = stack.topRoute;
 const openEarnTab = async () => {
   fireEvent.press(screen.getAllByTestId('rewards-wallet-tablabel-creditTabEarn')[0] as never);
   return screen.findByTestId('rewards-wallet-tab-earn', {}, { timeout: 5000 });
