@@ -56,6 +56,9 @@ function DotLoadingIndicator({
         duration: cycleMs,
         easing: Easing.linear,
         useNativeDriver,
+        // A pulse that never ends is no interaction: held as one (the default without the
+        // native driver, so on the web) it stops every list from drawing past its first rows.
+        isInteraction: false,
       }),
     );
     cycle.start();

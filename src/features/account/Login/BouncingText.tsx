@@ -23,6 +23,8 @@ export function BouncingText({ text, style, start, delay }: BouncingTextProps) {
           duration: 700,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: false,
+          // Endless: as an interaction it would hold back every list's rendering on the web.
+          isInteraction: false,
         }),
       ).start();
     };

@@ -29,12 +29,15 @@ function BouncingBadge({ text }: { text: string }) {
           duration: 600,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: false,
+          // Endless: as an interaction it would hold back every list's rendering on the web.
+          isInteraction: false,
         }),
         Animated.timing(lift, {
           toValue: 0,
           duration: 600,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: false,
+          isInteraction: false,
         }),
       ]),
     );
