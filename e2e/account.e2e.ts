@@ -10,7 +10,13 @@ import {
   waitUntilOnTop,
   wheelMiddleText,
 } from './appPage';
-import { backendUrl, patchConfig, resetBackend, seenRequests } from './backendControl';
+import {
+  addFollowedAnchors,
+  backendUrl,
+  patchConfig,
+  resetBackend,
+  seenRequests,
+} from './backendControl';
 import { openApp, type Session } from './browser';
 import { watchChat } from './chatSocket';
 import { pollUntil } from './poll';
@@ -406,34 +412,73 @@ test('password change from the settings: a mismatch only toasts; a reset signs o
   }
 });
 
-test('bookmarks list the followed anchors; an unfollow asks first and the count comes from the server', async () => {
+test('bookmarks page through the followed anchors; an unfollow asks first, a follow back does not, and the counts come from the server', async () => {
   await resetBackend();
+  // 2 demo follows and 28 more: pages of 12, 12 and 6.
+  const added = await addFollowedAnchors('10001', 28);
   const session = await openApp('/', { storage: rememberedLoginStorage() });
   const { page } = session;
+  const rows = page.locator('[data-testid^="account-bookmark-anchor-"]');
+  const pagesAsked = async () =>
+    (await seenRequests())
+      .filter(r => r.path.endsWith('/mk/api/follow/uploader'))
+      .map(r => new URLSearchParams(r.query ?? '').get('pageNo'));
   try {
     await signedInProfile(session);
     await page.getByTestId('account-profile-menu-2').click();
     await waitUntilOnTop(page, 'account-bookmark-anchor-10002');
     await settle(page);
     await session.screenshot('account-bookmark-anchors');
+    // Scrolling to the end loads the next pages, one at a time, until the last one came.
+    const last = page.getByTestId(`account-bookmark-anchor-${added[27]!}`);
+    await until(async () => {
+      if ((await last.count()) > 0) return true;
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 2000);
+      return false;
+    }, 'the last followed anchor');
+    await last.scrollIntoViewIfNeeded();
+    await waitForTextInView(page, '关注主播28');
+    await settle(page, 300);
+    await session.screenshot('account-bookmark-anchors-last-page');
+    await page.mouse.wheel(0, 3000);
+    await settle(page, 1000);
+    assert.deepEqual(await pagesAsked(), ['1', '2', '3'], 'each page once, none after the last');
     const row = page.getByTestId('account-bookmark-anchor-10002');
+    await row.scrollIntoViewIfNeeded();
+    const fans = async () => /: (\d+)/.exec((await row.textContent()) ?? '')?.[1];
+    const fansBefore = await fans();
     await row.getByText(cn.followed, { exact: true }).click();
     await waitForTextInView(page, cn.ProfilePage.confirmUnfollow);
+    await settle(page, 300);
+    await session.screenshot('account-bookmark-unfollow-confirm');
     await page.getByTestId('confirm-modal-cancel').click();
-    const unfollows = () =>
+    const changes = (verb: '0' | '1') =>
       seenRequests().then(
-        all => all.filter(r => r.path.endsWith('/follow/uploader/10002/0')).length,
+        all => all.filter(r => r.path.endsWith(`/follow/uploader/10002/${verb}`)).length,
       );
-    assert.equal(await unfollows(), 0, 'Cancel sent nothing');
+    assert.equal(await changes('0'), 0, 'Cancel sent nothing');
+    assert.equal(await fans(), fansBefore);
     await row.getByText(cn.followed, { exact: true }).click();
     await page.getByTestId('confirm-modal-confirm').click();
     await until(
       async () => (await row.getByText(cn.follow, { exact: true }).count()) === 1,
       'unfollowed',
     );
-    assert.equal(await unfollows(), 1);
+    assert.equal(await changes('0'), 1);
+    assert.equal(Number(await fans()), Number(fansBefore) - 1, 'the count the server answered');
     await settle(page, 300);
     await session.screenshot('account-bookmark-unfollowed');
+
+    // Following back goes at once, without a question.
+    await row.getByText(cn.follow, { exact: true }).click();
+    await until(
+      async () => (await row.getByText(cn.followed, { exact: true }).count()) === 1,
+      'followed again',
+    );
+    assert.equal(await changes('1'), 1);
+    assert.equal(await fans(), fansBefore);
 
     await page.getByTestId('account-bookmark-tab-bookmarkMatch').click();
     await settle(page, 1500);
