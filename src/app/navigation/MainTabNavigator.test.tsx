@@ -10,10 +10,8 @@ import { setLogin } from '../../state/users/actions';
 import {
   advance,
   dispatchNow,
-  holdRequests,
-  releaseLayers,
   renderInShell,
-  restoredStore,
+  registerShellLifecycle,
 } from '../testing/shellTesting';
 import { MainTabNavigator } from './MainTabNavigator';
 import { tabScreens } from './routeScreens';
@@ -44,17 +42,8 @@ const current = () => ref.getCurrentRoute()?.name;
 const matchTabShown = 'matchMajor';
 const homeTabShown = 'homeRecommend';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handle = await restoredStore();
-});
-
+registerShellLifecycle(restored => (handle = restored));
 afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
   switchLanguage(MyLocale.CN);
 });
 

@@ -14,11 +14,9 @@ import {
   advance,
   answerRequests,
   dispatchNow,
-  holdRequests,
-  releaseLayers,
   renderInShell,
-  restoredStore,
   typesSince,
+  registerShellLifecycle,
 } from '../testing/shellTesting';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -56,19 +54,10 @@ const toastsSince = (from: number) =>
     .filter(action => action.type === 'SHOW_TOAST')
     .map(action => (action.payload as { message: string }).message);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  handle = await restoredStore();
 });
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 describe('the checks of a new config', () => {
   it('alerts a failure other than maintenance and region block, with a way to try again', async () => {

@@ -11,11 +11,9 @@ import type { RootStackParamList } from '../navigation/routeParams';
 import {
   advance,
   dispatchNow,
-  holdRequests,
-  releaseLayers,
   renderInShell,
-  restoredStore,
   typesSince,
+  registerShellLifecycle,
 } from '../testing/shellTesting';
 import { StartupCountdownScreen } from './StartupCountdownScreen';
 
@@ -59,20 +57,11 @@ function runBarToTheEnd() {
   advance(50 * 60);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   chat.checkIsConnection.mockResolvedValue(true);
   chat.connect.mockClear();
-  handle = await restoredStore();
 });
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 describe('the start-up screen at mount', () => {
   it('asks for the config, drops the overlay, hides the help button and preloads activities', () => {

@@ -1,5 +1,5 @@
 import React, { type ComponentProps, type ReactElement } from 'react';
-import { expect, jest } from '@jest/globals';
+import { afterEach, beforeEach, expect, jest } from '@jest/globals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   NavigationContainer,
@@ -144,4 +144,24 @@ export function typesSince(handle: RecordingStore, from = 0): string[] {
 
 export function releaseLayers(): void {
   act(() => ModalLayerFactory.delete());
+}
+
+/**
+ * The hooks every screen test of the shell shares. Before each test: fake timers, requests that
+ * never answer, console.log muted, and a store restored from empty storage, handed to `restored`.
+ * After each: layers released, spies restored, real timers back. A file's own steps go in hooks
+ * of its own, before or after this call, as they must run before or after these.
+ */
+export function registerShellLifecycle(restored: (handle: RecordingStore) => void): void {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    holdRequests();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    restored(await restoredStore());
+  });
+  afterEach(() => {
+    releaseLayers();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 }

@@ -1,12 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import {
-  advance,
-  dispatchNow,
-  holdRequests,
-  releaseLayers,
-  restoredStore,
-} from '../../../app/testing/shellTesting';
+import { advance, dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
 import { colors } from '../../../foundation/theme';
 import { fetchSystemContentAsync, setLoginTermsAgreed } from '../../../state/system/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
@@ -19,18 +13,7 @@ jest.mock('@react-navigation/native', () =>
 
 let handle: RecordingStore;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handle = await restoredStore();
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 const termsShown = () => screen.queryByTestId('account-login-terms') !== null;
 const contentTypesAsked = () =>

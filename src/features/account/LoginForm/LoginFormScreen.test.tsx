@@ -1,13 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { translate } from '../../../foundation/i18n';
-import {
-  advance,
-  dispatchNow,
-  holdRequests,
-  releaseLayers,
-  restoredStore,
-} from '../../../app/testing/shellTesting';
+import { advance, dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
 import { setAppLocale, fetchConfigAppAsync } from '../../../state/system/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { fetchLoginOrRegisterAsync, fetchLoginOtpAsync } from '../../../state/users/actions';
@@ -27,20 +21,13 @@ const login = { token: 'tok-1', userId: 10001, imId: 'im_10001', realname: 'Fan'
 
 let handle: RecordingStore;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   chat.connect.mockReset();
   chat.connect.mockResolvedValue('10001@im.kelda.test/app');
-  handle = await restoredStore();
-  dispatchNow(handle, fetchConfigAppAsync.success(config));
 });
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+registerShellLifecycle(restored => (handle = restored));
+beforeEach(() => {
+  dispatchNow(handle, fetchConfigAppAsync.success(config));
 });
 
 const sent = (type: string) => handle.actions.filter(action => action.type === type);

@@ -1,13 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { translate } from '../../../foundation/i18n';
-import {
-  advance,
-  dispatchNow,
-  holdRequests,
-  releaseLayers,
-  restoredStore,
-} from '../../../app/testing/shellTesting';
+import { advance, dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
 import { setRememberLoginInfo } from '../../../state/common/actions';
 import { deleteProfileAsync } from '../../../state/profile/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
@@ -31,19 +25,10 @@ const { cacheAnswers } = jest.requireMock<typeof import('../../../native/ClearCa
 const login = { token: 'tok-1', userId: 10001, imId: 'im_10001', realname: 'Fan' };
 let handle: RecordingStore;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   chat.connect.mockClear();
-  handle = await restoredStore();
 });
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 const rowIds = () =>
   screen.queryAllByTestId(/^account-settings-row-/).map(row => row.props.testID.slice(-1));

@@ -1,10 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  dispatchNow,
-  holdRequests,
-  releaseLayers,
-  restoredStore,
-} from '../../../app/testing/shellTesting';
+import { dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
 import { activityListAsync } from '../../../state/activity/actions';
 import type { ActivityListRequest } from '../../../state/activity/records';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
@@ -33,18 +28,7 @@ const page = (
   activityPreload: preload,
 });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handle = await restoredStore();
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 describe('the activities tab', () => {
   const routes = ['activityOther', 'guessStack'];

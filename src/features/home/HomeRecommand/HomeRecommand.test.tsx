@@ -2,10 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import {
   advance,
   dispatchNow,
-  holdRequests,
-  releaseLayers,
-  restoredStore,
   typesSince,
+  registerShellLifecycle,
 } from '../../../app/testing/shellTesting';
 import * as home from '../../../state/home/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
@@ -31,18 +29,7 @@ const feedRequests = (from: number) =>
   typesSince(handle, from).filter(type => refreshTypes.includes(type));
 const page = <T,>(records: T[]) => ({ records, current: 1, pages: 1, total: records.length });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handle = await restoredStore();
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 describe('the recommend tab', () => {
   it('refreshes on focus and every two minutes while focused, and stops when left', async () => {

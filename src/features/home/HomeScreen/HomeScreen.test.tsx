@@ -1,10 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  dispatchNow,
-  holdRequests,
-  releaseLayers,
-  restoredStore,
-} from '../../../app/testing/shellTesting';
+import { dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
 import { setHomeNavigation } from '../../../state/home/actions';
 import { fetchConfigAppAsync } from '../../../state/system/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
@@ -25,18 +20,7 @@ const withMode = (videoAuthMode: unknown) =>
   dispatchNow(handle, fetchConfigAppAsync.success({ cfg: { videoAuthMode } } as never));
 const front = () => currentRoute()?.name;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handle = await restoredStore();
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 describe('the home screen', () => {
   it('rebuilds its tabs when the config changes the video auth mode', async () => {

@@ -1,11 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import {
-  advance,
-  dispatchNow,
-  holdRequests,
-  releaseLayers,
-  restoredStore,
-} from '../../../app/testing/shellTesting';
+import { advance, dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
 import * as home from '../../../state/home/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { mountScreen } from '../../../app/testing/screenTesting';
@@ -27,18 +21,7 @@ const asked = (group: { request: { type: string } }) =>
     .filter(action => action.type === group.request.type)
     .map(action => (action.payload as { pageNo: string }).pageNo);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handle = await restoredStore();
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 describe('the football tab', () => {
   it('pages on at the end, stops after an empty page, and a pull starts again', async () => {

@@ -5,10 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import {
   advance,
   dispatchNow,
-  holdRequests,
-  releaseLayers,
   renderInShell,
-  restoredStore,
+  registerShellLifecycle,
 } from '../../../app/testing/shellTesting';
 import { followAnchorUpdateAsync } from '../../../state/follow/actions';
 import { fetchHomeAnchorLiveAsync } from '../../../state/home/actions';
@@ -49,18 +47,9 @@ function mount() {
   advance(100);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handle = await restoredStore();
+registerShellLifecycle(restored => (handle = restored));
+beforeEach(() => {
   dispatchNow(handle, setLogin({ token: 't', userId: '10001', imId: 'im_10001' } as LoginUser));
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('following on the anchors tab', () => {

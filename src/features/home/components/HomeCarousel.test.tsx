@@ -1,11 +1,6 @@
 import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import {
-  dispatchNow,
-  holdRequests,
-  releaseLayers,
-  restoredStore,
-} from '../../../app/testing/shellTesting';
+import { dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
 import type { CarouselItem } from '../../../state/home/records';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { setLogin } from '../../../state/users/actions';
@@ -29,18 +24,7 @@ const pictureEnds = (index: number, how: 'onLoadEnd' | 'onError' = 'onLoadEnd') 
   fireEvent(picture, how === 'onLoadEnd' ? 'loadEnd' : 'error');
 };
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handle = await restoredStore();
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 describe('the carousel', () => {
   it('starts turning once three pictures have ended loading, a failed one included', async () => {

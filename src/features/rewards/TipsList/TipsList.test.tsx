@@ -4,10 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   dispatchNow,
-  holdRequests,
-  releaseLayers,
   renderInShell,
-  restoredStore,
+  registerShellLifecycle,
 } from '../../../app/testing/shellTesting';
 import { fetchHomeRecommandTipsAsync } from '../../../state/home/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
@@ -54,18 +52,7 @@ const lastRequest = () => requests()[requests().length - 1] as TipsListRequest;
 const answer = (records: Tips[], current = 1) =>
   dispatchNow(handle, fetchTipsListAsync.success(page(records, current, lastRequest().requester)));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handle = await restoredStore();
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 describe('the tips list', () => {
   it('shows the tips the home page loaded, then page 1 replaces them', async () => {

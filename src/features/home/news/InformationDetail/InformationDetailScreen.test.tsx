@@ -4,10 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import {
   dispatchNow,
-  holdRequests,
-  releaseLayers,
   renderInShell,
-  restoredStore,
+  registerShellLifecycle,
 } from '../../../../app/testing/shellTesting';
 import { translationCn } from '../../../../foundation/i18n/locales/cn';
 import {
@@ -74,18 +72,7 @@ function mount() {
 
 const posts = () => handle.actions.filter(fetchInfoAddCommentAsync.request.match);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handle = await restoredStore();
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 describe('the article screen', () => {
   it('shows comments of its own article only, and an empty first page empties them', async () => {

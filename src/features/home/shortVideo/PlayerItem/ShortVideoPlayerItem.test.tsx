@@ -5,10 +5,8 @@ import Video from 'react-native-video';
 import {
   advance,
   dispatchNow,
-  holdRequests,
-  releaseLayers,
   renderInShell,
-  restoredStore,
+  registerShellLifecycle,
 } from '../../../../app/testing/shellTesting';
 import type { ShortVideo } from '../../../../state/home/records';
 import {
@@ -60,17 +58,7 @@ const loadPlayer = () =>
     screen.UNSAFE_getByType(Video).props.onLoad({ naturalSize: { width: 360, height: 640 } });
   });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handle = await restoredStore();
-});
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 describe('a pager page', () => {
   it('moves the like at once, writes it back into the shared list and takes the answer', () => {

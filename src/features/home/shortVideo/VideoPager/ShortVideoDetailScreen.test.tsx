@@ -5,10 +5,8 @@ import { act, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   dispatchNow,
-  holdRequests,
-  releaseLayers,
   renderInShell,
-  restoredStore,
+  registerShellLifecycle,
 } from '../../../../app/testing/shellTesting';
 import { fetchHomeShortVideoAsync } from '../../../../state/home/actions';
 import type { ShortVideo } from '../../../../state/home/records';
@@ -49,17 +47,7 @@ const pageRequests = () =>
     .filter(fetchHomeShortVideoAsync.request.match)
     .map(action => (action.payload as { pageNo: string }).pageNo);
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handle = await restoredStore();
-});
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 describe('the short-video pager', () => {
   it('starts at the pressed video where the list now holds it', async () => {
