@@ -4,19 +4,11 @@
 // news section may); and how many hot live tiles stay mounted while the football grid is
 // scrolled through 500 of them (at most 60). Renders are read from React's own commit records
 // through a minimal developer-tools hook: a component that drew again holds new hook state.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page, Route } from 'playwright-core';
-import { startBackend } from '../dev/backend/server';
-import { launchChromium } from '../e2e/browser';
+import type { Page, Route } from 'playwright-core';
 import { rememberedLoginStorage } from '../e2e/seeds';
-import { pageSettings } from '../scripts/peers.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
 import { reportLimit, runBenchmark } from './support/report';
-import { buildWebPage } from './support/webBuild';
+import { pageWithErrors, withWebApp, type Fiber } from './support/webApp';
 
-const repo = join(__dirname, '..');
 const footballTiles = 500;
 const mountedTileLimit = 60;
 
@@ -32,28 +24,6 @@ const sections = [
   'home-recommend-tips',
 ];
 
-const hookScript = `(() => {
-  const roots = new Set();
-  window.__commitRoots = roots;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject() { return 1; },
-    onCommitFiberRoot(_id, root) { roots.add(root); },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onScheduleFiberRoot() {},
-    checkDCE() {},
-  };
-})();`;
-
-type Fiber = {
-  child: Fiber | null;
-  sibling: Fiber | null;
-  return: Fiber | null;
-  memoizedProps: unknown;
-  memoizedState: unknown;
-};
 type Probe = {
   __commitRoots: Set<{ current: Fiber }>;
   __sectionStates?: Map<string, unknown>;
@@ -164,18 +134,7 @@ const tileCount = (page: Page) =>
   page.getByTestId('home-football-grid').locator('[data-testid^="home-hotlive-tile-"]').count();
 
 async function main(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), 'home-feed-'));
-  const servers: { close(): Promise<void> }[] = [];
-  let browser: Browser | null = null;
-  try {
-    buildWebPage(repo, out);
-    const backend = await startBackend({ port: 0, prosodyConfig: '', log: () => undefined });
-    servers.push(backend);
-    const web = await serveStatic({ root: out, port: 0, settings: pageSettings(backend.url) });
-    servers.push(web);
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(hookScript);
+  await withWebApp('home-feed', {}, async ({ context, url }) => {
     await context.addInitScript(seed => {
       const view = globalThis as unknown as {
         sessionStorage: { getItem(k: string): string | null; setItem(k: string, v: string): void };
@@ -185,9 +144,7 @@ async function main(): Promise<void> {
       view.sessionStorage.setItem('bench:seeded', '1');
       for (const [key, value] of Object.entries(seed)) view.localStorage.setItem(key, value);
     }, rememberedLoginStorage());
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', error => errors.push(error.message));
+    const { page, errors } = await pageWithErrors(context);
     let changeNews = false;
     await replayFeed(page, {
       news: body => {
@@ -200,7 +157,7 @@ async function main(): Promise<void> {
     });
     await manyFootballRooms(page);
     await page.clock.install();
-    await page.goto(web.url);
+    await page.goto(url);
     await page.getByTestId('home-recommend-news').waitFor({ timeout: 30000 });
     await page.getByTestId('home-news-row').first().waitFor({ timeout: 30000 });
     await page.waitForTimeout(3000);
@@ -260,11 +217,7 @@ async function main(): Promise<void> {
       kind: 'count',
       unit: ' tiles',
     });
-  } finally {
-    await browser?.close();
-    for (const server of servers) await server.close();
-    rmSync(out, { recursive: true, force: true });
-  }
+  });
 }
 
 runBenchmark(main);

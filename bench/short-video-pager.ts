@@ -3,16 +3,12 @@
 // the persisted `shortVideo` and `info` slices after 10 pages and 50 likes (under 256 KB each),
 // and the grid cards that draw again for one like (at most 1), read from React's own commit
 // records through a minimal developer-tools hook.
-import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { startBackend } from '../dev/backend/server';
-import { launchChromium } from '../e2e/browser';
-import { pageSettings } from '../scripts/peers.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import type { Page } from 'playwright-core';
 import { reportRatio, runBenchmark } from './support/report';
-import { buildWebPage } from './support/webBuild';
+import { pageWithErrors, withWebApp, type Fiber } from './support/webApp';
 
 const repo = join(__dirname, '..');
 const videoCount = 200;
@@ -43,32 +39,10 @@ function dataWithVideos(dir: string): void {
   );
 }
 
-// Keeps the roots React commits, so the page can tell which cards drew again.
-const hookScript = `(() => {
-  const roots = new Set();
-  window.__commitRoots = roots;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject() { return 1; },
-    onCommitFiberRoot(_id, root) { roots.add(root); },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onScheduleFiberRoot() {},
-    checkDCE() {},
-  };
-})();`;
-
 type Probe = {
   __commitRoots: Set<{ current: Fiber }>;
   __cardStates?: Map<string, unknown>;
   document: { querySelectorAll(selector: string): { length: number } };
-};
-type Fiber = {
-  child: Fiber | null;
-  sibling: Fiber | null;
-  memoizedProps: unknown;
-  memoizedState: unknown;
 };
 
 /** Remembers each grid card's hook state, or answers how many cards changed it since. */
@@ -144,104 +118,84 @@ async function likeVisible(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const out = mkdtempSync(join(tmpdir(), 'short-video-pager-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'short-video-data-'));
-  mkdirSync(out, { recursive: true });
   dataWithVideos(dataDir);
-  const servers: { close(): Promise<void> }[] = [];
-  let browser: Browser | null = null;
   try {
-    buildWebPage(repo, out);
-    const backend = await startBackend({
-      port: 0,
-      prosodyConfig: '',
-      dataDir,
-      log: () => undefined,
-    });
-    servers.push(backend);
-    const web = await serveStatic({ root: out, port: 0, settings: pageSettings(backend.url) });
-    servers.push(web);
-    browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(hookScript);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', error => errors.push(error.message));
-    const height = 844;
+    await withWebApp('short-video-pager', { dataDir }, async ({ context, url }) => {
+      const { page, errors } = await pageWithErrors(context);
+      const height = 844;
 
-    // The news lists gathered in the store, as a user who read both leaves them.
-    await page.goto(new URL('/news-tab', web.url).toString());
-    await page.getByTestId('home-news-row').first().waitFor({ timeout: 30000 });
-    for (const kind of ['2', '1']) {
-      await page.getByTestId(`home-news-switch-${kind}`).click();
-      await page.waitForTimeout(500);
-      await page.mouse.move(200, 400);
-      for (let step = 0; step < 12; step += 1) {
-        await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(200);
-      }
-    }
-
-    await page.goto(new URL('/video-tab', web.url).toString());
-    await page.getByTestId('home-short-video-card').first().waitFor({ timeout: 30000 });
-    await page.getByTestId('home-short-video-card').first().click();
-    await page.getByTestId('home-short-video-pager').waitFor({ timeout: 15000 });
-    await page.mouse.move(100, height / 2);
-    await page.waitForTimeout(1000);
-
-    let mostPlayers = await playerCount(page);
-    let mostCardsDrawn = 0;
-    let likesDone = 0;
-    const sizes = { shortVideo: 0, info: 0 };
-    for (let swiped = 0; swiped < swipes; swiped += 1) {
-      if (swiped < likePages) {
-        // Five likes on each of the first ten pages, each against the grid left below.
-        for (let tap = 0; tap < likes / likePages; tap += 1) {
-          await cardStates(page, false);
-          await likeVisible(page);
-          await page.waitForTimeout(150);
-          mostCardsDrawn = Math.max(mostCardsDrawn, await cardStates(page, true));
-          likesDone += 1;
+      // The news lists gathered in the store, as a user who read both leaves them.
+      await page.goto(new URL('/news-tab', url).toString());
+      await page.getByTestId('home-news-row').first().waitFor({ timeout: 30000 });
+      for (const kind of ['2', '1']) {
+        await page.getByTestId(`home-news-switch-${kind}`).click();
+        await page.waitForTimeout(500);
+        await page.mouse.move(200, 400);
+        for (let step = 0; step < 12; step += 1) {
+          await page.mouse.wheel(0, 1500);
+          await page.waitForTimeout(200);
         }
       }
-      await swipe(page, height);
-      await page.waitForTimeout(600);
-      mostPlayers = Math.max(mostPlayers, await playerCount(page));
-      if (swiped === likePages - 1) {
-        await page.waitForTimeout(1500);
-        const stored = await page.evaluate(() => {
-          const storage = (
-            globalThis as unknown as { localStorage: { getItem(key: string): string | null } }
-          ).localStorage;
-          return {
-            shortVideo: (storage.getItem('persist:shortVideo') ?? '').length,
-            info: (storage.getItem('persist:intelligence') ?? '').length,
-          };
-        });
-        sizes.shortVideo = stored.shortVideo / 1024;
-        sizes.info = stored.info / 1024;
-      }
-    }
-    if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
-    if (likesDone !== likes) throw new Error(`only ${likesDone} likes were made`);
 
-    console.log(
-      `short-video pager: at most ${mostPlayers} players mounted over ${swipes} pages of ` +
-        `${videoCount} videos (limit ${playerLimit})`,
-    );
-    reportRatio('pager players', mostPlayers / playerLimit, 1);
-    console.log(
-      `persisted after ${likePages} pages and ${likes} likes: shortVideo ` +
-        `${sizes.shortVideo.toFixed(1)} KB, info ${sizes.info.toFixed(1)} KB (limit ${sliceLimitKb} KB each)`,
-    );
-    reportRatio('persisted shortVideo', sizes.shortVideo / sliceLimitKb, 1);
-    reportRatio('persisted info', sizes.info / sliceLimitKb, 1);
-    console.log(`grid cards drawn again for one like: at most ${mostCardsDrawn} (limit 1)`);
-    reportRatio('grid cards per like', mostCardsDrawn, 1);
+      await page.goto(new URL('/video-tab', url).toString());
+      await page.getByTestId('home-short-video-card').first().waitFor({ timeout: 30000 });
+      await page.getByTestId('home-short-video-card').first().click();
+      await page.getByTestId('home-short-video-pager').waitFor({ timeout: 15000 });
+      await page.mouse.move(100, height / 2);
+      await page.waitForTimeout(1000);
+
+      let mostPlayers = await playerCount(page);
+      let mostCardsDrawn = 0;
+      let likesDone = 0;
+      const sizes = { shortVideo: 0, info: 0 };
+      for (let swiped = 0; swiped < swipes; swiped += 1) {
+        if (swiped < likePages) {
+          // Five likes on each of the first ten pages, each against the grid left below.
+          for (let tap = 0; tap < likes / likePages; tap += 1) {
+            await cardStates(page, false);
+            await likeVisible(page);
+            await page.waitForTimeout(150);
+            mostCardsDrawn = Math.max(mostCardsDrawn, await cardStates(page, true));
+            likesDone += 1;
+          }
+        }
+        await swipe(page, height);
+        await page.waitForTimeout(600);
+        mostPlayers = Math.max(mostPlayers, await playerCount(page));
+        if (swiped === likePages - 1) {
+          await page.waitForTimeout(1500);
+          const stored = await page.evaluate(() => {
+            const storage = (
+              globalThis as unknown as { localStorage: { getItem(key: string): string | null } }
+            ).localStorage;
+            return {
+              shortVideo: (storage.getItem('persist:shortVideo') ?? '').length,
+              info: (storage.getItem('persist:intelligence') ?? '').length,
+            };
+          });
+          sizes.shortVideo = stored.shortVideo / 1024;
+          sizes.info = stored.info / 1024;
+        }
+      }
+      if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
+      if (likesDone !== likes) throw new Error(`only ${likesDone} likes were made`);
+
+      console.log(
+        `short-video pager: at most ${mostPlayers} players mounted over ${swipes} pages of ` +
+          `${videoCount} videos (limit ${playerLimit})`,
+      );
+      reportRatio('pager players', mostPlayers / playerLimit, 1);
+      console.log(
+        `persisted after ${likePages} pages and ${likes} likes: shortVideo ` +
+          `${sizes.shortVideo.toFixed(1)} KB, info ${sizes.info.toFixed(1)} KB (limit ${sliceLimitKb} KB each)`,
+      );
+      reportRatio('persisted shortVideo', sizes.shortVideo / sliceLimitKb, 1);
+      reportRatio('persisted info', sizes.info / sliceLimitKb, 1);
+      console.log(`grid cards drawn again for one like: at most ${mostCardsDrawn} (limit 1)`);
+      reportRatio('grid cards per like', mostCardsDrawn, 1);
+    });
   } finally {
-    await browser?.close();
-    for (const server of servers) await server.close();
-    rmSync(out, { recursive: true, force: true });
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
