@@ -3,7 +3,31 @@
 // are the story of what went wrong. So each test's console output is kept while it runs and
 // written out only when the test fails. Output outside any test (a file's setup and teardown)
 // is written out when any test of the file failed, or when the file never got to run a test.
+const { createHook } = require('node:async_hooks');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
+
+/**
+ * Short timers a file leaves running (a bottom sheet's close, an animation's end) fire after its
+ * last test; torn down by then, the file's modules are gone, and the timer's error lands in the
+ * next file this worker runs, on whichever test is running there. A worker runs one file at a
+ * time, so the timers started while a file runs are that file's: its teardown waits for the
+ * short ones, up to a second.
+ */
+const shortTimerMs = 1000;
+const pendingTimers = new Set();
+let tornDown = false;
+const timerWatch = createHook({
+  init(asyncId, type, _trigger, resource) {
+    // Timers started once the teardown waits (its own among them) are not waited for.
+    if (tornDown || type !== 'Timeout' || resource._repeat) return;
+    if (resource._idleTimeout >= 0 && resource._idleTimeout <= shortTimerMs) {
+      pendingTimers.add(asyncId);
+    }
+  },
+  destroy(asyncId) {
+    pendingTimers.delete(asyncId);
+  },
+});
 
 const methods = ['log', 'info', 'warn', 'error', 'debug', 'trace'];
 
@@ -23,6 +47,25 @@ module.exports = class QuietEnvironment extends ReactNativeEnv {
   failed = false;
   testsRun = 0;
   real = null;
+
+  async setup() {
+    await super.setup();
+    pendingTimers.clear();
+    tornDown = false;
+    timerWatch.enable();
+  }
+
+  async teardown() {
+    tornDown = true;
+    const deadline = Date.now() + shortTimerMs;
+    while (pendingTimers.size > 0 && Date.now() < deadline) {
+      await new Promise(resolve => setImmediate(resolve));
+      if (pendingTimers.size > 0) await new Promise(resolve => setTimeout(resolve, 10));
+    }
+    timerWatch.disable();
+    pendingTimers.clear();
+    await super.teardown();
+  }
 
   /** Replaces the console that Jest gave this file with one that holds its lines. */
   holdConsole() {

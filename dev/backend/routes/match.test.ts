@@ -40,10 +40,9 @@ describe('the match lists of the stand-in', () => {
     expect(first.pages).toBeGreaterThanOrEqual(3);
     const third = await list(path, { pageNo: '3', date, matchType: '1' });
     expect(third.records.length).toBeGreaterThan(0);
-    const ids = new Set(
-      [...first.records, ...third.records].map(row => `${row.id}_${row.matchType}`),
-    );
-    expect(ids.size).toBeGreaterThan(first.records.length);
+    // A match with two anchor rooms stands in two rows, so rows are told apart whole.
+    const rows = new Set([...first.records, ...third.records].map(row => JSON.stringify(row)));
+    expect(rows.size).toBe(first.records.length + third.records.length);
   });
 
   it.each([-6, -1, 1, 6])('hold matches of both sports on the day %i from today', async offset => {
