@@ -30,6 +30,16 @@ async function boxes(page: Page, shown: string) {
   };
 }
 
+/** Asserts that the text is drawn, every drawn piece of it within the app's column. */
+async function assertInColumn(page: Page, shown: string, what: string) {
+  const seen = await boxes(page, shown);
+  assert.ok(seen.texts.length > 0, `${what}: drawn`);
+  for (const box of seen.texts) {
+    assert.ok(box.left >= seen.root.left && box.right <= seen.root.right, what);
+  }
+  return seen;
+}
+
 test('desktop: the app draws in a centred column of phone width, its overlays too', async () => {
   await resetBackend();
   const session = await openApp('/', { viewport: { width: 1280, height: 800 } });
@@ -39,16 +49,9 @@ test('desktop: the app draws in a centred column of phone width, its overlays to
     await waitForTextInView(page, termsTitle);
     await settle(page);
 
-    const page1 = await boxes(page, termsTitle);
+    const page1 = await assertInColumn(page, termsTitle, 'terms in the column');
     assert.equal(page1.root.width, 430);
     assert.ok(Math.abs(page1.root.left - (page1.window - page1.root.right)) <= 1, 'centred');
-    assert.ok(page1.texts.length > 0);
-    for (const box of page1.texts) {
-      assert.ok(
-        box.left >= page1.root.left && box.right <= page1.root.right,
-        'terms in the column',
-      );
-    }
     await session.screenshot('desktop-column');
 
     // A banner drawn above every screen stays in the column as well.
@@ -56,14 +59,7 @@ test('desktop: the app draws in a centred column of phone width, its overlays to
     await context.setOffline(true);
     await waitForTextInView(page, lost);
     await settle(page);
-    const banner = await boxes(page, lost);
-    assert.ok(banner.texts.length > 0);
-    for (const box of banner.texts) {
-      assert.ok(
-        box.left >= banner.root.left && box.right <= banner.root.right,
-        'banner in the column',
-      );
-    }
+    await assertInColumn(page, lost, 'banner in the column');
     await session.screenshot('desktop-column-banner');
     await context.setOffline(false);
     assert.deepEqual(

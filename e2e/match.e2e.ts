@@ -78,6 +78,13 @@ async function waitForText(locator: Locator, text: string, timeoutMs = 10000): P
   );
 }
 
+/** One turn of the wheel over the list under the pointer. */
+async function scrollStep(page: Page): Promise<void> {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 500);
+  await page.waitForTimeout(150);
+}
+
 /** Scrolls the list under the pointer until the element is drawn and in view. */
 async function scrollUntilShown(page: Page, locator: Locator): Promise<Locator> {
   for (let i = 0; i < 40; i += 1) {
@@ -85,9 +92,7 @@ async function scrollUntilShown(page: Page, locator: Locator): Promise<Locator> 
       await locator.scrollIntoViewIfNeeded();
       return locator;
     }
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await scrollStep(page);
   }
   throw new Error('the element was not shown while scrolling');
 }
@@ -138,28 +143,55 @@ const unexpectedErrors = (session: Session) =>
     line => !/WebSocket|ERR_CONNECTION_REFUSED|ERR_INTERNET_DISCONNECTED/.test(line),
   );
 
-test('a guest opens the match tab: football by day with status tags, basketball, another day, a second page', async () => {
+/**
+ * One journey on a fresh back end: `open` starts the app where the journey begins, and the
+ * session is closed however the journey ends.
+ */
+async function journey(
+  open: () => Promise<Session>,
+  run: (session: Session) => Promise<void>,
+): Promise<void> {
   await resetBackend();
-  const session = await openAsGuest();
-  const { page } = session;
+  const session = await open();
   try {
+    await run(session);
+  } finally {
+    await session.close();
+  }
+}
+
+/** Lets the page come to rest, then keeps a picture of it. */
+async function shoot(session: Session, name: string): Promise<void> {
+  await settle(session.page);
+  await session.screenshot(name);
+}
+
+/** Opens the all-matches list of the match tab and waits for it. */
+async function openGlobalList(page: Page): Promise<void> {
+  await page.getByTestId('match-tab-matchGlobal').click();
+  await page
+    .getByTestId('match-global-screen')
+    .getByTestId('match-global-list')
+    .waitFor({ timeout: 10000 });
+}
+
+test('a guest opens the match tab: football by day with status tags, basketball, another day, a second page', () =>
+  journey(openAsGuest, async session => {
+    const { page } = session;
     await openMatchTab(page);
     await page.getByTestId('match-major-list').waitFor({ timeout: 10000 });
-    await page.getByTestId('match-tab-matchGlobal').click();
-    await page.getByTestId('match-global-list').waitFor({ timeout: 10000 });
+    await openGlobalList(page);
     // Today's football: finished, in-play and coming matches, each with its status.
     await waitForTextInView(page, '完场');
     assert.ok(await textInView(page, translationCn.today2));
-    await settle(page);
-    await session.screenshot('match-global-football-today');
+    await shoot(session, 'match-global-football-today');
 
     await page.getByTestId('match-sport-baskerball').click();
     await waitForRequest(
       request => listQuery(request, '/sp/sports/match/global')?.get('matchType') === '2',
     );
     await waitForTextInView(page, 'NBA');
-    await settle(page);
-    await session.screenshot('match-global-basketball');
+    await shoot(session, 'match-global-basketball');
 
     // The page and the journey share the machine's clock and time zone.
     const tomorrow = localDay(1);
@@ -183,19 +215,13 @@ test('a guest opens the match tab: football by day with status tags, basketball,
       await page.waitForTimeout(200);
     }
     assert.ok((await seenRequests()).some(pageTwo), 'page 2 was asked for');
-    await settle(page);
-    await session.screenshot('match-global-basketball-tomorrow-page-2');
+    await shoot(session, 'match-global-basketball-tomorrow-page-2');
     assert.deepEqual(unexpectedErrors(session), []);
-  } finally {
-    await session.close();
-  }
-});
+  }));
 
-test('a guest pressing a bell lands on the login, and no follow reaches the back end', async () => {
-  await resetBackend();
-  const session = await openAsGuest();
-  const { page } = session;
-  try {
+test('a guest pressing a bell lands on the login, and no follow reaches the back end', () =>
+  journey(openAsGuest, async session => {
+    const { page } = session;
     await openMatchTab(page);
     await page.getByTestId('match-major-list').waitFor({ timeout: 10000 });
     const bell = page
@@ -209,12 +235,8 @@ test('a guest pressing a bell lands on the login, and no follow reaches the back
       request.path.includes('/mk/api/follow/competition'),
     );
     assert.deepEqual(follows, []);
-    await settle(page);
-    await session.screenshot('match-guest-bell-login');
-  } finally {
-    await session.close();
-  }
-});
+    await shoot(session, 'match-guest-bell-login');
+  }));
 
 /** The first bell of a list that shows the not-followed label, by its test id. */
 async function firstUnfollowedBell(page: Page, screenId: string): Promise<string> {
@@ -227,9 +249,7 @@ async function firstUnfollowedBell(page: Page, screenId: string): Promise<string
         return (await bell.getAttribute('data-testid'))!;
       }
     }
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await scrollStep(page);
   }
   throw new Error('no bell of a match not followed');
 }
@@ -241,14 +261,11 @@ async function signedInMatchTab(): Promise<Session> {
   return session;
 }
 
-test('a user follows two matches, finds them followed, unfollows one, and the bells survive a restart', async () => {
-  await resetBackend();
-  const session = await signedInMatchTab();
-  const { page } = session;
-  const global = page.getByTestId('match-global-screen');
-  try {
-    await page.getByTestId('match-tab-matchGlobal').click();
-    await global.getByTestId('match-global-list').waitFor({ timeout: 10000 });
+test('a user follows two matches, finds them followed, unfollows one, and the bells survive a restart', () =>
+  journey(signedInMatchTab, async session => {
+    const { page } = session;
+    const global = page.getByTestId('match-global-screen');
+    await openGlobalList(page);
     const todayBell = await firstUnfollowedBell(page, 'match-global-screen');
     await global.getByTestId(todayBell).first().click();
     await waitForText(global.getByTestId(todayBell).first(), translationCn.followed);
@@ -273,8 +290,7 @@ test('a user follows two matches, finds them followed, unfollows one, and the be
       .filter({ hasText: laterDay })
       .first();
     assert.ok(await laterHeader.isVisible(), 'the later day has its header');
-    await settle(page);
-    await session.screenshot('match-followed-two');
+    await shoot(session, 'match-followed-two');
 
     await followed.getByTestId(laterBell).first().click();
     await followed.getByTestId(laterBell).first().waitFor({ state: 'detached', timeout: 10000 });
@@ -283,30 +299,22 @@ test('a user follows two matches, finds them followed, unfollows one, and the be
       'the header of a day left without matches',
     );
     assert.ok(await followed.getByTestId(todayBell).first().isVisible());
-    await settle(page);
-    await session.screenshot('match-followed-after-unfollow');
+    await shoot(session, 'match-followed-after-unfollow');
 
     await page.reload();
     await waitUntilOnTop(page, 'home-screen', 20000);
     await openMatchTab(page);
-    await page.getByTestId('match-tab-matchGlobal').click();
-    await global.getByTestId('match-global-list').waitFor({ timeout: 10000 });
+    await openGlobalList(page);
     const kept = await scrollUntilShown(page, global.getByTestId(todayBell).first());
     await waitForText(kept, translationCn.followed);
-    await settle(page);
-    await session.screenshot('match-followed-after-restart');
+    await shoot(session, 'match-followed-after-restart');
     assert.deepEqual(unexpectedErrors(session), []);
-  } finally {
-    await session.close();
-  }
-});
+  }));
 
-test('a live score changed on the back end shows in place after the timed refresh, the scroll kept', async () => {
-  await resetBackend();
-  const session = await signedInMatchTab();
-  const { page } = session;
-  const schedule = page.getByTestId('match-schedule-screen');
-  try {
+test('a live score changed on the back end shows in place after the timed refresh, the scroll kept', () =>
+  journey(signedInMatchTab, async session => {
+    const { page } = session;
+    const schedule = page.getByTestId('match-schedule-screen');
     await page.clock.install();
     // The schedule's first page holds today's matches in play, which the refresh asks for.
     await page.getByTestId('match-tab-matchSchedule').click();
@@ -323,19 +331,13 @@ test('a live score changed on the back end shows in place after the timed refres
     assert.ok((await seenRequests()).length > asked, 'the timed refresh asked again');
     assert.match(await row.innerText(), /7[\s\S]*6/);
     assert.equal(await scrollTopOf(page, 'match-schedule-list'), scrolled, 'the list did not jump');
-    await settle(page);
-    await session.screenshot('match-live-score-updated');
+    await shoot(session, 'match-live-score-updated');
     assert.deepEqual(unexpectedErrors(session), []);
-  } finally {
-    await session.close();
-  }
-});
+  }));
 
-test('a press on a row opens the live room with the match parameters', async () => {
-  await resetBackend();
-  const session = await signedInMatchTab();
-  const { page } = session;
-  try {
+test('a press on a row opens the live room with the match parameters', () =>
+  journey(signedInMatchTab, async session => {
+    const { page } = session;
     const row = page
       .getByTestId('match-major-screen')
       .locator('[data-testid^="match-row-1_880002_"]')
@@ -354,9 +356,5 @@ test('a press on a row opens the live room with the match parameters', async () 
         query.get('matchType') === '1'
       );
     });
-    await settle(page);
-    await session.screenshot('match-row-live-detail');
-  } finally {
-    await session.close();
-  }
-});
+    await shoot(session, 'match-row-live-detail');
+  }));
