@@ -49,6 +49,21 @@ async function toLoginScreen(session: Session): Promise<void> {
   await waitUntilOnTop(page, 'account-login-terms');
 }
 
+/**
+ * Moves the focus to the element with the test id and scrolls it into view from code, the way
+ * the browser or an automation tool may on its own; the element need not be on screen.
+ */
+async function focusAndScrollIntoView(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate(node => {
+    const element = node as unknown as {
+      focus(): void;
+      scrollIntoView(options: { block: string; inline: string }): void;
+    };
+    element.focus();
+    element.scrollIntoView({ block: 'center', inline: 'center' });
+  });
+}
+
 /** Agrees to the login terms through the terms layer. */
 async function agreeLoginTerms(page: Page): Promise<void> {
   await waitUntilOnTop(page, 'account-login-terms-tick');
@@ -75,8 +90,16 @@ test('first start: the login choices only open the terms until the user agrees; 
     await settle(page, 600);
     await page.getByTestId('account-login-terms-close').click();
     await until(async () => isOnTop(page, 'account-login-password'), 'layer closed', 5000);
+    // Neither the closed layer, waiting off-screen, nor the shown one can be scrolled sideways.
+    await focusAndScrollIntoView(page, 'account-login-terms-tick');
     await page.getByTestId('account-login-password').click();
     await waitUntilOnTop(page, 'account-login-terms-tick');
+    await settle(page, 600);
+    const tickBox = await page.getByTestId('account-login-terms-tick').boundingBox();
+    await focusAndScrollIntoView(page, 'account-login-terms-agree');
+    await settle(page, 300);
+    assert.ok(await isOnTop(page, 'account-login-terms-tick'), 'the tick stays under a finger');
+    assert.deepEqual(await page.getByTestId('account-login-terms-tick').boundingBox(), tickBox);
     assert.equal(await page.getByTestId('account-login-form').count(), 0);
 
     await agreeLoginTerms(page);

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { parkedLayer } from './layerClip';
 import { LayerVisibilityContext } from './layerVisibility';
 import { ModalLayerAnimated } from './ModalLayerAnimated';
 import type { LayerElementProps, LayerShowRequest, LayerTransition } from './types';
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     bottom: 0,
   },
   onScreen: { left: 0 },
-  offScreen: { left: offScreenLeft },
+  offScreen: { left: offScreenLeft, ...parkedLayer },
   center: {
     flex: 1,
     alignItems: 'center',

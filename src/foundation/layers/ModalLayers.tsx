@@ -2,6 +2,7 @@ import React, { Component, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AboveLayersContext, type AboveLayersSlot } from './AboveLayers';
+import { overlayClip } from './layerClip';
 import { ModalLayerFactory } from './ModalLayerFactory';
 import type { LayerElementProps, ModalLayersHost } from './types';
 
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     // Hidden layers wait off-screen to the right; they must not widen the page.
-    overflow: 'hidden',
+    ...overlayClip,
   },
 });
