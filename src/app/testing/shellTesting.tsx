@@ -50,6 +50,29 @@ export function answerSomeRequests(reply: (address: string) => unknown) {
   });
 }
 
+/**
+ * Answers the list requests of `path` with `rows`, 12 a page, each page by its `pageNo`;
+ * every other request goes on to the stand-in.
+ */
+export function answerPages(path: string, rows: readonly object[]) {
+  const pages = Math.ceil(rows.length / 12);
+  return answerSomeRequests(address => {
+    if (!address.includes(path)) return undefined;
+    const pageNo = Number(new URL(address).searchParams.get('pageNo'));
+    return {
+      code: 200,
+      success: true,
+      message: 'ok',
+      result: {
+        records: rows.slice((pageNo - 1) * 12, pageNo * 12),
+        current: pageNo,
+        pages,
+        total: rows.length,
+      },
+    };
+  });
+}
+
 /** Under Jest the credential store is the in-memory mock, which can be emptied. */
 const keychain = Keychain as unknown as { __reset?: () => void };
 

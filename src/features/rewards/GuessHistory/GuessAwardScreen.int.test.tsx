@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { answerSomeRequests, stackOverOrigin } from '../../../app/testing/shellTesting';
+import { answerPages, stackOverOrigin } from '../../../app/testing/shellTesting';
 import { translate } from '../../../foundation/i18n';
 import { showToast } from '../../../state/common/actions';
 import { guessAwardAsync, guessHistoryAsync } from '../../../state/guess/actions';
@@ -33,25 +33,8 @@ async function open(handle: RecordingStore, name: 'guessAward' | 'guessHistory')
 }
 
 /** Pages of `count` rows, 12 a page, each page asked by its number. */
-function pagedReplies(path: string, count: number, row: (index: number) => object) {
-  const rows = Array.from({ length: count }, (_, index) => row(index));
-  const pages = Math.ceil(count / 12);
-  answerSomeRequests(address => {
-    if (!address.includes(path)) return undefined;
-    const pageNo = Number(new URL(address).searchParams.get('pageNo'));
-    return {
-      code: 200,
-      success: true,
-      message: 'ok',
-      result: {
-        records: rows.slice((pageNo - 1) * 12, pageNo * 12),
-        current: pageNo,
-        pages,
-        total: count,
-      },
-    };
-  });
-}
+const pagedReplies = (path: string, count: number, row: (index: number) => object) =>
+  answerPages(path, Array.from({ length: count }, (_, index) => row(index)));
 
 const toasts = (handle: RecordingStore) =>
   handle.actions.filter(showToast.match).map(a => a.payload);

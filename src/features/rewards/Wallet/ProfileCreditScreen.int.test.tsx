@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { answerSomeRequests, stackOverOrigin } from '../../../app/testing/shellTesting';
+import { answerPages, stackOverOrigin } from '../../../app/testing/shellTesting';
 import { translate } from '../../../foundation/i18n';
 import { showToast } from '../../../state/common/actions';
 import { creditConsumeAsync, creditEarnAsync } from '../../../state/credit/actions';
@@ -72,21 +72,7 @@ describe('the wallet', () => {
       transactionTime: `2026-12-01 10:00:${String(index).padStart(2, '0')}`,
       amount: -(index + 1),
     }));
-    answerSomeRequests(address => {
-      if (!address.includes(listPath)) return undefined;
-      const pageNo = Number(new URL(address).searchParams.get('pageNo'));
-      return {
-        code: 200,
-        success: true,
-        message: 'ok',
-        result: {
-          records: rows.slice((pageNo - 1) * 12, pageNo * 12),
-          current: pageNo,
-          pages: 3,
-          total: 30,
-        },
-      };
-    });
+    answerPages(listPath, rows);
     const handle = await signedIn();
     await open(handle);
     const list = () => screen.getByTestId('rewards-wallet-rows-consume');
