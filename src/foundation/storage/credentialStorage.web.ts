@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from './keyValueStorage';
+import { withReadCache, type ChangeChannel } from './readCache';
 
 export type { KeyValueStorage } from './keyValueStorage';
 
@@ -164,8 +165,17 @@ function inTurn<T>(operation: (store: Backend) => Promise<T>): Promise<T> {
   return next;
 }
 
-export const credentialStorage: KeyValueStorage = {
+const sealedStorage: KeyValueStorage = {
   getItem: key => inTurn(store => store.get(key)),
   setItem: (key, value) => inTurn(store => store.set(key, value)),
   removeItem: key => inTurn(store => store.remove(key)),
 };
+
+// Every request reads the login's token: read and unseal it once, and hear from the other tabs
+// of the app when they change a credential.
+const otherTabs: ChangeChannel | undefined =
+  typeof BroadcastChannel === 'undefined'
+    ? undefined
+    : (new BroadcastChannel('credentials') as unknown as ChangeChannel);
+
+export const credentialStorage: KeyValueStorage = withReadCache(sealedStorage, otherTabs);
