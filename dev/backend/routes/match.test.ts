@@ -45,6 +45,43 @@ describe('the match lists of the stand-in', () => {
     expect(rows.size).toBe(first.records.length + third.records.length);
   });
 
+  it.each([
+    ['just after midnight', 0, 10],
+    ['in the afternoon', 15, 20],
+    ['late in the evening', 23, 30],
+  ])("give today's schedule three pages %s", async (_when, hours, minutes) => {
+    // Only the clock is set: the back end's sockets keep their real timers.
+    const at = new Date();
+    at.setHours(hours, minutes, 0, 0);
+    jest.useFakeTimers({
+      now: at,
+      doNotFake: [
+        'setTimeout',
+        'setInterval',
+        'setImmediate',
+        'clearTimeout',
+        'clearInterval',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
+    });
+    try {
+      await backend.close();
+      backend = await startTestBackend();
+      const first = await list('/sp/sports/getScheduleMatches', {
+        pageNo: '1',
+        date: '',
+        matchType: '1',
+      });
+      expect(first.pages).toBeGreaterThanOrEqual(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([-6, -1, 1, 6])('hold matches of both sports on the day %i from today', async offset => {
     const path = offset < 0 ? '/sp/sports/getResultMatches' : '/sp/sports/getScheduleMatches';
     for (const matchType of ['1', '2']) {

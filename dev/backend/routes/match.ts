@@ -144,8 +144,22 @@ export function matchesNow(data: SportsData, now = new Date()): MatchNow[] {
 
 const fillerCompetitions = { 1: ['EPL', 'LIGA', 'CSL', 'UCL'], 2: ['NBA', 'CBA'] } as const;
 
+const lastMinute = 23 * 60 + 59;
+
+/**
+ * The kick-off of today's `i`-th of `count` filler matches, in minutes after midnight. A third
+ * have kicked off before `nowMinutes`; the rest are spread over what is left of the day, so that
+ * today's schedule holds its pages at any hour.
+ */
+function todayKickOff(i: number, count: number, nowMinutes: number): number {
+  const past = Math.min(Math.floor(count / 3), nowMinutes);
+  if (i < past) return Math.floor((i * nowMinutes) / past);
+  const from = Math.min(nowMinutes + 5, lastMinute);
+  return from + Math.floor(((i - past) * (lastMinute - from)) / Math.max(1, count - past));
+}
+
 /** Matches of both sports on every day of the date bars, many on today, none with a room. */
-function fillerMatches(plan: FillerPlan | null, file: JsonValue): MatchSeed[] {
+function fillerMatches(plan: FillerPlan | null, file: JsonValue, now = new Date()): MatchSeed[] {
   if (!plan) return [];
   const teams = Object.keys(isRecord(file.teamLogos) ? file.teamLogos : {});
   if (teams.length < 2) return [];
@@ -157,7 +171,10 @@ function fillerMatches(plan: FillerPlan | null, file: JsonValue): MatchSeed[] {
       const count = day === 0 ? plan.today[name] : plan.perDay[name];
       for (let i = 0; i < count; i += 1) {
         serial += 1;
-        const minutes = 15 + Math.floor((i * 23 * 60) / Math.max(1, count));
+        const minutes =
+          day === 0
+            ? todayKickOff(i, count, now.getHours() * 60 + now.getMinutes())
+            : 15 + Math.floor((i * 23 * 60) / Math.max(1, count));
         const home = teams[(serial * 3) % teams.length]!;
         let away = teams[(serial * 3 + 1 + (i % 5)) % teams.length]!;
         if (away === home) away = teams[(serial * 3 + 2) % teams.length]!;
