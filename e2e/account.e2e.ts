@@ -17,7 +17,7 @@ import {
   resetBackend,
   seenRequests,
 } from './backendControl';
-import { openApp, type Session } from './browser';
+import { journey, openApp, type Session } from './browser';
 import { watchChat } from './chatSocket';
 import { pollUntil } from './poll';
 import { demoFan, rememberedLoginStorage } from './seeds';
@@ -268,6 +268,17 @@ test('password login with remember-me: the next start signs in by itself; no pla
   }
 });
 
+/** The app on a page that a remembered, auto-login run left behind. */
+const openSignedIn = () => openApp('/', { storage: rememberedLoginStorage() });
+
+/** After a restart the start-up asks for consent again, and no sign-in went out beyond the first. */
+async function restartSignsInNoMore(page: Page, why: string): Promise<void> {
+  await page.reload();
+  await waitForTextInView(page, cn.StartupAgreement.appStartupTitle2, 20000);
+  const logins = (await seenRequests()).filter(r => r.path.endsWith('/sys/smsLogin'));
+  assert.equal(logins.length, 1, why);
+}
+
 /** A start with a remembered login: home, then the profile tab signed in. */
 async function signedInProfile(session: Session): Promise<void> {
   const { page } = session;
@@ -276,11 +287,9 @@ async function signedInProfile(session: Session): Promise<void> {
   await waitUntilOnTop(page, 'account-profile-name');
 }
 
-test('logout returns to the profile tab as a guest on a guest chat session; the next start stays signed out', async () => {
-  await resetBackend();
-  const session = await openApp('/', { storage: rememberedLoginStorage() });
-  const { page } = session;
-  try {
+test('logout returns to the profile tab as a guest on a guest chat session; the next start stays signed out', () =>
+  journey(openSignedIn, async session => {
+    const { page } = session;
     await signedInProfile(session);
     await page.getByTestId('account-profile-menu-5').click();
     await waitUntilOnTop(page, 'account-settings-logout');
@@ -296,21 +305,13 @@ test('logout returns to the profile tab as a guest on a guest chat session; the 
     await settle(page);
     await session.screenshot('account-profile-guest');
 
-    await page.reload();
-    await waitForTextInView(page, cn.StartupAgreement.appStartupTitle2, 20000);
-    const logins = (await seenRequests()).filter(r => r.path.endsWith('/sys/smsLogin'));
-    assert.equal(logins.length, 1, 'only the first start signed in');
+    await restartSignsInNoMore(page, 'only the first start signed in');
     assert.deepEqual(session.errors, []);
-  } finally {
-    await session.close();
-  }
-});
+  }));
 
-test('account deletion asks first; Cancel sends nothing, Delete deletes, signs out and goes back to the settings', async () => {
-  await resetBackend();
-  const session = await openApp('/', { storage: rememberedLoginStorage() });
-  const { page } = session;
-  try {
+test('account deletion asks first; Cancel sends nothing, Delete deletes, signs out and goes back to the settings', () =>
+  journey(openSignedIn, async session => {
+    const { page } = session;
     await signedInProfile(session);
     await page.getByTestId('account-profile-menu-5').click();
     await page.getByTestId('account-settings-row-6').click();
@@ -338,21 +339,13 @@ test('account deletion asks first; Cancel sends nothing, Delete deletes, signs o
     await settle(page, 300);
     await session.screenshot('account-deleted-settings');
 
-    await page.reload();
-    await waitForTextInView(page, cn.StartupAgreement.appStartupTitle2, 20000);
-    const logins = (await seenRequests()).filter(r => r.path.endsWith('/sys/smsLogin'));
-    assert.equal(logins.length, 1, 'the deleted account is not signed in again');
+    await restartSignsInNoMore(page, 'the deleted account is not signed in again');
     assert.deepEqual(session.errors, []);
-  } finally {
-    await session.close();
-  }
-});
+  }));
 
-test('the device page shows the member, the model, the system and the public IP', async () => {
-  await resetBackend();
-  const session = await openApp('/', { storage: rememberedLoginStorage() });
-  const { page } = session;
-  try {
+test('the device page shows the member, the model, the system and the public IP', () =>
+  journey(openSignedIn, async session => {
+    const { page } = session;
     await signedInProfile(session);
     await page.getByTestId('account-profile-menu-5').click();
     await page.getByTestId('account-settings-row-3').click();
@@ -365,24 +358,19 @@ test('the device page shows the member, the model, the system and the public IP'
     await settle(page, 300);
     await session.screenshot('account-device');
     assert.deepEqual(session.errors, []);
-  } finally {
-    await session.close();
-  }
-});
+  }));
 
-test('password change from the settings: a mismatch only toasts; a reset signs out and the old token is refused', async () => {
-  await resetBackend();
-  const session = await openApp('/', { storage: rememberedLoginStorage() });
-  const { page } = session;
-  let token = '';
-  page.on('response', async response => {
-    if (!response.url().endsWith('/sys/smsLogin')) return;
-    const body = (await response.json().catch(() => null)) as {
-      result?: { token?: string };
-    } | null;
-    if (body?.result?.token) token = body.result.token;
-  });
-  try {
+test('password change from the settings: a mismatch only toasts; a reset signs out and the old token is refused', () =>
+  journey(openSignedIn, async session => {
+    const { page } = session;
+    let token = '';
+    page.on('response', async response => {
+      if (!response.url().endsWith('/sys/smsLogin')) return;
+      const body = (await response.json().catch(() => null)) as {
+        result?: { token?: string };
+      } | null;
+      if (body?.result?.token) token = body.result.token;
+    });
     await signedInProfile(session);
     await page.getByTestId('account-profile-menu-5').click();
     await page.getByTestId('account-settings-row-5').click();
@@ -430,10 +418,7 @@ test('password change from the settings: a mismatch only toasts; a reset signs o
     await settle(page);
     await session.screenshot('account-reset-login');
     assert.deepEqual(session.errors, []);
-  } finally {
-    await session.close();
-  }
-});
+  }));
 
 test('bookmarks page through the followed anchors; an unfollow asks first, a follow back does not, and the counts come from the server', async () => {
   await resetBackend();
@@ -512,19 +497,17 @@ test('bookmarks page through the followed anchors; an unfollow asks first, a fol
   }
 });
 
-test('profile edit: gender, birthday and a nickname at its cap are saved, shown on the profile tab and kept across a restart', async () => {
-  await resetBackend();
-  const session = await openApp('/', { storage: rememberedLoginStorage() });
-  const { page } = session;
-  const row = (id: string) => page.getByTestId(`account-profile-edit-row-${id}`);
-  const rowShows = (id: string, value: string) =>
-    row(id).getByText(value, { exact: true }).waitFor({ timeout: 10000 });
-  const middleIs = (wheel: string, label: string) =>
-    pollUntil(`the wheel ${wheel} shows "${label}"`, async () =>
-      (await wheelMiddleText(page, `account-profile-edit-${wheel}`)) === label ? true : null,
-    );
-  const nickname = '足球迷足球迷足球迷足😀';
-  try {
+test('profile edit: gender, birthday and a nickname at its cap are saved, shown on the profile tab and kept across a restart', () =>
+  journey(openSignedIn, async session => {
+    const { page } = session;
+    const row = (id: string) => page.getByTestId(`account-profile-edit-row-${id}`);
+    const rowShows = (id: string, value: string) =>
+      row(id).getByText(value, { exact: true }).waitFor({ timeout: 10000 });
+    const middleIs = (wheel: string, label: string) =>
+      pollUntil(`the wheel ${wheel} shows "${label}"`, async () =>
+        (await wheelMiddleText(page, `account-profile-edit-${wheel}`)) === label ? true : null,
+      );
+    const nickname = '足球迷足球迷足球迷足😀';
     await signedInProfile(session);
     await page.getByTestId('account-profile-edit').click();
     await waitUntilOnTop(page, 'account-profile-edit-row-3');
@@ -591,7 +574,4 @@ test('profile edit: gender, birthday and a nickname at its cap are saved, shown 
     await settle(page);
     await session.screenshot('account-profile-edit-after-restart');
     assert.deepEqual(session.errors, []);
-  } finally {
-    await session.close();
-  }
-});
+  }));

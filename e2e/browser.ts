@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { resetBackend } from './backendControl';
 import type { PageGlobals } from './pageGlobals';
 
 const artifacts = join(__dirname, 'artifacts');
@@ -87,4 +88,21 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
       await browser.close();
     },
   };
+}
+
+/**
+ * One journey on a fresh stand-in back end: `open` starts the app, `run` takes the session, and
+ * the browser is closed whatever happens.
+ */
+export async function journey(
+  open: () => Promise<Session>,
+  run: (session: Session) => Promise<void>,
+): Promise<void> {
+  await resetBackend();
+  const session = await open();
+  try {
+    await run(session);
+  } finally {
+    await session.close();
+  }
 }

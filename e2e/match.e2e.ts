@@ -10,7 +10,7 @@ import {
   seenRequests,
   type SeenRequest,
 } from './backendControl';
-import { openApp, type Session } from './browser';
+import { journey, openApp, type Session } from './browser';
 import { rememberedLoginStorage } from './seeds';
 import { pollUntil } from './poll';
 
@@ -142,23 +142,6 @@ const unexpectedErrors = (session: Session) =>
   session.errors.filter(
     line => !/WebSocket|ERR_CONNECTION_REFUSED|ERR_INTERNET_DISCONNECTED/.test(line),
   );
-
-/**
- * One journey on a fresh back end: `open` starts the app where the journey begins, and the
- * session is closed however the journey ends.
- */
-async function journey(
-  open: () => Promise<Session>,
-  run: (session: Session) => Promise<void>,
-): Promise<void> {
-  await resetBackend();
-  const session = await open();
-  try {
-    await run(session);
-  } finally {
-    await session.close();
-  }
-}
 
 /** Lets the page come to rest, then keeps a picture of it. */
 async function shoot(session: Session, name: string): Promise<void> {
