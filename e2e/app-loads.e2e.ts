@@ -28,6 +28,6 @@ test('the web app loads and opens on its start-up screen in the edition language
 
 test('the page the journeys run loads a first bundle under its size limit', () => {
   // A static import of a feature from the start-up path pulls the whole feature into it.
-  const kb = firstBundleGzipBytes('dist') / 1024;
+  const kb = firstBundleGzipBytes(process.env.E2E_DIST ?? 'dist') / 1024;
   assert.ok(kb < firstBundleLimitKb, `first bundle ${kb.toFixed(0)} kB gzipped`);
 });

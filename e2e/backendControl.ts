@@ -36,6 +36,26 @@ export const patchConfig = (patch: Record<string, unknown>) =>
  * Replaces the carousel's banners until the next reset; a banner's `activityId` names an
  * activity of the demo data, which becomes its target.
  */
+/** Where `pointChatNowhere` sends the app's chat: a port with no chat server behind it. */
+const nowherePort = 5999;
+
+/**
+ * Points the app's chat at a port where no chat server listens, so a remembered session is
+ * found gone once the network comes back. The page's failed chat sockets are then expected:
+ * `session.expectErrors(...chatNowhereErrors)`.
+ */
+export const pointChatNowhere = () =>
+  patchConfig({
+    domains: {
+      IM: [{ domain: 'im.kelda.test', protocol: 'http', port: nowherePort, cname: '127.0.0.1' }],
+    },
+  });
+
+export const chatNowhereErrors = [
+  new RegExp(`127\\.0\\.0\\.1:${nowherePort}/xmpp-websocket`),
+  /WebSocket is already in CLOSING or CLOSED state/,
+];
+
 export const setCarousel = (banners: readonly Record<string, unknown>[]) =>
   control('POST', '/__control/carousel', { banners });
 

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { afterEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { resetBackend } from './backendControl';
 import type { PageGlobals } from './pageGlobals';
@@ -18,6 +19,11 @@ export type Session = {
   page: Page;
   /** Uncaught errors and console errors seen on the page so far. */
   errors: string[];
+  /**
+   * Errors this journey brings about on purpose (the network cut, a chat server sent away):
+   * those matching are allowed; any other fails the test that was running when it showed.
+   */
+  expectErrors(...patterns: RegExp[]): void;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 };
@@ -31,6 +37,26 @@ export type OpenAppOptions = {
   /** The window's size; a phone's unless given. */
   viewport?: { width: number; height: number };
 };
+
+type WatchedPage = { errors: string[]; allowed: RegExp[]; checked: number; closed: boolean };
+
+// Every page a journey opened; after each test, the errors its pages showed since the last
+// check fail that test unless the journey said it expects them. A test that failed already
+// keeps its own error first.
+const openPages = new Set<WatchedPage>();
+
+afterEach(() => {
+  const unexpected: string[] = [];
+  for (const watched of openPages) {
+    const fresh = watched.errors.slice(watched.checked);
+    watched.checked = watched.errors.length;
+    if (watched.closed) openPages.delete(watched);
+    unexpected.push(...fresh.filter(line => !watched.allowed.some(allowed => allowed.test(line))));
+  }
+  if (unexpected.length > 0) {
+    throw new Error(`the page showed errors nobody expected:\n${unexpected.join('\n')}`);
+  }
+});
 
 /** Debian's Chromium, headless, without the background services that would reach out. */
 export function launchChromium(): Promise<Browser> {
@@ -60,6 +86,8 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   if (options.storage) {
     await context.addInitScript(seed => {
       const view = globalThis as unknown as PageGlobals;
+      // A blank page has no storage of its own; the app's pages are the ones to seed.
+      if (!view.location.protocol.startsWith('http')) return;
       if (view.sessionStorage.getItem('e2e:seeded')) return;
       view.sessionStorage.setItem('e2e:seeded', '1');
       for (const [key, value] of Object.entries(seed)) view.localStorage.setItem(key, value);
@@ -67,6 +95,8 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   }
   const page = await context.newPage();
   const errors: string[] = [];
+  const watched: WatchedPage = { errors, allowed: [], checked: 0, closed: false };
+  openPages.add(watched);
   page.on('pageerror', error => errors.push(`pageerror: ${error.message}`));
   page.on('console', message => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
@@ -77,6 +107,9 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     context,
     page,
     errors,
+    expectErrors(...patterns: RegExp[]) {
+      watched.allowed.push(...patterns);
+    },
     async screenshot(name: string) {
       mkdirSync(artifacts, { recursive: true });
       const file = join(artifacts, `${name}.png`);
@@ -84,6 +117,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
       return file;
     },
     async close() {
+      watched.closed = true;
       await context.close();
       await browser.close();
     },

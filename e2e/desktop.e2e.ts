@@ -62,6 +62,7 @@ test('desktop: the app draws in a centred column of phone width, its overlays to
     await assertInColumn(page, lost, 'banner in the column');
     await session.screenshot('desktop-column-banner');
     await context.setOffline(false);
+    session.expectErrors(/ERR_INTERNET_DISCONNECTED/);
     assert.deepEqual(
       session.errors.filter(line => !line.includes('ERR_INTERNET_DISCONNECTED')),
       [],

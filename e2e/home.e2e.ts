@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 import { translationCn } from '../src/foundation/i18n/locales/cn';
 import { isOnTop, settle, waitForTextInView, waitUntilOnTop } from './appPage';
 import {
+  chatNowhereErrors,
   patchConfig,
+  pointChatNowhere,
   resetBackend,
   seenRequests,
   setCarousel,
@@ -30,12 +32,9 @@ async function openSignedIn(): Promise<Session> {
  * back (no chat server where the config points), so the app signs out and stays home as a guest.
  */
 async function openAsGuest(): Promise<Session> {
-  await patchConfig({
-    domains: {
-      IM: [{ domain: 'im.kelda.test', protocol: 'http', port: 5999, cname: '127.0.0.1' }],
-    },
-  });
+  await pointChatNowhere();
   const session = await openSignedIn();
+  session.expectErrors(...chatNowhereErrors, /ERR_INTERNET_DISCONNECTED/);
   await session.context.setOffline(true);
   await waitForTextInView(session.page, translationCn.noteNetworkConnectedFail);
   await session.context.setOffline(false);
@@ -44,10 +43,11 @@ async function openAsGuest(): Promise<Session> {
 }
 
 /** The errors a journey may see: the chat server it was sent to on purpose is not there. */
-const unexpected = (session: Session) =>
-  session.errors.filter(
-    line => !/WebSocket|ERR_CONNECTION_REFUSED|ERR_INTERNET_DISCONNECTED/.test(line),
-  );
+const unexpected = (session: Session) => {
+  const expected = /WebSocket|ERR_CONNECTION_REFUSED|ERR_INTERNET_DISCONNECTED/;
+  session.expectErrors(expected);
+  return session.errors.filter(line => !expected.test(line));
+};
 
 const pills = (page: Page) =>
   page

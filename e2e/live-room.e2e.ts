@@ -163,6 +163,12 @@ async function openAsGuest(): Promise<Session> {
     },
   });
   const session = await openApp('/', { storage: rememberedLoginStorage() });
+  // The relay stays shut until the guest is on: the page's chat sockets to it fail till then.
+  session.expectErrors(
+    new RegExp(`127\\.0\\.0\\.1:${relay.port}/xmpp-websocket`),
+    /WebSocket is already in CLOSING or CLOSED state/,
+    /ERR_INTERNET_DISCONNECTED/,
+  );
   const { page, context } = session;
   await waitUntilOnTop(page, 'home-screen', 20000);
   await context.setOffline(true);
@@ -209,8 +215,11 @@ const hlsPlaysPast = (page: Page, seconds: number) =>
 const chatLines = (page: Page) =>
   page.getByTestId('live-chat-list').locator('[data-testid^="live-chat-"]').allInnerTexts();
 
-const unexpectedErrors = (session: Session) =>
-  session.errors.filter(line => !/WebSocket|ERR_CONNECTION_REFUSED|net::ERR_/.test(line));
+const unexpectedErrors = (session: Session) => {
+  const expected = /WebSocket|ERR_CONNECTION_REFUSED|net::ERR_/;
+  session.expectErrors(expected);
+  return session.errors.filter(line => !expected.test(line));
+};
 
 test('a guest opens a live match from the match list: it plays and there is no chat input', async () => {
   const session = await openAsGuest();

@@ -5,7 +5,8 @@ import { translationCn } from '../src/foundation/i18n/locales/cn';
 import { settle, textInView, waitForTextInView, waitUntilOnTop } from './appPage';
 import {
   backendUrl,
-  patchConfig,
+  chatNowhereErrors,
+  pointChatNowhere,
   resetBackend,
   seenRequests,
   type SeenRequest,
@@ -24,12 +25,9 @@ afterEach(() => resetBackend());
  * back (no chat server where the config points), so the app signs out and goes on as a guest.
  */
 async function openAsGuest(): Promise<Session> {
-  await patchConfig({
-    domains: {
-      IM: [{ domain: 'im.kelda.test', protocol: 'http', port: 5999, cname: '127.0.0.1' }],
-    },
-  });
+  await pointChatNowhere();
   const session = await openApp('/', { storage: rememberedLoginStorage() });
+  session.expectErrors(...chatNowhereErrors, /ERR_INTERNET_DISCONNECTED/);
   const { page, context } = session;
   await waitUntilOnTop(page, 'home-screen', 20000);
   await context.setOffline(true);
@@ -138,10 +136,11 @@ function scrollTopOf(page: Page, testId: string): Promise<number> {
   }, testId);
 }
 
-const unexpectedErrors = (session: Session) =>
-  session.errors.filter(
-    line => !/WebSocket|ERR_CONNECTION_REFUSED|ERR_INTERNET_DISCONNECTED/.test(line),
-  );
+const unexpectedErrors = (session: Session) => {
+  const expected = /WebSocket|ERR_CONNECTION_REFUSED|ERR_INTERNET_DISCONNECTED/;
+  session.expectErrors(expected);
+  return session.errors.filter(line => !expected.test(line));
+};
 
 /** Lets the page come to rest, then keeps a picture of it. */
 async function shoot(session: Session, name: string): Promise<void> {

@@ -32,6 +32,7 @@ test('network: the banner tells of a lost connection and, for 2 s, of its return
     await waitForTextGone(page, back, 4000, 50);
     const shownFor = Date.now() - shownAt;
     assert.ok(shownFor >= 1500, `the reconnected banner showed for ${shownFor} ms`);
+    session.expectErrors(/ERR_INTERNET_DISCONNECTED/);
     const offlineErrors = session.errors.filter(
       line => !line.includes('ERR_INTERNET_DISCONNECTED'),
     );

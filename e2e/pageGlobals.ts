@@ -13,6 +13,7 @@ export type PageGlobals = {
     querySelector(selector: string): PageElement | null;
     elementFromPoint(x: number, y: number): unknown;
   };
+  location: { protocol: string };
   innerWidth: number;
   innerHeight: number;
   localStorage: { getItem(key: string): string | null; setItem(key: string, value: string): void };

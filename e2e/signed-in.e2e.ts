@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import { isOnTop, textInView, waitForTextInView, waitUntilOnTop, settle } from './appPage';
-import { patchConfig, resetBackend, seenRequests } from './backendControl';
+import { chatNowhereErrors, pointChatNowhere, resetBackend, seenRequests } from './backendControl';
 import { openApp } from './browser';
 import { demoFan, rememberedLoginStorage } from './seeds';
 import { scanPageStorage, secretsInTheClear } from './storageScan';
@@ -80,12 +80,9 @@ test('the four tabs switch, and a guest pressing the group tab lands on login', 
   await resetBackend();
   // No chat server where the config points: once the session is found gone, the app signs the
   // user out and goes on as a guest.
-  await patchConfig({
-    domains: {
-      IM: [{ domain: 'im.kelda.test', protocol: 'http', port: 5999, cname: '127.0.0.1' }],
-    },
-  });
+  await pointChatNowhere();
   const session = await openApp('/', { storage: rememberedLoginStorage() });
+  session.expectErrors(...chatNowhereErrors, /ERR_INTERNET_DISCONNECTED/);
   const { page, context } = session;
   try {
     await waitUntilOnTop(page, 'home-screen', 20000);

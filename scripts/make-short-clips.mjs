@@ -12,7 +12,8 @@ const seconds = 6;
 export function makeClip(outDir, name, width = 360, height = 640) {
   mkdirSync(outDir, { recursive: true });
   const target = join(outDir, `${name}.mp4`);
-  const partial = `${target}.part`;
+  // Several back ends may make the same clip at once: each writes its own partial file.
+  const partial = `${target}.${process.pid}.part`;
   const label = name.replace(/[^0-9A-Za-z_-]/g, '');
   const args = [
     '-hide_banner',

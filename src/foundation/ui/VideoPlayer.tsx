@@ -14,6 +14,8 @@ function VideoPlayer({
   muted = false,
   resizeMode = 'cover',
   seekToStartKey,
+  minLoadRetryCount,
+  onLoadStart,
   onLoad,
   onReadyForDisplay,
   onError,
@@ -37,6 +39,8 @@ function VideoPlayer({
       resizeMode={resizeMode}
       playInBackground={false}
       ignoreSilentSwitch="ignore"
+      minLoadRetryCount={minLoadRetryCount}
+      onLoadStart={onLoadStart}
       onLoad={event =>
         onLoad?.({ width: event.naturalSize?.width ?? 0, height: event.naturalSize?.height ?? 0 })
       }

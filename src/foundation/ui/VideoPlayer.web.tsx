@@ -12,6 +12,7 @@ function VideoPlayer({
   muted = false,
   resizeMode = 'cover',
   seekToStartKey,
+  onLoadStart,
   onLoad,
   onReadyForDisplay,
   onError,
@@ -42,7 +43,7 @@ function VideoPlayer({
   const frame: CSSProperties = {
     width: '100%',
     height: '100%',
-    objectFit: resizeMode,
+    objectFit: resizeMode === 'stretch' ? 'fill' : resizeMode,
     backgroundColor: typeof flat.backgroundColor === 'string' ? flat.backgroundColor : 'black',
     display: 'block',
   };
@@ -56,6 +57,7 @@ function VideoPlayer({
       playsInline
       preload="auto"
       style={frame}
+      onLoadStart={() => onLoadStart?.()}
       onLoadedData={event => {
         if (loaded.current) return;
         loaded.current = true;

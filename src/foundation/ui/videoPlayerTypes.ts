@@ -7,9 +7,14 @@ export type VideoPlayerProps = {
   paused: boolean;
   repeat?: boolean;
   muted?: boolean;
-  resizeMode?: 'cover' | 'contain';
+  /** "stretch" fills the box whatever the video's shape. */
+  resizeMode?: 'cover' | 'contain' | 'stretch';
+  /** How often a phone's player retries a failed load before it reports the error. */
+  minLoadRetryCount?: number;
   /** Each new value seeks back to the start. */
   seekToStartKey?: number;
+  /** Each time the player starts loading its address. */
+  onLoadStart?: () => void;
   /** Once, when the video's first data is there, with its natural size. */
   onLoad?: (size: VideoNaturalSize) => void;
   /** When the first frame can be shown. */

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Video from 'react-native-video';
 import { useTranslation } from 'react-i18next';
-import { DotLoadingIndicator } from '../../../../foundation/ui';
+import { DotLoadingIndicator, VideoPlayer } from '../../../../foundation/ui';
 import { colors, commonStyles, fontSizes } from '../../../../foundation/theme';
 
 export type PreviewVideo = { key: string; url: string; default: boolean };
@@ -45,16 +44,14 @@ export function AnchorStreamPreviewPlayer({ defaultVideo }: { defaultVideo: Prev
   return (
     <View style={styles.area} testID="anchor-control-preview">
       {url !== '' && !failed ? (
-        <Video
+        <VideoPlayer
           key={attempt}
           testID="anchor-control-preview-video"
-          source={{ uri: url }}
+          uri={url}
+          streamType="m3u8"
           style={StyleSheet.absoluteFill}
           resizeMode="stretch"
-          repeat={false}
           paused={!playing}
-          playInBackground={false}
-          ignoreSilentSwitch="ignore"
           minLoadRetryCount={5}
           onLoadStart={() => {
             setLoaded(false);
@@ -65,8 +62,8 @@ export function AnchorStreamPreviewPlayer({ defaultVideo }: { defaultVideo: Prev
             stopTimer();
             setLoaded(true);
           }}
-          onError={error => {
-            console.log('onError ', url, error);
+          onError={() => {
+            console.log('onError ', url);
             nextAttempt();
           }}
         />
