@@ -70,6 +70,46 @@ export function settle(page: Page, ms = 900): Promise<void> {
   return page.waitForTimeout(ms);
 }
 
+/**
+ * Waits until the page has stopped changing (no element added, removed, restyled or retexted)
+ * for `quietMs`: slides, fades and layer animations have come to rest. An endless animation (a
+ * spinner) never rests, so the wait ends after `maxMs` whatever happens; answers whether the
+ * page came to rest.
+ */
+export function untilStill(page: Page, quietMs = 200, maxMs = 3000): Promise<boolean> {
+  return page.evaluate(
+    ([quiet, max]) =>
+      new Promise<boolean>(resolve => {
+        type Observer = { observe(node: unknown, options: object): void; disconnect(): void };
+        const view = globalThis as unknown as {
+          document: { body: unknown };
+          MutationObserver: new (callback: () => void) => Observer;
+        };
+        let quietTimer: ReturnType<typeof setTimeout>;
+        const finish = (still: boolean) => {
+          clearTimeout(quietTimer);
+          clearTimeout(maxTimer);
+          observer.disconnect();
+          resolve(still);
+        };
+        const restart = () => {
+          clearTimeout(quietTimer);
+          quietTimer = setTimeout(() => finish(true), quiet);
+        };
+        const observer = new view.MutationObserver(restart);
+        const maxTimer = setTimeout(() => finish(false), max);
+        observer.observe(view.document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        restart();
+      }),
+    [quietMs, maxMs] as const,
+  );
+}
+
 type WheelView = { labels: string[]; middle: string };
 
 /**
