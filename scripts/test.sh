@@ -1,18 +1,7 @@
 #!/usr/bin/env bash
-# The whole check, in order, stopping at the first failure.
+# The whole check (see scripts/test-run.mjs), after the Debian packages it needs.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-
 bash scripts/ensure-system-deps.sh
-
-echo "== type-check (native)"
-npx tsc -p tsconfig.json --noEmit
-echo "== type-check (web)"
-npx tsc -p tsconfig.web.json --noEmit
-echo "== lint"
-npx eslint .
-echo "== jest"
-npx jest --ci
-echo "== browser journeys"
-node scripts/e2e.mjs
+exec node scripts/test-run.mjs
