@@ -52,10 +52,11 @@ describe('following matches', () => {
     store.store.dispatch(
       actions.followMatchUpdateAsync.request({ matchId: '880001', matchType: 1, followType: '0' }),
     );
-    for (let i = 0; i < 3; i += 1) {
-      await store.waitFor(actions.followMatchUpdateAsync.success.type, { from: from + i + 1 });
+    // Each success after the one before it, so all three have answered.
+    for (let at = from, i = 0; i < 3; i += 1) {
+      const done = await store.waitFor(actions.followMatchUpdateAsync.success.type, { from: at });
+      at = store.actions.indexOf(done) + 1;
     }
-    await new Promise(resolve => setTimeout(resolve, 50));
     expect(rows.map(row => row.followed)).toEqual([true, true, false]);
     expect(await followedIds(store)).toEqual(expect.arrayContaining(['1_880031', '2_990027']));
     expect(await followedIds(store)).not.toContain('1_880001');
