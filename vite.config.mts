@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
@@ -19,10 +20,20 @@ const extensions = [
   '.json',
 ];
 
+// Node built-ins that libraries import at the top of a module but only call on Node.
+// `@xmpp/resolve` imports `node:dns` for SRV look-ups, which it only makes when it is given a bare
+// domain; the app always connects by a WebSocket URL. Left to itself, Vite puts in an empty module
+// too, and warns at every build; any other built-in still warns, so a new one is seen.
+const nodeOnlyModules = ['node:dns'];
+const emptyModule = fileURLToPath(new URL('./config/web/emptyModule.ts', import.meta.url));
+
 export default defineConfig(({ mode }) => ({
   plugins: [jsxInPackages(), wholeReactNativeImports(), react(), reactNativeWebParts()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      ...nodeOnlyModules.map(name => ({ find: name, replacement: emptyModule })),
+    ],
     extensions,
   },
   define: {
