@@ -166,17 +166,21 @@ export async function startObsStandIn(options: ObsStandInOptions = {}): Promise<
   const http = createServer((req, res) => {
     control(req, res).catch(() => res.writeHead(400).end());
   });
+  // Listening first: a WebSocket server attached before would raise a port already taken as an
+  // unhandled error instead of the rejection below.
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(options.port ?? 0, '127.0.0.1', () => {
+      http.off('error', reject);
+      resolve();
+    });
+  });
   const wss = new WebSocketServer({ server: http });
   wss.on('connection', socket => {
     const client: Client = { socket, authenticated: false, challenge: '' };
     clients.add(client);
     socket.on('message', data => onMessage(client, data.toString()));
     socket.on('close', () => clients.delete(client));
-  });
-
-  await new Promise<void>((resolve, reject) => {
-    http.once('error', reject);
-    http.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const port = (http.address() as AddressInfo).port;
 

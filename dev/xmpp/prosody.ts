@@ -2,7 +2,17 @@
 // data and pid in a temporary folder, its own ports, gone again after `close()`.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { chmod, chown, copyFile, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import {
+  chmod,
+  chown,
+  copyFile,
+  mkdir,
+  mkdtemp,
+  readFile,
+  rm,
+  stat,
+  writeFile,
+} from 'node:fs/promises';
 import { connect as tcpConnect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -90,6 +100,34 @@ async function logTail(logFile: string): Promise<string> {
   }
 }
 
+/** An error that says a port was taken, as Node's own listen errors say it. */
+function portTaken(message: string): Error {
+  return Object.assign(new Error(message), { code: 'EADDRINUSE' });
+}
+
+/**
+ * Whether the server opened its own ports, read from the lines it logs as it opens them after
+ * `logOffset` (null until both are written). A server whose port another program holds logs
+ * that and runs on without it, and that program answers on the port in its place, so a port
+ * that answers proves nothing.
+ */
+async function openedOwnPorts(
+  logFile: string,
+  logOffset: number,
+  c2sPort: number,
+  httpPort: number,
+): Promise<boolean | null> {
+  const log = await readFile(logFile).catch(() => Buffer.alloc(0));
+  const text = log.subarray(logOffset).toString('utf8');
+  const opened = (service: string, port: number) => {
+    const line = new RegExp(`Activated service '${service}' on (.*)$`, 'm').exec(text);
+    return line ? line[1]!.includes(`]:${port}`) : null;
+  };
+  const c2s = opened('c2s', c2sPort);
+  const http = opened('http', httpPort);
+  return c2s === null || http === null ? null : c2s && http;
+}
+
 function spawnProsody(configFile: string, privileges: ProsodyPrivileges): ChildProcess {
   // The server goes down with the process that started it, however that one ends: a killed
   // test run or `npm start` leaves no Prosody holding its ports.
@@ -171,6 +209,8 @@ export async function startProsody(options: ProsodyOptions = {}): Promise<Prosod
   });
 
   let child: ChildProcess | null = null;
+  /** Set once the ports are known to be this server's, not another program's. */
+  let ownsPorts = false;
   let stderr = '';
   // A test run that ends without closing must not leave a server behind.
   const killOnExit = () => {
@@ -183,11 +223,13 @@ export async function startProsody(options: ProsodyOptions = {}): Promise<Prosod
       return;
     }
     if ((await canConnect(httpPort)) || (await canConnect(c2sPort))) {
-      throw new Error(
+      throw portTaken(
         `Port ${httpPort} or ${c2sPort} on 127.0.0.1 is already taken; is another Prosody running?`,
       );
     }
     stderr = '';
+    // A restart appends to the log of the earlier run: only this run's lines count.
+    const logOffset = (await stat(logFile).catch(() => null))?.size ?? 0;
     const started = spawnProsody(configFile, privileges);
     child = started;
     started.stderr?.on('data', (chunk: Buffer) => {
@@ -215,7 +257,18 @@ export async function startProsody(options: ProsodyOptions = {}): Promise<Prosod
         );
       }
       if ((await canConnect(httpPort)) && (await canConnect(c2sPort))) {
-        return;
+        const own = await openedOwnPorts(logFile, logOffset, c2sPort, httpPort);
+        if (own) {
+          ownsPorts = true;
+          return;
+        }
+        if (own === false) {
+          // Another server took a port between the check above and this one's start.
+          await stop();
+          throw portTaken(
+            `Port ${httpPort} or ${c2sPort} on 127.0.0.1 was taken as Prosody started:\n${await logTail(logFile)}`,
+          );
+        }
       }
       await pause(25);
     }
@@ -240,6 +293,8 @@ export async function startProsody(options: ProsodyOptions = {}): Promise<Prosod
     await exited;
     clearTimeout(timer);
     child = null;
+    if (!ownsPorts) return;
+    ownsPorts = false;
     // The ports are closed before the process ends, but wait until nothing answers any more.
     while ((await canConnect(httpPort)) || (await canConnect(c2sPort))) {
       await pause(20);
