@@ -77,37 +77,31 @@ export function settle(page: Page, ms = 900): Promise<void> {
  * page came to rest.
  */
 export function untilStill(page: Page, quietMs = 200, maxMs = 3000): Promise<boolean> {
-  return page.evaluate(
-    ([quiet, max]) =>
-      new Promise<boolean>(resolve => {
-        type Observer = { observe(node: unknown, options: object): void; disconnect(): void };
-        const view = globalThis as unknown as {
-          document: { body: unknown };
-          MutationObserver: new (callback: () => void) => Observer;
-        };
-        let quietTimer: ReturnType<typeof setTimeout>;
-        const finish = (still: boolean) => {
-          clearTimeout(quietTimer);
-          clearTimeout(maxTimer);
-          observer.disconnect();
-          resolve(still);
-        };
-        const restart = () => {
-          clearTimeout(quietTimer);
-          quietTimer = setTimeout(() => finish(true), quiet);
-        };
-        const observer = new view.MutationObserver(restart);
-        const maxTimer = setTimeout(() => finish(false), max);
-        observer.observe(view.document.body, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        restart();
-      }),
-    [quietMs, maxMs] as const,
-  );
+  // Sent as source text: the journeys' compiler would wrap named inner functions in a helper
+  // the page does not have.
+  return page.evaluate(`new Promise(resolve => {
+    let quietTimer;
+    let maxTimer;
+    let observer;
+    const finish = still => {
+      clearTimeout(quietTimer);
+      clearTimeout(maxTimer);
+      observer.disconnect();
+      resolve(still);
+    };
+    observer = new MutationObserver(() => {
+      clearTimeout(quietTimer);
+      quietTimer = setTimeout(() => finish(true), ${quietMs});
+    });
+    maxTimer = setTimeout(() => finish(false), ${maxMs});
+    quietTimer = setTimeout(() => finish(true), ${quietMs});
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  })`) as Promise<boolean>;
 }
 
 type WheelView = { labels: string[]; middle: string };

@@ -36,7 +36,7 @@ let dist = distAt >= 0 ? args[distAt + 1] : undefined;
 const ownBuild = dist === undefined;
 if (ownBuild) {
   // A build of its own, so a run never serves a folder that `npm start` or another run is
-  // rewriting.
+  // rewriting; since no two builds share a folder, vite's one-build-at-a-time lock is not needed.
   dist = mkdtempSync(join(tmpdir(), 'journeys-web-'));
   const build = spawnSync(
     process.execPath,
@@ -48,6 +48,7 @@ if (ownBuild) {
       '--outDir',
       dist,
       '--emptyOutDir',
+      '--bypass-lock',
     ],
     { cwd: root, stdio: 'inherit' },
   );

@@ -65,7 +65,17 @@ try {
     step(...npx('type-check (web)', 'tsc', '-p', 'tsconfig.web.json', '--noEmit')),
     step(...npx('lint', 'eslint', '.')),
     step(
-      ...npx('web build', 'vite', 'build', '--logLevel', 'warn', '--outDir', web, '--emptyOutDir'),
+      ...npx(
+        'web build',
+        'vite',
+        'build',
+        '--logLevel',
+        'warn',
+        '--outDir',
+        web,
+        '--emptyOutDir',
+        '--bypass-lock',
+      ),
       {
         tail: 20,
       },
