@@ -23,7 +23,6 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { endWithParent } from './lifetime.mjs';
 import { pageSettings, startPeers } from './peers.mjs';
-import { freePort } from './ports.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -86,15 +85,13 @@ if (!existsSync(`${streamDir}/index.m3u8`)) {
     console.log('the test stream could not be made: the live rooms will not play');
 }
 
-/** One worker's peers and page, on free ports. */
+/** One worker's peers and page, each on a free port it binds itself. */
 async function startWorker(index) {
-  const xmppHttpPort = await freePort();
-  const obsPort = await freePort();
   const peers = await startPeers({
-    backendPort: await freePort(),
-    xmppC2sPort: await freePort(),
-    xmppHttpPort,
-    obsPort,
+    backendPort: 0,
+    xmppC2sPort: 0,
+    xmppHttpPort: 0,
+    obsPort: 0,
     requireXmpp: true,
     quiet: true,
   });
@@ -108,8 +105,8 @@ async function startWorker(index) {
       E2E_DIST: dist,
       E2E_BASE_URL: web.url,
       E2E_BACKEND_URL: peers.backendUrl,
-      E2E_XMPP_WEBSOCKET_URL: `ws://127.0.0.1:${xmppHttpPort}/xmpp-websocket`,
-      E2E_OBS_PORT: String(obsPort),
+      E2E_XMPP_WEBSOCKET_URL: peers.xmppWebsocketUrl,
+      E2E_OBS_PORT: String(peers.obsPort),
     },
   };
 }
