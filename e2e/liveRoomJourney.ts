@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
+import { afterEach } from 'node:test';
+import type { Client } from '@xmpp/client';
+import type { Page } from 'playwright-core';
+import { WebSocket } from 'ws';
+import { openBareClient } from '../dev/xmpp/testClients';
+import { EVENTS_ACCOUNT, MUC_HOST, USER_HOST } from '../dev/xmpp/accounts';
+import { translationCn } from '../src/foundation/i18n/locales/cn';
+import { waitForTextInView, waitUntilOnTop } from './appPage';
+import { backendUrl, patchConfig, resetBackend, xmppWebsocketUrl } from './backendControl';
+import { baseUrl, openApp, type Session } from './browser';
+import { isRoomPresence, openAppOnClock, recordChatFrames, type ChatFrames } from './journeyWaits';
+import { pollUntil } from './poll';
+import { rememberedLoginStorage } from './seeds';
+
+// What the live-room journeys share: the stand-in's room of an in-play match, a guest or the
+// demo fan on the page, a second chat client, room events posted the way the back end posts
+// them, and what the page's chat socket received.
+
+// The second chat client runs in Node, which needs a WebSocket for it.
+(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
+
+export const texts = translationCn;
+export const ROOM = 'muc-10002';
+export const ROOM_JID = `${ROOM}@${MUC_HOST}`;
+/** Match 880002 (in play, football): anchor 10002 streams HLS, anchor 20001 WebRTC. */
+export const LIVE_ROW = 'match-row-1_880002_10002';
+
+afterEach(() => resetBackend());
+
+/**
+ * A second user of the app, signed in through the back end (which opens the chat account), on a
+ * plain XMPP client: an ordinary member of the room.
+ */
+export async function openPeer(): Promise<{ xmpp: Client; imId: string }> {
+  const reply = await fetch(new URL('/sys/smsLogin', backendUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13900001234', code: '123456', type: '1' }),
+  });
+  const { result } = (await reply.json()) as {
+    result: { token: string; userId: string | number; imId: string };
+  };
+  const xmpp = await openBareClient({
+    websocketUrl: xmppWebsocketUrl,
+    host: USER_HOST,
+    user: String(result.userId),
+    password: result.token,
+  });
+  return { xmpp, imId: result.imId };
+}
+
+export async function postRoomEvent(type: string, detail: unknown): Promise<void> {
+  const reply = await fetch(new URL('/__control/room-event', backendUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ room: ROOM, type, detail }),
+  });
+  const envelope = (await reply.json()) as { code?: number; message?: string };
+  assert.equal(envelope.code, 200, envelope.message);
+}
+
+type ChatRelay = { open(): Promise<void>; close(): Promise<void>; refusals: RegExp[] };
+
+/**
+ * A port between the page and the chat server, which the app's config names as its chat: it
+ * refuses connections until `open` forwards it to the chat server, and `close` cuts what it
+ * carries and refuses again. `refusals`: the errors the page then shows.
+ */
+async function chatRelay(): Promise<ChatRelay> {
+  const probe = createServer();
+  await new Promise<void>(resolve => probe.listen(0, '127.0.0.1', resolve));
+  const port = (probe.address() as AddressInfo).port;
+  await new Promise<void>(resolve => probe.close(() => resolve()));
+  const target = Number(new URL(xmppWebsocketUrl).port);
+  const sockets = new Set<Socket>();
+  const relay = createServer(socket => {
+    const upstream = connect(target, '127.0.0.1');
+    for (const end of [socket, upstream]) {
+      sockets.add(end);
+      end.on('error', () => undefined);
+      end.on('close', () => sockets.delete(end));
+    }
+    socket.pipe(upstream).pipe(socket);
+  });
+  await patchConfig({
+    domains: {
+      IM: [{ domain: 'im.kelda.test', protocol: 'http', port, cname: '127.0.0.1' }],
+    },
+  });
+  const handle: ChatRelay = {
+    open: () => new Promise<void>(resolve => relay.listen(port, '127.0.0.1', resolve)),
+    close: () =>
+      new Promise<void>(resolve => {
+        for (const socket of sockets) socket.destroy();
+        if (relay.listening) relay.close(() => resolve());
+        else resolve();
+      }),
+    refusals: [
+      new RegExp(`127\\.0\\.0\\.1:${port}/xmpp-websocket`),
+      /WebSocket is already in CLOSING or CLOSED state/,
+    ],
+  };
+  relays.push(handle);
+  return handle;
+}
+
+const relays: ChatRelay[] = [];
+afterEach(async () => {
+  for (const relay of relays.splice(0)) await relay.close();
+});
+
+export type LivePage = { session: Session; page: Page; chat: ChatFrames };
+
+/**
+ * A guest at home: a new start goes to the login first, so a remembered user starts instead,
+ * whose chat server cannot be reached; when the network comes back the app signs out and goes
+ * on as a guest. Then the chat server becomes reachable. `clock`: on a browser clock the
+ * journey moves on.
+ */
+export async function openAsGuest({ clock = false } = {}): Promise<LivePage> {
+  const relay = await chatRelay();
+  const open = clock ? openAppOnClock : openApp;
+  const session = await open('/', { storage: rememberedLoginStorage() });
+  // The relay stays shut until the guest is on: the page's chat sockets to it fail till then.
+  session.expectErrors(...relay.refusals, /ERR_INTERNET_DISCONNECTED/);
+  const { page, context } = session;
+  const chat = recordChatFrames(page);
+  await waitUntilOnTop(page, 'home-screen', 20000);
+  await context.setOffline(true);
+  await waitForTextInView(page, texts.noteNetworkConnectedFail);
+  await context.setOffline(false);
+  await waitForTextInView(page, texts.RequestAPI.authExpired);
+  await relay.open();
+  return { session, page, chat };
+}
+
+/**
+ * The demo fan, signed in by the remembered login. `dropChat` takes the chat server out of
+ * reach: the open connection is cut and new ones are refused; it resolves once the page has
+ * seen its chat connection close.
+ */
+export async function openSignedIn(): Promise<LivePage & { dropChat(): Promise<void> }> {
+  const relay = await chatRelay();
+  await relay.open();
+  const session = await openApp('about:blank', { storage: rememberedLoginStorage() });
+  // Once the chat is out of reach, the page's tries to repair it are refused.
+  session.expectErrors(...relay.refusals);
+  const chat = recordChatFrames(session.page);
+  await session.page.goto(baseUrl);
+  await waitUntilOnTop(session.page, 'home-screen', 20000);
+  return {
+    session,
+    page: session.page,
+    chat,
+    async dropChat() {
+      await relay.close();
+      await chat.closed('the page did not see its chat connection close');
+    },
+  };
+}
+
+/** From the match tab, the row of a match's room opens its live room. */
+export async function openLiveRoom(page: Page, row = LIVE_ROW, basketball = false): Promise<void> {
+  await page.getByTestId('tab-tabmatch').click();
+  await waitUntilOnTop(page, 'match-tab-screen', 10000);
+  if (basketball) await page.getByTestId('match-sport-baskerball').click();
+  const target = page.getByTestId(row).first();
+  await target.waitFor({ timeout: 15000 });
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+  await page.getByTestId('live-page').first().waitFor({ timeout: 15000 });
+}
+
+/** Waits until the room has let the page's own user in (its presence with status 110). */
+export const roomJoined = (chat: ChatFrames) =>
+  chat.received('the room let the page in', frame => isRoomPresence(frame, ROOM_JID, '', '110'));
+
+/** The HLS player's position once it has played past `seconds`. */
+export const hlsPlaysPast = (page: Page, seconds: number) =>
+  pollUntil(
+    'the HLS video did not play',
+    async () => {
+      const time = await page.evaluate(() => {
+        const video = (
+          globalThis as unknown as { document: { querySelector(s: string): unknown } }
+        ).document.querySelector('[data-testid="live-hls-video"]') as {
+          currentTime: number;
+        } | null;
+        return video ? video.currentTime : -1;
+      });
+      return time > seconds ? time : undefined;
+    },
+    { timeoutMs: 20000, intervalMs: 150 },
+  );
+
+/** Lines of the chat list as drawn, top to bottom. */
+export const chatLines = (page: Page) =>
+  page.getByTestId('live-chat-list').locator('[data-testid^="live-chat-"]').allInnerTexts();
+
+/**
+ * A welcome line posted by the back end after the events given (a greeting of its events
+ * account, in that account's own name): once it is drawn, the page has handled every room event
+ * before it, in the order the room delivered them.
+ */
+export async function afterRoomEvents(page: Page, name: string): Promise<void> {
+  await postRoomEvent('11', { imId: `im_${EVENTS_ACCOUNT}`, name, avatar: '' });
+  await pollUntil(`the welcome of ${name} was not drawn`, async () =>
+    (await chatLines(page)).some(line => line.includes(name)),
+  );
+}
+
+export const unexpectedErrors = (session: Session) => {
+  const expected = /WebSocket|ERR_CONNECTION_REFUSED|net::ERR_/;
+  session.expectErrors(expected);
+  return session.errors.filter(line => !expected.test(line));
+};
