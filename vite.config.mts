@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
@@ -6,6 +5,7 @@ import {
   wholeReactNativeImports,
 } from './config/web/reactNativeWebImports.mts';
 import { jsxInPackages } from './config/web/jsxInPackages.mts';
+import nodeOnly from './config/nodeOnly/index.cjs';
 
 const extensions = [
   '.web.tsx',
@@ -20,19 +20,12 @@ const extensions = [
   '.json',
 ];
 
-// Node built-ins that libraries import at the top of a module but only call on Node.
-// `@xmpp/resolve` imports `node:dns` for SRV look-ups, which it only makes when it is given a bare
-// domain; the app always connects by a WebSocket URL. Left to itself, Vite puts in an empty module
-// too, and warns at every build; any other built-in still warns, so a new one is seen.
-const nodeOnlyModules = ['node:dns'];
-const emptyModule = fileURLToPath(new URL('./config/web/emptyModule.ts', import.meta.url));
-
 export default defineConfig(({ mode }) => ({
   plugins: [jsxInPackages(), wholeReactNativeImports(), react(), reactNativeWebParts()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
-      ...nodeOnlyModules.map(name => ({ find: name, replacement: emptyModule })),
+      ...nodeOnly.nodeOnlyModules.map(name => ({ find: name, replacement: nodeOnly.emptyModule })),
     ],
     extensions,
   },
