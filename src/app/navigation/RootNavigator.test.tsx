@@ -218,8 +218,6 @@ describe('what is drawn above the screens', () => {
     act(() => navigationRef.navigate('profileStack'));
     advance(600);
     expect(navigationRef.getCurrentRoute()?.name).toBe('agreementHome');
-    expect(
-      screen.getByTestId('account-agreements', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    expect(screen.getByTestId('account-agreements', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -71,7 +71,8 @@ export type GuessStackParamList = {
   guess: GuessParams | undefined;
   guessHistory:
     { guessType?: GuessThemeType; switchThemeFunc?: (params: GuessParams) => void } | undefined;
-  guessHistoryDetail: { theme?: GuessThemeType; guessPeriod?: GuessPeriod['guessPeriod'] } | undefined;
+  guessHistoryDetail:
+    { theme?: GuessThemeType; guessPeriod?: GuessPeriod['guessPeriod'] } | undefined;
   guessAward: { theme?: GuessThemeType } | undefined;
 };
 

@@ -200,9 +200,7 @@ describe('settings the page was served with', () => {
       withServedSettings(JSON.parse(settingsText), { ...served, isDevEnv: true, currentEnv: 'ds' }),
     );
     expect(merged).toEqual({ ...fileSettings, ...served });
-    expect(buildEditionTables(merged).release.kelda.endpoint).toBe(
-      'http://127.0.0.1:41234',
-    );
+    expect(buildEditionTables(merged).release.kelda.endpoint).toBe('http://127.0.0.1:41234');
   });
 
   it.each([undefined, null, 'http://x', { localBackend: 42 }])(

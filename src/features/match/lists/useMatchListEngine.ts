@@ -168,7 +168,8 @@ export function useMatchListEngine(listConfig: MatchListEngineConfig) {
         if (now.list.rows.length === 0) fullReload();
         else if (!now.slice.loading && !recordsOf(now.slice.reply)) update();
       }
-      if (now.listConfig.announcesTab && now.listConfig.tabName) dispatch(setCurrentMatchTab(now.listConfig.tabName));
+      if (now.listConfig.announcesTab && now.listConfig.tabName)
+        dispatch(setCurrentMatchTab(now.listConfig.tabName));
     } else if (now.listConfig.cancelOnBlur && now.slice.loading) {
       dispatch(now.listConfig.cancel());
     }
@@ -303,7 +304,14 @@ export function useMatchListEngine(listConfig: MatchListEngineConfig) {
       if (isAuthError(followedError)) goBackLater(reset);
     }
     dispatch(cleanFollowResult());
-  }, [followedError, listConfig.followRule, listConfig.showsFollowFailure, dispatch, goBackLater, reset]);
+  }, [
+    followedError,
+    listConfig.followRule,
+    listConfig.showsFollowFailure,
+    dispatch,
+    goBackLater,
+    reset,
+  ]);
 
   const followMatch: FollowMatchCall = useCallback(
     (matchId: LooseId, matchType: MatchType | number, followType: FollowType) => {

@@ -34,7 +34,10 @@ async function open(handle: RecordingStore, name: 'guessAward' | 'guessHistory')
 
 /** Pages of `count` rows, 12 a page, each page asked by its number. */
 const pagedReplies = (path: string, count: number, row: (index: number) => object) =>
-  answerPages(path, Array.from({ length: count }, (_, index) => row(index)));
+  answerPages(
+    path,
+    Array.from({ length: count }, (_, index) => row(index)),
+  );
 
 const toasts = (handle: RecordingStore) =>
   handle.actions.filter(showToast.match).map(a => a.payload);
