@@ -1,4 +1,4 @@
-// The whole check, stopping at the first failure: type-checks, lint, the web build and the
+// The whole check, stopping at the first failure: type-checks, lint, format, the web build and the
 // phone bundles side by side, then Jest, then the browser journeys. Each step's time is
 // printed at the end, so a change that makes the run slower shows at once.
 import { spawn } from 'node:child_process';
@@ -64,6 +64,7 @@ try {
     step(...npx('type-check (native)', 'tsc', '-p', 'tsconfig.json', '--noEmit')),
     step(...npx('type-check (web)', 'tsc', '-p', 'tsconfig.web.json', '--noEmit')),
     step(...npx('lint', 'eslint', '.')),
+    step(...npx('format', 'prettier', '--check', '.')),
     step(
       ...npx(
         'web build',
