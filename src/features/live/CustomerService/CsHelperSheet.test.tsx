@@ -9,6 +9,7 @@ import {
 import { showCsHelper } from '../../../state/common/actions';
 import { fetchAvailableCSAsync } from '../../../state/profile/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
+import { settleMs } from '../chatViews/chatRows';
 import { lastToast, mountInStack, signIn, stackRef } from '../testing/chatScreenTesting';
 import { CsHelperSheet } from './CsHelperSheet';
 
@@ -90,6 +91,42 @@ describe('the help sheet', () => {
     expect(screen.queryByText('冒充的客服')).toBeNull();
     expect(screen.queryByText('管理员的私聊')).toBeNull();
     expect(screen.getAllByTestId('live-chat-official')).toHaveLength(1);
+  });
+
+  it('draws an agent’s lines within one settling period while they keep coming', () => {
+    signIn(handle);
+    mount();
+    act(() => {
+      handle.store.dispatch(fetchAvailableCSAsync.success(agent));
+    });
+    const sentAt: number[] = [];
+    const shownAt: number[] = [];
+    const look = () => {
+      sentAt.forEach((_, i) => {
+        if (shownAt[i] === undefined && screen.queryByText(`第${i}句`)) shownAt[i] = Date.now();
+      });
+    };
+    // A line every 150 ms for 1.5 s: a redraw that waited for quiet would show none of them
+    // until they stop.
+    for (let i = 0; i < 10; i += 1) {
+      sentAt.push(Date.now());
+      const time = `2024-05-01 10:00:${String(i).padStart(2, '0')}.000`;
+      act(() =>
+        emitInstantMessagingEvent('MR-ChatMessage', {
+          message: line({ message: `第${i}句`, time }),
+        }),
+      );
+      for (let step = 0; step < 3; step += 1) {
+        advance(50, 50);
+        look();
+      }
+    }
+    for (let step = 0; step < 10; step += 1) {
+      advance(50, 50);
+      look();
+    }
+    const waits = sentAt.map((at, i) => (shownAt[i] ?? Infinity) - at);
+    expect(Math.max(...waits)).toBeLessThanOrEqual(settleMs + 50);
   });
 
   it('keeps the typed text and says so when a line cannot be sent', async () => {

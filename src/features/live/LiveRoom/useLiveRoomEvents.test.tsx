@@ -49,9 +49,6 @@ const line = (i: number, over: Record<string, unknown> = {}) => ({
   },
 });
 
-const historyUpdates = (handle: RecordingStore) =>
-  handle.actions.filter(action => action.type === 'MATCH_ADD_CHAT_HISTORY').length;
-
 let handle: RecordingStore;
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -65,17 +62,54 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('lines of the room', () => {
-  it('reach the history in one update 500 ms after the last of a burst', () => {
-    for (let i = 0; i < 10; i += 1) {
-      emitInstantMessagingEvent('MR-ChatMessage', line(i));
-      advance(100);
-    }
-    expect(historyUpdates(handle)).toBe(0);
-    advance(450);
-    expect(historyUpdates(handle)).toBe(1);
+/**
+ * Lines `stepMs` apart; gives how long each took to reach the history and when the history
+ * changed, in ms from the first line.
+ */
+function feed(count: number, stepMs: number) {
+  const start = Date.now();
+  const sentAt = new Map<string, number>();
+  const reachedAt = new Map<string, number>();
+  const updates: number[] = [];
+  let previous = handle.store.getState().match.chatHistory;
+  const stop = handle.store.subscribe(() => {
     const history = handle.store.getState().match.chatHistory;
-    expect(history.map(item => item.message)).toEqual([...Array(10).keys()].map(i => `line ${i}`));
+    if (history === previous) return;
+    previous = history;
+    updates.push(Date.now() - start);
+    for (const item of history) {
+      const text = String(item.message);
+      if (!reachedAt.has(text)) reachedAt.set(text, Date.now() - start);
+    }
+  });
+  for (let i = 0; i < count; i += 1) {
+    sentAt.set(`line ${i}`, Date.now() - start);
+    emitInstantMessagingEvent('MR-ChatMessage', line(i));
+    advance(stepMs, 50);
+  }
+  advance(1000, 50);
+  stop();
+  const waits = [...sentAt].map(([text, at]) => (reachedAt.get(text) ?? Infinity) - at);
+  return { waits, updates };
+}
+
+describe('lines of the room', () => {
+  it.each([
+    ['a lone line', 1, 0],
+    ['ten lines 100 ms apart', 10, 100],
+    ['5 lines a second', 15, 200],
+    ['a line every 300 ms', 11, 300],
+  ])('reach the history on a 500 ms beat: %s', (_, count, stepMs) => {
+    const { waits, updates } = feed(count, stepMs);
+    // A wait that restarted on every line would hold them all until 500 ms after the last.
+    expect(Math.max(...waits)).toBeLessThanOrEqual(500);
+    expect(waits[0]).toBe(500);
+    // At most one hand-over per beat.
+    updates.slice(1).forEach((at, i) => expect(at - updates[i]!).toBeGreaterThanOrEqual(500));
+    const history = handle.store.getState().match.chatHistory;
+    expect(history.map(item => item.message)).toEqual(
+      [...Array(count).keys()].map(i => `line ${i}`),
+    );
     expect(history[0]?.avatar).toBe('a1');
   });
 

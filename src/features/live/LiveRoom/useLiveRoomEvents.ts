@@ -13,6 +13,7 @@ import {
 } from '../../../state/match/actions';
 import { MatchUtils } from '../../../state/match/MatchUtils';
 import { ImChatType } from '../../../state/match/enums';
+import { useTrailingThrottle } from '../../../foundation/hooks';
 import { isLogin } from '../../../foundation/utils';
 import { liveRoomMessageItem, welcomeMessageItem } from '../chatRecord/messageItems';
 import {
@@ -33,9 +34,10 @@ const sameRoom = (a: unknown, b: unknown) =>
   typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
 
 /**
- * The live room's listeners of the selected room: lines and welcomes go to the chat history in
- * one hand-over 500 ms after the last of a burst; status, member and card events go to the
- * store; the user's own arrival in the room sends the greeting.
+ * The live room's listeners of the selected room: lines and welcomes go to the chat history on
+ * a beat of at most one hand-over every 500 ms, each line no later than 500 ms after it came;
+ * status, member and card events go to the store; the user's own arrival in the room sends the
+ * greeting.
  */
 export function useLiveRoomEvents() {
   const dispatch = useAppDispatch();
@@ -45,24 +47,20 @@ export function useLiveRoomEvents() {
   const current = useRef({ room, login });
   current.current = { room, login };
   const pending = useRef<MessageItem[]>([]);
-  const handOver = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastStatus = useRef<XMPPMemberStatus | null>(null);
   const greetingRetry = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const schedule = useCallback(() => {
-    if (handOver.current) clearTimeout(handOver.current);
-    handOver.current = setTimeout(() => {
-      handOver.current = null;
-      dispatch(addChatHistory(pending.current));
-    }, HAND_OVER_MS);
-  }, [dispatch]);
+  const handOver = useTrailingThrottle(
+    () => dispatch(addChatHistory(pending.current)),
+    HAND_OVER_MS,
+  );
 
   const add = useCallback(
     (item: MessageItem) => {
       pending.current = withPending(pending.current, item);
-      schedule();
+      handOver.schedule();
     },
-    [schedule],
+    [handOver],
   );
 
   // Every new room or login starts the room's chat afresh.
@@ -71,13 +69,13 @@ export function useLiveRoomEvents() {
     pending.current = [];
     lastStatus.current = null;
     return () => {
-      if (handOver.current) clearTimeout(handOver.current);
-      handOver.current = null;
+      // A hand-over of the room that is left must not land after the new room's clear.
+      handOver.cancel();
       if (greetingRetry.current) clearTimeout(greetingRetry.current);
       greetingRetry.current = null;
       pending.current = [];
     };
-  }, [room, login, dispatch]);
+  }, [room, login, dispatch, handOver]);
 
   const enabled = roomId !== null;
 

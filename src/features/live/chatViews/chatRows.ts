@@ -2,6 +2,7 @@
 // order, newest first.
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import { useTrailingThrottle } from '../../../foundation/hooks';
 import { ChatMessageUtil } from '../../../state/chat/ChatMessageUtil';
 import type { MessageItem } from '../../../state/chat/records';
 
@@ -13,29 +14,32 @@ export function chatRowsOf(messages: readonly MessageItem[]): MessageItem[] {
   return rows.slice().reverse();
 }
 
-/** How long the messages must stay unchanged before the rows are drawn again. */
+/** The rows' beat: at most one build per period, and every change drawn within one period. */
 export const settleMs = Platform.OS === 'ios' ? 200 : 300;
 
 /**
- * The rows of the messages, built again only once the messages have stopped changing for the
- * settling period, so a burst of messages costs one build. `settled` turns true at the first
+ * The rows of the messages, built on the settling beat: a burst costs one build per period, and
+ * lines that keep coming are still drawn while they come. `settled` turns true at the first
  * build, or after `firstLoadLimitMs` at the latest.
  */
 export function useSettledChatRows(messages: readonly MessageItem[], firstLoadLimitMs = 5000) {
   const [rows, setRows] = useState<MessageItem[]>([]);
   const [settled, setSettled] = useState(false);
+  const latest = useRef(messages);
+  latest.current = messages;
+  const redraw = useTrailingThrottle(() => {
+    setRows(chatRowsOf(latest.current));
+    setSettled(true);
+  }, settleMs);
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
       first.current = false;
       if (messages.length === 0) return undefined;
     }
-    const timer = setTimeout(() => {
-      setRows(chatRowsOf(messages));
-      setSettled(true);
-    }, settleMs);
-    return () => clearTimeout(timer);
-  }, [messages]);
+    redraw.schedule();
+    return undefined;
+  }, [messages, redraw]);
   useEffect(() => {
     const timer = setTimeout(() => setSettled(true), firstLoadLimitMs);
     return () => clearTimeout(timer);

@@ -1,0 +1,2 @@
+export { useDelayedAction, type DelayedAction } from './useDelayedAction';
+export { useTrailingThrottle, type TrailingThrottle } from './useTrailingThrottle';
