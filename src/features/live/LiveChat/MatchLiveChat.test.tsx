@@ -3,11 +3,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
+import { formatChatTime } from '../../../foundation/utils/chatTime';
 import * as mockedModule from '../../../native/InstantMessagingManager';
 import type * as MockModule from '../../../native/InstantMessagingManager/__mocks__';
 import { setXMPPSession } from '../../../state/chat/actions';
 import { fetchConfigAppAsync } from '../../../state/system/actions';
-import { setSelectedAnchorMatch } from '../../../state/match/actions';
+import type { MessageItem } from '../../../state/chat/records';
+import { addChatHistory, setSelectedAnchorMatch } from '../../../state/match/actions';
 import { setLogin } from '../../../state/users/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import {
@@ -17,10 +20,12 @@ import {
   restoredStore,
   typesSince,
 } from '../../../app/testing/shellTesting';
+import { useLiveRoomEvents } from '../LiveRoom/useLiveRoomEvents';
 import { MatchLiveChat } from './MatchLiveChat';
 
 jest.mock('../../../native/InstantMessagingManager');
-const { InstantMessagingManager } = mockedModule as unknown as typeof MockModule;
+const { InstantMessagingManager, emitInstantMessagingEvent } =
+  mockedModule as unknown as typeof MockModule;
 
 const Stack = createStackNavigator();
 const LoginStandIn = () => null;
@@ -34,11 +39,17 @@ const room = {
 };
 const fan = { token: 't', userId: 10001, imId: 'im_10001', realname: 'Fan', avatar: '' };
 
-async function renderChat(handle: RecordingStore) {
+/** The chat tab with the live room's listeners above it, as the live room screen has them. */
+function ChatWithRoom() {
+  useLiveRoomEvents();
+  return <MatchLiveChat />;
+}
+
+async function renderChat(handle: RecordingStore, Chat: React.ComponentType = MatchLiveChat) {
   renderInShell(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="chat" component={MatchLiveChat} />
+        <Stack.Screen name="chat" component={Chat} />
         <Stack.Screen name="loginStack" component={LoginStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -146,5 +157,71 @@ describe('sending', () => {
     fireEvent(screen.getByTestId('live-chat-input'), 'submitEditing');
     await flush();
     expect(InstantMessagingManager.sendMsg).not.toHaveBeenCalled();
+  });
+});
+
+describe('the list', () => {
+  const base = new Date(2026, 4, 1, 20, 0, 0).getTime();
+  const lineAt = (i: number, over: Partial<MessageItem> = {}): MessageItem => ({
+    level: 10,
+    imId: 'im_2',
+    name: 'Fan',
+    message: `line ${i}`,
+    timeStamp: formatChatTime(new Date(base + i)),
+    chatType: 'groupchat',
+    ...over,
+  });
+  const scrolls = () =>
+    (ScrollView.prototype.scrollToEnd as unknown as jest.Mock).mock.calls.map(
+      ([options]) => options as { animated: boolean },
+    );
+
+  it('follows the newest line as soon as the history changes: a few glide, many jump', async () => {
+    dispatchNow(handle, setXMPPSession(100));
+    await renderChat(handle);
+    (ScrollView.prototype.scrollToEnd as unknown as jest.Mock).mockClear();
+    const history: MessageItem[] = [lineAt(0)];
+    dispatchNow(handle, addChatHistory(history));
+    // One line needs no scrolling.
+    expect(scrolls()).toEqual([]);
+    history.push(lineAt(1), lineAt(2));
+    dispatchNow(handle, addChatHistory([...history]));
+    expect(scrolls()).toEqual([{ animated: true }]);
+    for (let i = 3; i < 40; i += 1) history.push(lineAt(i));
+    dispatchNow(handle, addChatHistory([...history]));
+    expect(scrolls()).toEqual([{ animated: true }, { animated: false }]);
+  });
+
+  it('shows the newest lines and the user’s own one beat after a 10,000-line flood', async () => {
+    dispatchNow(handle, setLogin(fan), setXMPPSession(100));
+    await renderChat(handle, ChatWithRoom);
+    const deliver = (item: MessageItem) =>
+      emitInstantMessagingEvent('MR-ChatMessage', {
+        message: {
+          name: String(item.name),
+          message: String(item.message),
+          avatar: '',
+          time: String(item.timeStamp),
+          imId: String(item.imId),
+          chatType: 'groupchat',
+          ownerName: '',
+          room: 'muc-7',
+        },
+      });
+    // 10,000 lines over 2 s, the user's own line among the last.
+    for (let chunk = 0; chunk < 20; chunk += 1) {
+      act(() => {
+        for (let i = chunk * 500; i < (chunk + 1) * 500; i += 1) deliver(lineAt(i));
+      });
+      advance(100, 100);
+    }
+    act(() => deliver(lineAt(10000, { imId: 'im_10001', name: 'Fan', message: 'my own line' })));
+    act(() => deliver(lineAt(10001)));
+    advance(500, 100);
+    expect(screen.getByText('line 10001', { exact: false })).toBeTruthy();
+    expect(screen.getByTestId('live-chat-own')).toHaveTextContent(/my own line/);
+    // The newest 500 are kept: the flood's last 499 and the user's line.
+    expect(screen.queryByText('line 9501', { exact: false })).toBeNull();
+    expect(screen.getByText('line 9502', { exact: false })).toBeTruthy();
   });
 });

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   Keyboard,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -20,6 +20,7 @@ import { RoomType } from '../../../state/match/enums';
 import type { RootStackParamList } from '../../../app/navigation/routeParams';
 import { BulletinHtml } from '../components/BulletinHtml';
 import { AnchorBackgroundMedia } from '../VideoPanel/cards/AnchorBackgroundMedia';
+import { liveChatRowKey, linesAfter } from './liveChatLogic';
 import { MatchLiveChatRow } from './MatchLiveChatRow';
 import { useLiveChatRoom } from './useLiveChatRoom';
 
@@ -29,8 +30,8 @@ const isAndroid = Platform.OS === 'android';
 const ROW_HEIGHT = isAndroid ? 95 : 85;
 const COLLAPSED = isAndroid ? 66 : 60;
 const LIST_HEIGHT = isAndroid ? 60 : 120;
-const keyOf = (item: MessageItem, index: number) =>
-  `${String(item.imId)}|${String(item.timeStamp)}|${index}`;
+/** About as many lines as the list shows at once. */
+const SHOWN_LINES = isAndroid ? 2 : 4;
 
 /** The chat tab of a live room: announcement, the room's recent lines and the input. */
 export function MatchLiveChat() {
@@ -42,7 +43,8 @@ export function MatchLiveChat() {
   const [text, setText] = useState('');
   const [keyboard, setKeyboard] = useState(0);
   const [expanded, setExpanded] = useState(true);
-  const list = useRef<FlatList<MessageItem> | null>(null);
+  const list = useRef<ScrollView | null>(null);
+  const newestSeen = useRef<MessageItem | undefined>(undefined);
 
   useEffect(() => {
     const show = Keyboard.addListener(isIos ? 'keyboardWillShow' : 'keyboardDidShow', event =>
@@ -57,10 +59,14 @@ export function MatchLiveChat() {
     };
   }, []);
 
+  // The history changes on the room's hand-over beat, at most every 500 ms: the list follows
+  // the newest line on that same beat, also while lines keep coming.
   useEffect(() => {
-    if (history.length < 2) return undefined;
-    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: true }), 1000);
-    return () => clearTimeout(timer);
+    const added = linesAfter(history, newestSeen.current);
+    newestSeen.current = history[history.length - 1];
+    // A few new lines glide into view. More than the list shows are jumped to: a glide across
+    // them is still under way when a busy room's next beat comes, and falls further behind.
+    if (history.length >= 2) list.current?.scrollToEnd({ animated: added <= SHOWN_LINES });
   }, [history]);
 
   const openLogin = () =>
@@ -116,16 +122,14 @@ export function MatchLiveChat() {
         </View>
       ) : null}
       <View style={styles.space} />
-      <FlatList
-        ref={list}
-        testID="live-chat-list"
-        style={[styles.list, { height: LIST_HEIGHT }]}
-        data={history}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <MatchLiveChatRow chat={item} id={imId} />}
-        initialNumToRender={20}
-        windowSize={5}
-      />
+      {/* Every row is drawn (the history keeps 500 at most): a windowed list draws the rows near
+          its top and reaches the newest only by being scrolled down a batch at a time, so a list
+          that fills at once would not show its newest lines. */}
+      <ScrollView ref={list} testID="live-chat-list" style={[styles.list, { height: LIST_HEIGHT }]}>
+        {history.map(item => (
+          <MatchLiveChatRow key={liveChatRowKey(item)} chat={item} id={imId} />
+        ))}
+      </ScrollView>
       <View style={[styles.inputRow, { marginBottom: 10 + keyboard }]}>
         <Image source={images.homeLiveChat} style={styles.icon} />
         {signedIn ? (

@@ -1,0 +1,191 @@
+// The live room's chat against a real Prosody: the room's listeners and the chat tab over the
+// app's own chat module, and a second account posting lines into the room.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Client } from '@xmpp/client';
+import type { Element } from '@xmpp/xml';
+import React from 'react';
+import { registerXmppAccount } from '../../../../dev/xmpp/accounts';
+import { freePort } from '../../../../dev/xmpp/ports';
+import { startProsody, type ProsodyHandle } from '../../../../dev/xmpp/prosody';
+import { closeBareClient, joinBareRoom, openBareClient } from '../../../../dev/xmpp/testClients';
+import { groupChatMessage, nextStanzaId } from '../../../native/InstantMessagingManager/wire';
+import { InstantMessagingService, type ImAppConfig } from '../../../net/InstantMessagingService';
+import { dispatchNow, renderInShell, restoredStore } from '../../../app/testing/shellTesting';
+import { setXMPPSession } from '../../../state/chat/actions';
+import { setSelectedAnchorMatch } from '../../../state/match/actions';
+import { fetchConfigAppAsync } from '../../../state/system/actions';
+import { setLogin } from '../../../state/users/actions';
+import type { LoginUser } from '../../../state/users/records';
+import { MatchLiveChat } from '../LiveChat/MatchLiveChat';
+import { useLiveRoomEvents } from './useLiveRoomEvents';
+
+const USER_HOST = 'im.kelda.test';
+const ROOM_JID = `muc-10002@muc.${USER_HOST}`;
+const fan = {
+  token: 'fan-token-1',
+  userId: '10001',
+  imId: 'im_10001',
+  realname: 'Fan',
+  avatar: '',
+} as LoginUser;
+const poster = { user: '10005', password: 'poster-token-5', imId: 'im_10005' };
+const room = { id: 880002, matchType: 1, roomId: 'muc-10002', roomType: 3, roomCreatorId: '10002' };
+const Stack = createStackNavigator();
+
+let server: ProsodyHandle;
+let config: ImAppConfig;
+let sender: Client | null = null;
+
+function LiveRoomChat() {
+  useLiveRoomEvents();
+  return <MatchLiveChat />;
+}
+
+const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+
+/** Waits, looking at the drawn chat every `stepMs`, until `done` holds or `limitMs` passed. */
+async function until(done: () => boolean, limitMs: number, stepMs = 20): Promise<boolean> {
+  const end = Date.now() + limitMs;
+  while (!done()) {
+    if (Date.now() > end) return false;
+    await pause(stepMs);
+  }
+  return true;
+}
+
+const drawn = (text: string) => screen.queryByText(text, { exact: false }) !== null;
+
+const post = (client: Client, text: string) =>
+  client.send(
+    groupChatMessage(ROOM_JID, nextStanzaId(), text, {
+      imId: poster.imId,
+      name: 'Poster',
+      avatar: '',
+    }),
+  );
+
+/** The room's chat tab, joined as the signed-in fan, with the poster in the room. */
+async function openRoom(): Promise<Client> {
+  const handle = await restoredStore();
+  dispatchNow(
+    handle,
+    fetchConfigAppAsync.success(config as never),
+    setLogin(fan),
+    setSelectedAnchorMatch(room as never),
+  );
+  renderInShell(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="liveDetail" component={LiveRoomChat} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    handle,
+  );
+  dispatchNow(handle, setXMPPSession(100));
+  // The fan's greeting comes back from the room as a welcome line once the join is through.
+  expect(await until(() => screen.queryByTestId('live-chat-welcome') !== null, 8000, 50)).toBe(
+    true,
+  );
+  sender = await openBareClient({
+    websocketUrl: server.websocketUrl,
+    host: USER_HOST,
+    user: poster.user,
+    password: poster.password,
+  });
+  await joinBareRoom(sender, ROOM_JID, 'Poster');
+  return sender;
+}
+
+beforeAll(async () => {
+  server = await startProsody({ c2sPort: await freePort(), httpPort: await freePort() });
+  config = {
+    domains: {
+      IM: [{ domain: USER_HOST, protocol: 'http', port: server.info.httpPort, cname: '127.0.0.1' }],
+    },
+  };
+  // The chat logs in with the REST token as password.
+  for (const { user, password } of [{ user: '10001', password: 'fan-token-1' }, poster]) {
+    await registerXmppAccount({ configFile: server.configFile, user, host: USER_HOST, password });
+  }
+  await expect(InstantMessagingService.Instance.connect(fan, false, config)).resolves.toBe(true);
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await closeBareClient(sender);
+  sender = null;
+  jest.restoreAllMocks();
+});
+
+afterAll(async () => {
+  await InstantMessagingService.Instance.disconnect();
+  await server?.close();
+});
+
+describe('a busy live room', () => {
+  it.each([
+    ['a line every 300 ms', 300, 10],
+    ['5 lines a second', 200, 15],
+  ])('draws every line within 1 s while lines keep coming: %s', async (label, stepMs, count) => {
+    const client = await openRoom();
+    const sentAt = new Map<string, number>();
+    const drawnAt = new Map<string, number>();
+    const look = () => {
+      for (const text of sentAt.keys()) {
+        if (!drawnAt.has(text) && drawn(text)) drawnAt.set(text, Date.now());
+      }
+      return drawnAt.size === count;
+    };
+    for (let i = 0; i < count; i += 1) {
+      const text = `[${label} #${i}]`;
+      sentAt.set(text, Date.now());
+      await post(client, text);
+      const next = Date.now() + stepMs;
+      while (Date.now() < next) {
+        look();
+        await pause(20);
+      }
+    }
+    await until(look, 1500);
+    const waits = [...sentAt].map(([text, at]) => (drawnAt.get(text) ?? Infinity) - at);
+    expect(Math.max(...waits)).toBeLessThan(1000);
+  });
+
+  it('ends a flood showing its newest line and the user’s own within 2 s', async () => {
+    const client = await openRoom();
+    const lines = 1000;
+    let echoed = 0;
+    client.on('stanza', (stanza: Element) => {
+      if (stanza.is('message') && stanza.attrs.type === 'groupchat') echoed += 1;
+    });
+    // As fast as the server takes them; more than the 500 lines the room keeps.
+    for (let i = 0; i < lines; i += 1) {
+      post(client, `[flood #${i}]`).catch(() => undefined);
+      if (i % 100 === 99) await pause(0);
+    }
+    // The flood has ended once the room has handed its last line back to the poster.
+    expect(await until(() => echoed >= lines, 20000, 50)).toBe(true);
+    fireEvent.changeText(screen.getByTestId('live-chat-input'), 'my own line');
+    fireEvent(screen.getByTestId('live-chat-input'), 'submitEditing');
+    const shown = await until(
+      () =>
+        drawn(`[flood #${lines - 1}]`) &&
+        screen.queryByTestId('live-chat-own') !== null &&
+        drawn('my own line'),
+      2000,
+      50,
+    );
+    expect(shown).toBe(true);
+    // The room keeps its newest 500: the user's line and the flood's last 499.
+    expect([drawn(`[flood #${lines - 500}]`), drawn(`[flood #${lines - 499}]`)]).toEqual([
+      false,
+      true,
+    ]);
+  });
+});
