@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { followAnchorUpdateAsync } from '../../../state/follow/actions';
 import {
   fetchMatchAnchorScheduleAsync,
   setSelectedAnchorMatch,
@@ -15,6 +16,7 @@ import {
   dispatchNow,
   renderInShell,
   restoredStore,
+  stackOverOrigin,
 } from '../../../app/testing/shellTesting';
 import { MatchLiveAnchor } from './MatchLiveAnchor';
 
@@ -93,5 +95,27 @@ describe('the anchor’s schedule', () => {
       screen.getByTestId('live-anchor-tab').props.onEndReached();
     });
     expect(asked(handle)).toEqual(['1']);
+  });
+});
+
+describe('a refused follow', () => {
+  const stack = stackOverOrigin<{ anchor: undefined }>({
+    anchor: () => <MatchLiveAnchor contentWidth={390} focused />,
+  });
+
+  it.each([
+    ['an ended session leads back once', 401, ['origin', 'origin']],
+    ['another failure stays', 500, ['anchor', 'anchor']],
+  ])('%s, after one second', async (_, code, expected) => {
+    await stack.open(handle, 'anchor');
+    dispatchNow(handle, followAnchorUpdateAsync.failure({ code, message: 'refused' }));
+    // The error is cleared at once, so it is not what holds the wait.
+    expect(handle.store.getState().follow.followed_error).toBeFalsy();
+    advance(900, 100);
+    expect(stack.topRoute()).toBe('anchor');
+    advance(100, 100);
+    const afterWait = stack.topRoute();
+    advance(3000, 500);
+    expect([afterWait, stack.topRoute()]).toEqual(expected);
   });
 });

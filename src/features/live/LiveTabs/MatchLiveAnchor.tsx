@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { RootStackParamList } from '../../../app/navigation/routeParams';
 import { appConstants, pageSizeConfig } from '../../../foundation/constants';
+import { useDelayedAction } from '../../../foundation/hooks';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, fontSizes, images } from '../../../foundation/theme';
 import { EmptyView, ListFooterLoading } from '../../../foundation/ui';
@@ -130,26 +131,22 @@ export function MatchLiveAnchor({ contentWidth, focused }: MatchLiveAnchorProps)
     dispatch(cleanFollowResult());
   }, [followed, anchorId, dispatch]);
 
+  // The clean action below changes `followedError`: the wait must outlive that re-run.
+  const backLater = useDelayedAction(
+    () => navigation.canGoBack() && navigation.goBack(),
+    appConstants.authRedirectDelay,
+  );
   useEffect(() => {
-    if (!followedError) return undefined;
+    if (!followedError) return;
     dispatch(
       showToast({
         message: errorMessageFormatter(followedError.message),
         code: followedError.code,
       }),
     );
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    if (isAuthError(followedError)) {
-      timer = setTimeout(
-        () => navigation.canGoBack() && navigation.goBack(),
-        appConstants.authRedirectDelay,
-      );
-    }
+    if (isAuthError(followedError)) backLater.start();
     dispatch(cleanFollowResult());
-    return () => {
-      if (timer) clearTimeout(timer);
-    };
-  }, [followedError, dispatch, navigation]);
+  }, [followedError, dispatch, backLater]);
 
   const followAction = (id: LooseId | undefined, followType: FollowType) => {
     if (!isLogin(login)) {

@@ -1,7 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { screen } from '@testing-library/react-native';
-import { answerRequests, renderInShell, restoredStore } from '../../../app/testing/shellTesting';
+import {
+  advance,
+  answerRequests,
+  dispatchNow,
+  registerShellLifecycle,
+  renderInShell,
+  restoredStore,
+  stackOverOrigin,
+} from '../../../app/testing/shellTesting';
+import { guessSubmitAsync } from '../../../state/guess/actions';
+import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { GuessScreen } from './GuessScreen';
 
 const Stack = createStackNavigator();
@@ -47,5 +57,27 @@ describe('a period record the board cannot fully read', () => {
     await open({ id: 9, guessType: '7', guessItems: [] });
     expect(await screen.findByTestId('rewards-guess-not-found')).toBeTruthy();
     expect(screen.queryByTestId('rewards-guess-board')).toBeNull();
+  });
+});
+
+describe('a refused submit', () => {
+  let handle: RecordingStore;
+  registerShellLifecycle(restored => (handle = restored));
+  const stack = stackOverOrigin<{ guess: undefined }>({ guess: GuessScreen });
+
+  it.each([
+    ['an ended session leads back once', 401, ['origin', 'origin']],
+    ['another failure stays', 500, ['guess', 'guess']],
+  ])('%s, after one second', async (_, code, expected) => {
+    await stack.open(handle, 'guess');
+    dispatchNow(handle, guessSubmitAsync.failure({ code, message: 'refused' }));
+    // The error is cleared at once, so it is not what holds the wait.
+    expect(handle.store.getState().guess.submit_error).toBeFalsy();
+    advance(900, 100);
+    expect(stack.topRoute()).toBe('guess');
+    advance(100, 100);
+    const afterWait = stack.topRoute();
+    advance(3000, 500);
+    expect([afterWait, stack.topRoute()]).toEqual(expected);
   });
 });

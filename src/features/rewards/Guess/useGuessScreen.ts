@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { GuessParams, RootStackParamList } from '../../../app/navigation/routeParams';
 import { appConstants } from '../../../foundation/constants';
+import { useDelayedAction } from '../../../foundation/hooks';
 import { errorMessageFormatter, isAuthError, isLogin } from '../../../foundation/utils';
 import { showToast } from '../../../state/common/actions';
 import {
@@ -77,8 +78,9 @@ export function useGuessScreen(routeParams: GuessParams | undefined) {
     dispatch(cleanGuessAction());
   }, [dispatch, infoError]);
 
+  // The clean action below changes `submitError`: the wait must outlive that re-run.
+  const backLater = useDelayedAction(() => navigation.goBack(), appConstants.authRedirectDelay);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     if (submitted !== null && submitted !== undefined) {
       dispatch(showToast({ message: t('submitSuccess'), code: 0 }));
       requestInfo();
@@ -87,17 +89,12 @@ export function useGuessScreen(routeParams: GuessParams | undefined) {
       dispatch(
         showToast({ message: errorMessageFormatter(submitError.message), code: submitError.code }),
       );
-      if (isAuthError(submitError)) {
-        timer = setTimeout(() => navigation.goBack(), appConstants.authRedirectDelay);
-      }
+      if (isAuthError(submitError)) backLater.start();
     }
     dispatch(cleanGuessAction());
-    return () => {
-      if (timer) clearTimeout(timer);
-    };
     // The text is taken when the answer comes; a change of language alone shows nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, navigation, requestInfo, submitError, submitted]);
+  }, [dispatch, backLater, requestInfo, submitError, submitted]);
 
   const selectAction = useCallback(
     (guessId: GuessAnswer['guessId'], guessItemId: GuessAnswer['guessItemId'], answer: string) => {
