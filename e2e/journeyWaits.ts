@@ -85,6 +85,29 @@ export function pageAtRest(page: Page, quietMs = 200, maxMs = 3000): Promise<boo
   );
 }
 
+/**
+ * From now on, the addresses the page gives the browser to open (window.open, which the app's
+ * link opening ends in); `opened()` answers them so far.
+ */
+export async function watchWindowOpen(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const view = globalThis as unknown as {
+      open: (...args: unknown[]) => unknown;
+      journeyOpened?: string[];
+    };
+    const original = view.open.bind(view);
+    view.journeyOpened = [];
+    view.open = (...args: unknown[]) => {
+      view.journeyOpened?.push(String(args[0]));
+      return original(...args);
+    };
+  });
+  return () =>
+    page.evaluate(
+      () => (globalThis as unknown as { journeyOpened?: string[] }).journeyOpened ?? [],
+    );
+}
+
 /** Waits until the back end has seen a request the journey wants, and gives the first such. */
 export function requestSeen(
   what: string,
@@ -129,8 +152,17 @@ function readEntities(frame: string): string {
 }
 
 export type ChatFrames = {
-  /** Waits until a chat socket of the page has received a frame `match` accepts, and gives it. */
-  received(what: string, match: (frame: string) => boolean, timeoutMs?: number): Promise<string>;
+  /** How many frames have come so far: a mark for `received`'s `since`. */
+  mark(): number;
+  /**
+   * Waits until a chat socket of the page has received a frame `match` accepts (after the
+   * `since` first ones), and gives it.
+   */
+  received(
+    what: string,
+    match: (frame: string) => boolean,
+    options?: { since?: number; timeoutMs?: number },
+  ): Promise<string>;
   /** Waits until every chat socket the page opened is closed, and the page has heard so. */
   closed(what: string, timeoutMs?: number): Promise<void>;
 };
@@ -148,8 +180,9 @@ export function recordChatFrames(page: Page): ChatFrames {
     socket.on('framereceived', ({ payload }) => frames.push(readEntities(String(payload))));
   });
   return {
-    received: (what, match, timeoutMs = 15000) =>
-      pollUntil(what, () => frames.find(match), { timeoutMs }),
+    mark: () => frames.length,
+    received: (what, match, { since = 0, timeoutMs = 15000 } = {}) =>
+      pollUntil(what, () => frames.slice(since).find(match), { timeoutMs }),
     async closed(what, timeoutMs = 15000) {
       await pollUntil(
         what,
