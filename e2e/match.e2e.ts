@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { translationCn } from '../src/foundation/i18n/locales/cn';
-import { settle, textInView, waitForTextInView, waitUntilOnTop } from './appPage';
+import { textInView, waitForTextInView, waitUntilOnTop } from './appPage';
 import {
   backendUrl,
   chatNowhereErrors,
@@ -12,6 +12,7 @@ import {
   type SeenRequest,
 } from './backendControl';
 import { journey, openApp, type Session } from './browser';
+import { pageAtRest, scrollUntil } from './journeyWaits';
 import { rememberedLoginStorage } from './seeds';
 import { pollUntil } from './poll';
 
@@ -76,23 +77,15 @@ async function waitForText(locator: Locator, text: string, timeoutMs = 10000): P
   );
 }
 
-/** One turn of the wheel over the list under the pointer. */
-async function scrollStep(page: Page): Promise<void> {
-  await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 500);
-  await page.waitForTimeout(150);
-}
-
 /** Scrolls the list under the pointer until the element is drawn and in view. */
 async function scrollUntilShown(page: Page, locator: Locator): Promise<Locator> {
-  for (let i = 0; i < 40; i += 1) {
-    if ((await locator.count()) > 0 && (await locator.isVisible())) {
-      await locator.scrollIntoViewIfNeeded();
-      return locator;
-    }
-    await scrollStep(page);
-  }
-  throw new Error('the element was not shown while scrolling');
+  await scrollUntil(
+    page,
+    'the element was not shown while scrolling',
+    async () => (await locator.count()) > 0 && (await locator.isVisible()),
+  );
+  await locator.scrollIntoViewIfNeeded();
+  return locator;
 }
 
 async function waitUntilGone(locator: Locator, what: string, timeoutMs = 5000): Promise<void> {
@@ -144,7 +137,7 @@ const unexpectedErrors = (session: Session) => {
 
 /** Lets the page come to rest, then keeps a picture of it. */
 async function shoot(session: Session, name: string): Promise<void> {
-  await settle(session.page);
+  await pageAtRest(session.page);
   await session.screenshot(name);
 }
 
@@ -191,12 +184,12 @@ test('a guest opens the match tab: football by day with status tags, basketball,
         query.get('matchType') === '2'
       );
     };
-    for (let i = 0; i < 30 && !(await seenRequests()).some(pageTwo); i += 1) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(200);
-    }
-    assert.ok((await seenRequests()).some(pageTwo), 'page 2 was asked for');
+    await scrollUntil(
+      page,
+      'page 2 was not asked for',
+      async () => (await seenRequests()).some(pageTwo),
+      { at: { x: 195, y: 500 }, step: 600 },
+    );
     await shoot(session, 'match-global-basketball-tomorrow-page-2');
     assert.deepEqual(unexpectedErrors(session), []);
   }));
@@ -223,7 +216,7 @@ test('a guest pressing a bell lands on the login, and no follow reaches the back
 /** The first bell of a list that shows the not-followed label, by its test id. */
 async function firstUnfollowedBell(page: Page, screenId: string): Promise<string> {
   const bells = page.getByTestId(screenId).locator('[data-testid^="match-bell-"]');
-  for (let i = 0; i < 40; i += 1) {
+  return scrollUntil(page, 'no bell of a match not followed', async () => {
     const count = await bells.count();
     for (let n = 0; n < count; n += 1) {
       const bell = bells.nth(n);
@@ -231,9 +224,8 @@ async function firstUnfollowedBell(page: Page, screenId: string): Promise<string
         return (await bell.getAttribute('data-testid'))!;
       }
     }
-    await scrollStep(page);
-  }
-  throw new Error('no bell of a match not followed');
+    return undefined;
+  });
 }
 
 async function signedInMatchTab(): Promise<Session> {
