@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { translationCn } from '../src/foundation/i18n/locales/cn';
-import { settle, waitForTextInView, waitUntilOnTop } from './appPage';
+import { waitForTextInView, waitUntilOnTop } from './appPage';
 import { clearFaults, resetBackend, seenRequests, setFault } from './backendControl';
 import { baseUrl, openApp } from './browser';
+import { pageAtRest } from './journeyWaits';
 import { rememberedLoginStorage } from './seeds';
 import { pollUntil } from './poll';
 
@@ -61,17 +62,24 @@ const pagerTop = (page: Page) =>
       )?.scrollTop ?? 0,
   );
 
-/** One swipe up to the next video, repeated until the pager has moved by a page. */
+/**
+ * One swipe up to the next video, repeated until the pager has moved by a page; then the pager
+ * has come to rest on it.
+ */
 async function swipeOn(page: Page) {
   const height = page.viewportSize()?.height ?? 844;
   const from = await pagerTop(page);
   await page.mouse.move(100, height / 2);
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await page.mouse.wheel(0, height);
-    await page.waitForTimeout(400);
-    if ((await pagerTop(page)) >= from + height - 2) break;
+    const moved = await pollUntil(
+      'the pager did not move by a page',
+      async () => (await pagerTop(page)) >= from + height - 2,
+      { timeoutMs: 400, intervalMs: 50 },
+    ).catch(() => false);
+    if (moved) break;
   }
-  await page.waitForTimeout(300);
+  await pageAtRest(page);
 }
 
 const listRequests = async () =>
@@ -85,7 +93,7 @@ test('the grid opens the pager at the pressed video, which alone plays, and pagi
     await waitUntilOnTop(page, 'home-screen', 20000);
     await page.goto(new URL('/video-tab', baseUrl).toString());
     await page.getByTestId('home-short-video-card').nth(2).waitFor({ timeout: 20000 });
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('short-video-grid');
 
     await page.getByTestId('home-short-video-card').nth(2).click();
@@ -146,7 +154,7 @@ test('the grid opens the pager at the pressed video, which alone plays, and pagi
       .filter({ hasText: comment })
       .getByText(reply)
       .waitFor({ timeout: 15000 });
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('short-video-sheet');
     await sheet.getByTestId('home-short-video-sheet-close').click();
     await until('the counters to refresh', async () => {
@@ -168,7 +176,7 @@ test('the grid opens the pager at the pressed video, which alone plays, and pagi
     // With page 1 alone (12 videos) that is the eleventh; with page 2 taken, the thirteenth.
     assert.ok(['本周五佳球', '球星签名送福利'].includes(shownTitle), shownTitle);
     assert.ok((await players(page)).length <= 5, 'at most five players');
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('short-video-pager');
     assert.deepEqual(
       session.errors.filter(line => !/WebSocket/.test(line)),
