@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { press, settle, waitForTextGone, waitForTextInView, waitUntilOnTop } from './appPage';
+import { press, waitForTextGone, waitForTextInView, waitUntilOnTop } from './appPage';
 import { obsPort, resetBackend } from './backendControl';
 import { openApp, type Session } from './browser';
+import { pageAtRest } from './journeyWaits';
 import { dropObs, obsState, resetObs, setObsPassword } from './obsControl';
 import { pollUntil } from './poll';
 import { rememberedLoginStorage } from './seeds';
@@ -80,7 +81,7 @@ test('an anchor sets OBS up from a broadcast: address checks, scene set-up twice
       const count = await rows.count();
       return count > open ? count : false;
     });
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('anchor-list-all');
     // A football broadcast of the demo anchor leaves with the sport switch and comes back.
     const list = page.getByTestId('anchor-list-screen');
@@ -111,7 +112,7 @@ test('an anchor sets OBS up from a broadcast: address checks, scene set-up twice
     });
     assert.ok(first.stream.key.length > 0, 'OBS streams to the broadcast key');
     await waitForTextInView(page, text('AnchorControlPage.initComplete'));
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('anchor-control-set-up');
 
     // Run again: "already exists" answers count as success.
@@ -138,12 +139,12 @@ test('an anchor sets OBS up from a broadcast: address checks, scene set-up twice
       { timeoutMs: 30000 },
     );
     assert.ok(played);
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('anchor-control-preview-playing');
 
     await press(page, 'anchor-control-finish');
     await page.getByTestId('confirm-modal').waitFor();
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('anchor-control-finish-confirm');
     await page.getByText(text('confirm'), { exact: true }).click();
     await pollUntil('OBS stopped', async () => !(await obsState()).streaming);
@@ -171,7 +172,7 @@ test('a wrong OBS password is refused, the right one connects, and a drop shows 
     );
     await press(page, 'anchor-control-connect');
     await waitForTextInView(page, text('AnchorControlPage.connectSuccess'));
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('anchor-control-reconnected');
   });
 });

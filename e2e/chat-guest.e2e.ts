@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { baseUrl, openApp } from './browser';
 import { xmppWebsocketUrl } from './backendControl';
 import { watchChat } from './chatSocket';
+import { pageAtRest } from './journeyWaits';
 import { pollUntil } from './poll';
 import { text } from './texts';
 
@@ -51,7 +52,7 @@ test('a guest start connects the chat anonymously and records the session', asyn
       .getByText(text('StartupAgreement.agreeTerms'), { exact: true })
       .first()
       .waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await pageAtRest(page);
     await session.screenshot('chat-guest');
     assert.deepEqual(session.errors, []);
   } finally {
