@@ -5,11 +5,12 @@ import type { Client } from '@xmpp/client';
 import type { Page } from 'playwright-core';
 import { WebSocket } from 'ws';
 import { closeBareClient, joinBareRoom, openBareClient } from '../dev/xmpp/testClients';
-import { press, settle, waitForTextInView, waitUntilOnTop } from './appPage';
+import { press, waitForTextInView, waitUntilOnTop } from './appPage';
 import { backendUrl, resetBackend, setFault, xmppWebsocketUrl } from './backendControl';
-import { openApp, type Session } from './browser';
+import { baseUrl, openApp, type Session } from './browser';
 import { text } from './texts';
 import { watchChat } from './chatSocket';
+import { pageAtRest, recordChatFrames, type ChatFrames } from './journeyWaits';
 import { rememberedLoginStorage } from './seeds';
 import { pollUntil } from './poll';
 
@@ -89,19 +90,38 @@ function fanStorage(enteredRooms: string[], enteredAt: number): Record<string, s
   };
 }
 
-/** The app opened as the fan, who signs in again by the remembered login. */
-async function openAsFan(storage: Record<string, string>): Promise<Session> {
-  const session = await openApp('/', { storage });
-  const chat = watchChat(session.page);
+/**
+ * The app opened as the fan, who signs in again by the remembered login; `chat`: what its chat
+ * socket received.
+ */
+async function openAsFan(
+  storage: Record<string, string>,
+): Promise<{ session: Session; page: Page; chat: ChatFrames }> {
+  const session = await openApp('about:blank', { storage });
+  const watched = watchChat(session.page);
+  const chat = recordChatFrames(session.page);
+  await session.page.goto(baseUrl);
   // The chat server's word that the fan, not a guest, is on.
-  assert.match(await chat.bound(), /^10001@im\.kelda\.test\//);
-  return session;
+  assert.match(await watched.bound(), /^10001@im\.kelda\.test\//);
+  return { session, page: session.page, chat };
 }
 
-async function openGroupTab(session: Session): Promise<void> {
-  await waitUntilOnTop(session.page, 'tab-tabgroup', 20000);
-  await press(session.page, 'tab-tabgroup');
-  await waitUntilOnTop(session.page, 'live-group-screen', 15000);
+/** Whether a frame is a room's answer that its archive has been read out. */
+const archiveRead = (room: string) => (frame: string) =>
+  frame.startsWith('<iq') &&
+  new RegExp(`from=["']${room}@${MUC_HOST.replace(/\./g, '\\.')}["']`).test(frame) &&
+  /<fin[^>]*urn:xmpp:mam:2/.test(frame);
+
+/** Whether a frame is a line the room passed on, with the words given. */
+const roomLine = (room: string, words: string) => (frame: string) =>
+  frame.startsWith('<message') &&
+  new RegExp(`from=["']${room}@${MUC_HOST.replace(/\./g, '\\.')}/`).test(frame) &&
+  frame.includes(`<body>${words}</body>`);
+
+async function openGroupTab(page: Page): Promise<void> {
+  await waitUntilOnTop(page, 'tab-tabgroup', 20000);
+  await press(page, 'tab-tabgroup');
+  await waitUntilOnTop(page, 'live-group-screen', 15000);
 }
 
 async function rowText(page: Page, testId: string): Promise<string> {
@@ -161,12 +181,11 @@ test('the group tab shows each room with its last archived message, and a new li
   const yesterday = Date.now() - 26 * 60 * 60 * 1000;
   await say(peer, 'group-30001', '今晚八点群里见');
   await say(peer, 'group-30002', '英超赛后复盘开始了');
-  const session = await openAsFan(
+  const { session, page } = await openAsFan(
     fanStorage(['group-30001', 'group-30002', 'group-30004'], yesterday),
   );
-  const { page } = session;
   try {
-    await openGroupTab(session);
+    await openGroupTab(page);
     await waitForRowText(page, 'live-group-room-last-group-30001', '今晚八点群里见');
     await waitForRowText(page, 'live-group-room-last-group-30002', '英超赛后复盘开始了');
     // A message of today: the word for today and the time.
@@ -186,7 +205,7 @@ test('the group tab shows each room with its last archived message, and a new li
     await press(page, 'tab-tabgroup');
     await waitForRowText(page, 'live-group-room-last-group-30001', '比赛开始了，快来');
     assert.equal(await rowText(page, 'live-group-room-last-group-30002'), '英超赛后复盘开始了');
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('group-tab');
     assert.deepEqual(session.errors, []);
   } finally {
@@ -196,28 +215,41 @@ test('the group tab shows each room with its last archived message, and a new li
 
 test('a room shows the lines since the first entry once each, and keeps them for the next visit', async () => {
   await say(peer, 'group-30002', '进群之前的一句话');
-  const session = await openAsFan(fanStorage([], Date.now()));
-  const { page } = session;
+  const { session, page, chat } = await openAsFan(fanStorage([], Date.now()));
   try {
-    await openGroupTab(session);
+    await openGroupTab(page);
+    const entered = chat.mark();
     await press(page, 'live-group-room-group-30002');
     await waitUntilOnTop(page, 'live-groupchat-input');
     await waitForTextInView(page, '老炮带你看英超');
-    await page.waitForTimeout(1500);
+    // The room's recent past comes from its archive, the line said before entry with it.
+    await chat.received('the room did not read out its archive', archiveRead('group-30002'), {
+      since: entered,
+    });
+    await pageAtRest(page);
     assert.equal(await page.getByText('进群之前的一句话').count(), 0);
 
     await say(peer, 'group-30002', '欢迎新朋友');
     await waitForTextInView(page, '欢迎新朋友');
+    const sending = chat.mark();
     await page.getByTestId('live-groupchat-input').fill('大家好，我是新来的');
     await press(page, 'live-groupchat-send');
     await waitForTextInView(page, '大家好，我是新来的');
-    await page.waitForTimeout(800);
+    // The room passes the line back to its sender too: that one must not show a second time.
+    await chat.received(
+      'the room did not pass the line on',
+      roomLine('group-30002', '大家好，我是新来的'),
+      {
+        since: sending,
+      },
+    );
+    await pageAtRest(page);
     // The tab beneath shows the newest line too: count within the chat.
-    const chat = page.getByTestId('live-groupchat-list');
-    assert.equal(await chat.getByText('欢迎新朋友', { exact: true }).count(), 1);
-    assert.equal(await chat.getByText('大家好，我是新来的', { exact: true }).count(), 1);
-    assert.equal(await chat.getByTestId('live-chat-date').count(), 1);
-    await settle(page);
+    const list = page.getByTestId('live-groupchat-list');
+    assert.equal(await list.getByText('欢迎新朋友', { exact: true }).count(), 1);
+    assert.equal(await list.getByText('大家好，我是新来的', { exact: true }).count(), 1);
+    assert.equal(await list.getByTestId('live-chat-date').count(), 1);
+    await pageAtRest(page);
     await session.screenshot('group-chat');
 
     await press(page, 'header-back-button');
@@ -230,7 +262,7 @@ test('a room shows the lines since the first entry once each, and keeps them for
     const again = page.getByTestId('live-groupchat-list');
     assert.equal(await again.getByText('欢迎新朋友', { exact: true }).count(), 1);
     assert.equal(await again.getByText('大家好，我是新来的', { exact: true }).count(), 1);
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('group-chat-again');
     assert.deepEqual(session.errors, []);
   } finally {
@@ -239,10 +271,9 @@ test('a room shows the lines since the first entry once each, and keeps them for
 });
 
 test('a member asks for the room admin: waiting, then a private chat both ways that no one else can join', async () => {
-  const session = await openAsFan(fanStorage([], Date.now()));
-  const { page } = session;
+  const { session, page } = await openAsFan(fanStorage([], Date.now()));
   try {
-    await openGroupTab(session);
+    await openGroupTab(page);
     await press(page, 'live-group-room-group-30001');
     await waitUntilOnTop(page, 'live-groupchat-add');
     await press(page, 'live-groupchat-add');
@@ -286,7 +317,7 @@ test('a member asks for the room admin: waiting, then a private chat both ways t
     await waitForTextInView(page, '之后的一句');
     assert.equal(await page.getByText('我才是管理员').count(), 0);
     assert.equal(await page.getByText('客服口吻的一句').count(), 0);
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('admin-chat');
     assert.deepEqual(session.errors, []);
   } finally {
@@ -295,17 +326,16 @@ test('a member asks for the room admin: waiting, then a private chat both ways t
 });
 
 test('the admin choice tells when nobody is on line and when it timed out', async () => {
-  const session = await openAsFan(fanStorage([], Date.now()));
-  const { page } = session;
+  const { session, page } = await openAsFan(fanStorage([], Date.now()));
   try {
-    await openGroupTab(session);
+    await openGroupTab(page);
     // This room's admin has no chat account here: nobody is on line.
     await press(page, 'live-group-room-group-30002');
     await waitUntilOnTop(page, 'live-groupchat-add');
     await press(page, 'live-groupchat-add');
     await press(page, 'live-groupchat-pm-admin');
     await waitForTextInView(page, text('GroupPage.pmAdminError.adminOffline'));
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('admin-chat-offline');
 
     await page.getByTestId('live-adminchat-screen').getByTestId('header-back-button').click();
@@ -314,7 +344,7 @@ test('the admin choice tells when nobody is on line and when it timed out', asyn
     await press(page, 'live-groupchat-add');
     await press(page, 'live-groupchat-pm-admin');
     await waitForTextInView(page, text('System.APITimeout'));
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('admin-chat-timeout');
     assert.deepEqual(session.errors, []);
   } finally {
