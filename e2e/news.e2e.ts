@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { translationCn } from '../src/foundation/i18n/locales/cn';
-import { settle, textInView, waitForTextInView, waitUntilOnTop } from './appPage';
+import { textInView, waitForTextInView, waitUntilOnTop } from './appPage';
 import { resetBackend } from './backendControl';
 import { baseUrl, openApp } from './browser';
+import { pageAtRest, scrollUntil, watchWindowOpen } from './journeyWaits';
 import { rememberedLoginStorage } from './seeds';
 
 // The news tab, an article with its like and comment threads, and an article whose body tries
@@ -15,16 +16,12 @@ afterEach(() => resetBackend());
 const texts = translationCn;
 
 /** Scrolls the list under the pointer until the text is drawn in the window. */
-async function scrollUntilText(page: Page, listTestId: string, text: string, rounds = 40) {
+async function scrollUntilText(page: Page, listTestId: string, text: string) {
   const box = await page.getByTestId(listTestId).boundingBox();
   assert.ok(box, `${listTestId} is drawn`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let round = 0; round < rounds; round += 1) {
-    if (await textInView(page, text)) return;
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`"${text}" did not come into view`);
+  await scrollUntil(page, `"${text}" did not come into view`, () => textInView(page, text), {
+    at: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  });
 }
 
 async function signedInAt(path: string) {
@@ -56,7 +53,7 @@ test('the news tab shows several picture layouts and a guest gets the login box'
     await scrollUntilText(page, 'home-news-list', '+3');
     assert.ok((await page.getByTestId('home-news-strip').count()) >= 1, 'a strip of pictures');
     assert.ok((await page.getByTestId('home-news-right-picture').count()) >= 1, 'a right picture');
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('news-tab-layouts');
 
     await page.getByText('绝杀！').first().scrollIntoViewIfNeeded();
@@ -90,19 +87,21 @@ test('a signed-in user likes an article, comments on it and replies in a thread'
     const comment = `德比必胜 ${Date.now() % 100000}`;
     await page.getByTestId('home-news-detail-input').fill(comment);
     await page.getByTestId('home-news-detail-send').click();
+    // The input holds the words too: the comment counts as shown once its thread is drawn.
+    const thread = page.getByTestId('home-news-thread').filter({ hasText: comment });
+    await thread.first().waitFor({ timeout: 15000 });
     await waitForTextInView(page, comment);
     assert.equal(await page.getByTestId('home-news-detail-input').inputValue(), '');
 
     // A reply to that comment opens its thread with the reply in it.
     const reply = `同意 ${Date.now() % 100000}`;
-    const thread = page.getByTestId('home-news-thread').filter({ hasText: comment });
     await thread.getByTestId('home-news-comment-reply').first().click();
     await waitForTextInView(page, texts.CommentView.replying);
     await page.getByTestId('home-news-detail-input').fill(reply);
     await page.getByTestId('home-news-detail-send').click();
     await thread.getByText(reply).waitFor({ timeout: 15000 });
     assert.equal(await textInView(page, texts.CommentView.replying), false);
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('news-detail-signed-in');
     assert.deepEqual(session.errors, []);
   } finally {
@@ -123,8 +122,12 @@ test('an article whose body holds a script, an onerror and a javascript: link ru
     await page.getByText('观赛须知：入场安全提示').first().click();
     await waitUntilOnTop(page, 'home-news-detail-body', 15000);
     await waitForTextInView(page, '入场请提前一小时 & 携带证件。');
+    const opened = await watchWindowOpen(page);
     await page.getByText('查看详情').click();
-    await page.waitForTimeout(500);
+    // The press is handled as it is dispatched; what it would start has shown once the page is
+    // at rest.
+    assert.deepEqual(await opened(), [], 'the link was given to the browser');
+    await pageAtRest(page);
     const ran = await page.evaluate(
       () =>
         (globalThis as unknown as { document: { body: { dataset: { ran?: string } } } }).document
@@ -132,7 +135,7 @@ test('an article whose body holds a script, an onerror and a javascript: link ru
     );
     assert.equal(ran, undefined, 'no script, handler or link ran');
     assert.equal(context.pages().length, 1, 'the link opened nothing');
-    await settle(page);
+    await pageAtRest(page);
     await session.screenshot('news-detail-hostile');
   } finally {
     await session.close();
