@@ -73,30 +73,28 @@ const mergeRatio = compare(
   2000,
 );
 
-// The lists' own refresh: the same page 1 of 200 taken into a list of 2000 rows (page 1 and
-// later pages) against into a list of its 200 rows alone.
+// The lists' own timed refresh, through the shared paging rule: page 1 of 200 records asked
+// again, as held, for a list of 20000 rows (page 1 and later pages) against for a list of its
+// 200 rows alone. Each refresh takes the list the one before gave, as the list does; only the
+// first finds rows changed (a quarter with a new score).
 const rule = { kind: 'count', pageSize: 200 } as const;
-const takenMany = takePage(
-  takePage(
-    initialListRows,
-    { records: heldMany.rows.slice(0, 200), page: 1, isUpdate: false },
-    rule,
-  ),
-  { records: heldMany.rows.slice(200), page: 2, isUpdate: false },
-  rule,
-);
-const takenFew = takePage(
-  initialListRows,
-  { records: heldFew.rows, page: 1, isUpdate: false },
-  rule,
-);
-const takeRatio = compare(
-  () => takePage(takenFew, { records: page, page: 1, isUpdate: true }, rule),
-  () => takePage(takenMany, { records: page, page: 1, isUpdate: true }, rule),
-  2000,
-  2000,
-);
+const heldLarge = matches(20000);
+const refreshPage = heldLarge
+  .slice(0, 200)
+  .map((row, i) => (i % 4 === 0 ? { ...row, homeTeamScore: 1 } : { ...row }));
+
+function refreshing(count: number) {
+  let list = initialListRows;
+  for (let at = 0; at < count; at += 200) {
+    const records = heldLarge.slice(at, at + 200);
+    list = takePage(list, { records, page: at / 200 + 1, isUpdate: false }, rule);
+  }
+  return () => {
+    list = takePage(list, { records: refreshPage, page: 1, isUpdate: true }, rule);
+  };
+}
+const takeRatio = compare(refreshing(200), refreshing(20000), 2000, 2000);
 
 reportRatio('convetMatchList, 5000 matches against 500', rowsRatio, 12);
 reportRatio('refresh merge of 200 records, into 2000 rows against into 200', mergeRatio, 3);
-reportRatio('list refresh of page 1 (200), in 2000 rows against in 200', takeRatio, 12);
+reportRatio('list refresh of page 1 (200), in 20000 rows against in 200', takeRatio, 1.5);

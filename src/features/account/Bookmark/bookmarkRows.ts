@@ -1,4 +1,5 @@
 import { FollowType } from '../../../state/match/enums';
+import { isLaterPage, takeRows, type RowIdentity } from '../../../foundation/paging';
 import type { RecordPage } from '../../../foundation/records';
 import type { FollowedAnchor } from '../../../state/follow/records';
 
@@ -7,25 +8,20 @@ export function isFollowed(anchor: FollowedAnchor): boolean {
   return anchor.followed === undefined || anchor.followed === true;
 }
 
+const anchorIdentity: RowIdentity<FollowedAnchor> = { keyOf: row => String(row.uploaderId) };
+
 /**
- * The rows once a page arrived: page 1 replaces (an empty page 1 empties), later pages append
- * without repeating an anchor. `more` tells whether another page may follow `nextPage`.
+ * The rows once a page arrived, one row per anchor; a reply without records leaves them.
+ * `more` tells whether another page may follow `nextPage`.
  */
 export function takePage(
-  rows: readonly FollowedAnchor[],
+  rows: FollowedAnchor[],
   page: RecordPage<FollowedAnchor>,
   nextPage: number,
 ): { rows: FollowedAnchor[]; nextPage: number; more: boolean } {
-  const records = Array.isArray(page.records) ? page.records : null;
-  let taken = [...rows];
-  if (records) {
-    if (Number(page.current) > 1) {
-      const known = new Set(rows.map(row => String(row.uploaderId)));
-      taken = [...rows, ...records.filter(row => !known.has(String(row.uploaderId)))];
-    } else {
-      taken = [...records];
-    }
-  }
+  const taken = Array.isArray(page.records)
+    ? takeRows(rows, page.records, isLaterPage(page.current), anchorIdentity)
+    : rows;
   const more = Number(page.pages) > nextPage;
   return { rows: taken, nextPage: more ? nextPage + 1 : nextPage, more };
 }

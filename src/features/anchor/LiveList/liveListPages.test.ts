@@ -26,6 +26,12 @@ describe('taking pages of broadcasts', () => {
     expect(ids(takeLiveListPage(one, page(2, 3, [2, 3])))).toEqual([1, 2, 3]);
   });
 
+  it('empties on an empty page 1, as when the last open broadcast has closed', () => {
+    const one = takeLiveListPage(firstLiveListRows, page(1, 2, [1, 2]));
+    const emptied = takeLiveListPage(one, page(1, 0, []));
+    expect([ids(emptied), emptied.more]).toEqual([[], false]);
+  });
+
   it.each([
     ['no records', { current: 2, pages: 2, records: [] }],
     ['records that are not a list', { current: 1, pages: 1, records: null }],

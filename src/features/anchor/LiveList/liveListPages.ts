@@ -1,4 +1,5 @@
 import { AnchorLiveStatus, type AnchorBroadcast } from '../../../state/anchor/records';
+import { byId, isLaterPage, takeRows } from '../../../foundation/paging';
 import type { RecordPage } from '../../../foundation/records';
 
 export type LiveListRows = {
@@ -18,28 +19,21 @@ export const OPEN_STATUSES = [
 ].join(',');
 
 /**
- * A page taken into the rows: page 1 (or less) replaces, later pages append; a broadcast the
- * rows already hold (pages shift while the anchor changes statuses) is not listed twice.
+ * A page taken into the rows: page 1 (or less) replaces, an empty page 1 empties, later pages
+ * append; a broadcast the rows already hold (pages shift while the anchor changes statuses) is
+ * not listed twice. A page without rows ends the paging; a reply without records keeps the rows.
  */
 export function takeLiveListPage(
   current: LiveListRows,
   page: RecordPage<AnchorBroadcast>,
 ): LiveListRows {
-  const records = Array.isArray(page.records) ? page.records.filter(Boolean) : [];
-  if (records.length === 0) return { ...current, more: false };
+  if (!Array.isArray(page.records)) return { ...current, more: false };
+  const records = page.records.filter(Boolean);
   const pageNo = Number(page.current);
-  const first = !(pageNo > 1);
-  const base = first ? [] : current.rows;
-  const seen = new Set(base.map(row => String(row.id)));
-  const added = records.filter(row => {
-    const id = String(row.id);
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-  const pages = Number(page.pages);
-  const more = pages > pageNo;
-  return { rows: [...base, ...added], more, next: more ? pageNo + 1 : current.next };
+  const rows = takeRows(current.rows, records, isLaterPage(pageNo), byId);
+  if (records.length === 0) return { ...current, rows, more: false };
+  const more = Number(page.pages) > pageNo;
+  return { rows, more, next: more ? pageNo + 1 : current.next };
 }
 
 /** The tag text of a broadcast's status; a live one names its anchor. */

@@ -22,6 +22,20 @@ describe('taking an activities page', () => {
     ],
     ['an empty page 1 empties', { records: [], current: 1, pages: 0 }, [], undefined, false],
     [
+      'an activity a later page repeats is listed once',
+      { records: [{ id: 2 }, { id: 6 }], current: 2, pages: 3 },
+      [1, 2, 6],
+      3,
+      true,
+    ],
+    [
+      'activities without an id are each kept',
+      { records: [{ name: 'a' }, { name: 'b' }], current: 2, pages: 2 },
+      [1, 2, undefined, undefined],
+      undefined,
+      false,
+    ],
+    [
       'a page without counts replaces and ends paging',
       { records: [{ id: 6 }] },
       [6],

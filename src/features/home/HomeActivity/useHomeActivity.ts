@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { pageSizeConfig } from '../../../foundation/constants';
+import { isForOther } from '../../../foundation/paging';
 import { activityListAsync, cleanActivityList } from '../../../state/activity/actions';
 import { ActivityStatus } from '../../../state/activity/records';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -69,7 +70,7 @@ export function useHomeActivity() {
   useEffect(() => {
     if (!page || !Array.isArray(page.records)) return;
     // A page asked for under the other status is dropped.
-    if (page.activityStatus !== undefined && String(page.activityStatus) !== statusRef.current) {
+    if (isForOther(page.activityStatus, statusRef.current)) {
       dispatch(cleanActivityList());
       return;
     }

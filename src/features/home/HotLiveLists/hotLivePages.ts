@@ -1,3 +1,4 @@
+import { byId, isLaterPage, takeRows } from '../../../foundation/paging';
 import type { Match } from '../../../state/match/records';
 
 export type HotLivePaging = {
@@ -6,20 +7,6 @@ export type HotLivePaging = {
   nextPage: number;
   loadMore: boolean;
 };
-
-const keyOf = (match: Match) => String(match?.id);
-
-/** A page with rows: page 1 replaces, a later page appends its matches not shown yet. */
-function merged(rows: readonly Match[], records: readonly Match[], append: boolean): Match[] {
-  const seen = new Set<string>(append ? rows.map(keyOf) : []);
-  const added = records.filter(record => {
-    const key = keyOf(record);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-  return append ? [...rows, ...added] : added;
-}
 
 /**
  * What a page does to a hot live grid: rows move the next page on by one (counted here, not
@@ -36,9 +23,8 @@ export function takeHotLivePage(
       )
     : [];
   if (records.length > 0) {
-    const append = Number(page.current) > 1;
     return {
-      rows: merged(paging.rows, records, append),
+      rows: takeRows(paging.rows, records, isLaterPage(page.current), byId),
       nextPage: paging.nextPage + 1,
       loadMore: true,
     };

@@ -35,6 +35,20 @@ describe('a page of anchors', () => {
     ]);
   });
 
+  it('of a later page lists a row held already once, and an anchor once per match', () => {
+    const held = { rows: anchors(2), nextPage: 2, mayLoadMore: false };
+    const rows = withPage(
+      held,
+      page([...anchors(1, 2), { anchorId: '3', matchId: 1 }, { anchorId: '3', matchId: 2 }], 2),
+    ).rows;
+    expect(rows.map(a => [a.anchorId, a.matchId])).toEqual([
+      ['1', undefined],
+      ['2', undefined],
+      ['3', 1],
+      ['3', 2],
+    ]);
+  });
+
   it.each([
     ['an empty page 1 empties the list', 1, 0],
     ['an empty later page leaves it', 2, 12],

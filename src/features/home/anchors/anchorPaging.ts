@@ -1,5 +1,6 @@
 // The anchors tab's two lists: pages taken in, the paging flags, and follow results applied.
 import { pageSizeConfig } from '../../../foundation/constants';
+import { isLaterPage, takeRows, type RowIdentity } from '../../../foundation/paging';
 import type { RecordPage } from '../../../foundation/records';
 import type { AnchorLive } from '../../../state/home/records';
 import { FollowType } from '../../../state/match/enums';
@@ -16,18 +17,23 @@ export type AnchorList = {
 
 export const freshList = (): AnchorList => ({ rows: [], nextPage: 1, mayLoadMore: true });
 
+// An anchor is listed once for each match it streams.
+const anchorIdentity: RowIdentity<AnchorLive> = {
+  keyOf: anchor =>
+    `${String(anchor.anchorId)}_${String(anchor.matchType)}_${String(anchor.matchId)}`,
+};
+
 /**
- * The list with a page taken in: records of page 1 replace the rows, later pages append; a full
- * page opens the next one. A page without records empties the list only when it is page 1 of
- * the list.
+ * The list with a page taken in: records of page 1 replace the rows, later pages append the
+ * rows not listed yet; a full page opens the next one. A page without records empties the list
+ * only when it is page 1 of the list.
  */
 export function withPage(list: AnchorList, page: RecordPage<AnchorLive> | null | undefined) {
   const records = Array.isArray(page?.records) ? page.records : [];
   if (records.length === 0) {
     return list.nextPage === 1 ? { ...list, rows: [] } : list;
   }
-  const current = Number(page?.current);
-  const rows = current > 1 ? [...list.rows, ...records] : [...records];
+  const rows = takeRows(list.rows, records, isLaterPage(page?.current), anchorIdentity);
   const full = records.length >= anchorPageSize;
   return {
     rows,

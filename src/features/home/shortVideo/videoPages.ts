@@ -1,3 +1,4 @@
+import { byId, isLaterPage, takeRows } from '../../../foundation/paging';
 import type { RecordPage } from '../../../foundation/records';
 import type { ShortVideo } from '../../../state/home/records';
 
@@ -7,22 +8,14 @@ import type { ShortVideo } from '../../../state/home/records';
  * nothing. `list` is null when the list stays as it is.
  */
 export function mergeVideoPage(
-  gathered: readonly ShortVideo[],
+  gathered: ShortVideo[],
   page: RecordPage<ShortVideo> | null | undefined,
 ): { list: ShortVideo[] | null; advanced: boolean } {
-  const records = Array.isArray(page?.records) ? page.records : [];
+  const records = (Array.isArray(page?.records) ? page.records : []).filter(
+    video => video !== null && typeof video === 'object',
+  );
   if (records.length === 0) return { list: null, advanced: false };
-  const appended = Number(page?.current ?? 1) > 1;
-  const base = appended ? gathered : [];
-  const seen = new Set(base.map(video => String(video.id)));
-  const fresh: ShortVideo[] = [];
-  for (const video of records) {
-    const key = String(video?.id);
-    if (video === null || typeof video !== 'object' || seen.has(key)) continue;
-    seen.add(key);
-    fresh.push(video);
-  }
-  return { list: [...base, ...fresh], advanced: true };
+  return { list: takeRows(gathered, records, isLaterPage(page?.current), byId), advanced: true };
 }
 
 /** Where the pager starts: the pressed video where it now stands, else the index, clamped. */

@@ -1,11 +1,12 @@
 import { matchRowKey } from '../../../state/match/matchRows';
 import type { Match } from '../../../state/match/records';
+import { refreshFirstPage, takeRows, type RowIdentity } from '../../../foundation/paging';
 
-// The rows a match list gathers from its pages. Page 1 replaces the rows, later pages append
-// the records not held yet, and a refresh of page 1 puts the fresh first page in place of the
-// rows page 1 gave before (new matches come in, gone ones leave) while the rows of later pages
-// stay. A record equal to the row it replaces keeps the old row object, so rows that did not
-// change do not redraw.
+// The rows a match list gathers from its pages, by the shared paging rule. What is the match
+// list's own: a row is a match as one anchor streams it (its row key), the last record of a key
+// within a page wins, a record equal to the row it replaces keeps the old row object (so rows
+// that did not change do not redraw), and a refresh of page 1 puts the fresh first page in
+// place of the rows page 1 gave before while the rows of later pages stay.
 
 export type ListRows = {
   readonly rows: readonly Match[];
@@ -55,26 +56,16 @@ function sameFields(a: Match, b: Match): boolean {
   return true;
 }
 
+const matchIdentity: RowIdentity<Match> = { keyOf: matchRowKey, unchanged: sameFields };
+
 /** The page's usable records, one per row key (the last of several wins, in the first's place). */
-function distinctRecords(records: readonly unknown[] | null | undefined): Map<string, Match> {
+function distinctRecords(records: readonly unknown[] | null | undefined): Match[] {
   const byKey = new Map<string, Match>();
-  if (!Array.isArray(records)) return byKey;
+  if (!Array.isArray(records)) return [];
   for (const record of records) {
     if (isMatch(record)) byKey.set(matchRowKey(record), record);
   }
-  return byKey;
-}
-
-function heldByKey(rows: readonly Match[]): Map<string, Match> {
-  const byKey = new Map<string, Match>();
-  for (const row of rows) byKey.set(matchRowKey(row), row);
-  return byKey;
-}
-
-/** The fresh record, or the held row itself when nothing in it changed. */
-function kept(held: Map<string, Match>, key: string, record: Match): Match {
-  const old = held.get(key);
-  return old !== undefined && (old === record || sameFields(old, record)) ? old : record;
+  return [...byKey.values()];
 }
 
 function paging(rule: PagingRule, taken: TakenPage, count: number) {
@@ -89,39 +80,26 @@ function paging(rule: PagingRule, taken: TakenPage, count: number) {
 export function takePage(list: ListRows, taken: TakenPage, rule: PagingRule): ListRows {
   const fresh = distinctRecords(taken.records);
   const firstPage = !(taken.page > 1);
-  if (fresh.size === 0) {
+  if (fresh.length === 0) {
     // An empty page 1 empties the list; an empty later page only ends the paging.
     return firstPage
       ? { rows: [], firstPageCount: 0, nextPage: 1, more: false, loaded: true }
       : { ...list, more: false, loaded: true };
   }
-  const held = heldByKey(list.rows);
-  if (firstPage) {
-    const head = [...fresh].map(([key, record]) => kept(held, key, record));
-    const laterRows =
-      taken.isUpdate && list.rows.length > list.firstPageCount
-        ? list.rows.slice(list.firstPageCount).filter(row => !fresh.has(matchRowKey(row)))
-        : [];
-    const rows = laterRows.length > 0 ? head.concat(laterRows) : head;
-    const unchanged =
-      rows.length === list.rows.length && rows.every((row, i) => row === list.rows[i]);
+  if (firstPage && taken.isUpdate && list.rows.length > list.firstPageCount) {
+    const refreshed = refreshFirstPage(list.rows, list.firstPageCount, fresh, matchIdentity);
     // A refresh keeps the paging of the later pages it left in place.
     const next =
-      laterRows.length > 0
+      refreshed.rows.length > refreshed.headCount
         ? { more: list.more, nextPage: list.nextPage }
-        : paging(rule, taken, fresh.size);
-    return {
-      rows: unchanged ? list.rows : rows,
-      firstPageCount: head.length,
-      ...next,
-      loaded: true,
-    };
+        : paging(rule, taken, fresh.length);
+    return { rows: refreshed.rows, firstPageCount: refreshed.headCount, ...next, loaded: true };
   }
-  const added = [...fresh].filter(([key]) => !held.has(key)).map(([, record]) => record);
+  const rows = takeRows(list.rows, fresh, !firstPage, matchIdentity);
   return {
-    rows: added.length > 0 ? list.rows.concat(added) : list.rows,
-    firstPageCount: list.firstPageCount,
-    ...paging(rule, taken, fresh.size),
+    rows,
+    firstPageCount: firstPage ? rows.length : list.firstPageCount,
+    ...paging(rule, taken, fresh.length),
     loaded: true,
   };
 }

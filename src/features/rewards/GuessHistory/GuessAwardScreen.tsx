@@ -21,7 +21,7 @@ import type { GuessAward } from '../../../state/guess/records';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { guessSkin } from '../GuessBoard/guessSkin';
 import { sportOf } from './GuessHistoryScreen';
-import { useGuessPages } from './useGuessPages';
+import { awardRows, useGuessPages } from './useGuessPages';
 
 /** The accumulated points: the first row's total, 0 when there is none. */
 export function awardTotal(rows: readonly GuessAward[]): string {
@@ -46,6 +46,7 @@ export function GuessAwardScreen() {
     (pageNo, pageSize) => dispatch(guessAwardAsync.request({ pageNo, pageSize, guessType: sport })),
     page,
     () => dispatch(cleanGuessAward()),
+    awardRows,
   );
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pageWidth = Math.min(width, 480) - 20;

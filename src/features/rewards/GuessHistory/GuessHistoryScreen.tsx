@@ -30,7 +30,7 @@ import { GuessThemeType, type GuessPeriod } from '../../../state/guess/records';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { guessSkin } from '../GuessBoard/guessSkin';
 import { GuessPageFrame } from '../GuessFrame/GuessPageFrame';
-import { useGuessPages } from './useGuessPages';
+import { periodRows, useGuessPages } from './useGuessPages';
 
 /** The sport of a screen's parameters: basketball for "2", football otherwise. */
 export const sportOf = (value: unknown): GuessThemeType =>
@@ -122,6 +122,7 @@ export function GuessHistoryScreen() {
       dispatch(guessHistoryAsync.request({ pageNo, pageSize, guessType: sport })),
     page,
     () => dispatch(cleanGuessHistory()),
+    periodRows,
   );
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

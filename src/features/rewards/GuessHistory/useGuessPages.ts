@@ -1,16 +1,37 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { pageSizeConfig } from '../../../foundation/constants';
+import { isLaterPage, takeRows, type RowIdentity } from '../../../foundation/paging';
+import type { GuessAward, GuessPeriod } from '../../../state/guess/records';
 
 type Page = { records?: unknown; current?: unknown; pages?: unknown };
 
+const known = (value: unknown) => value !== undefined && value !== null;
+
+/** The periods of the history list, by id, else by number; one naming neither is never merged. */
+export const periodRows: RowIdentity<GuessPeriod, unknown> = {
+  keyOf: period =>
+    known(period.id)
+      ? `id:${String(period.id)}`
+      : known(period.guessPeriod)
+        ? `no:${String(period.guessPeriod)}`
+        : period,
+};
+
+/** The award list's rows, one per period; one naming no period is never merged. */
+export const awardRows: RowIdentity<GuessAward, unknown> = {
+  keyOf: award => (known(award.guessPeriod) ? String(award.guessPeriod) : award),
+};
+
 /**
  * Paged rows of a guess list: `load` asks the next page while more exist, a forced load starts
- * at page 1 again; page 1 replaces the rows and later pages append.
+ * at page 1 again; page 1 replaces the rows and later pages append the rows not held yet, each
+ * told apart by `identity`.
  */
 export function useGuessPages<Row>(
   request: (pageNo: string, pageSize: string) => void,
   page: Page | null,
   onTaken: () => void,
+  identity: RowIdentity<Row, unknown>,
 ) {
   const [rows, setRows] = useState<Row[]>([]);
   const [loadedOnce, setLoadedOnce] = useState(false);
@@ -31,7 +52,7 @@ export function useGuessPages<Row>(
     if (!page) return;
     if (Array.isArray(page.records)) {
       const records = page.records as Row[];
-      setRows(current => (Number(page.current) > 1 ? [...current, ...records] : records));
+      setRows(current => takeRows(current, records, isLaterPage(page.current), identity));
       if (Number(page.pages) > paging.current.asked) {
         paging.current.next = paging.current.asked + 1;
         paging.current.mayLoad = true;

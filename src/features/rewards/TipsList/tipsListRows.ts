@@ -1,3 +1,4 @@
+import { byId, isLaterPage, takeRows } from '../../../foundation/paging';
 import type { Tips } from '../../../state/tips/records';
 
 export type TipsView = 'recommended' | 'bought';
@@ -19,20 +20,6 @@ const pageNumber = (current: unknown): number => {
   return Number.isFinite(value) && value >= 1 ? Math.floor(value) : 1;
 };
 
-/** Rows keyed by id: a tip that a later page repeats stays where it first came. */
-function appendNew(rows: readonly Tips[], records: readonly Tips[]): Tips[] {
-  const seen = new Set(rows.map(row => String(row.id)));
-  const added = records.filter(record => {
-    const key = String(record?.id);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-  return [...rows, ...added];
-}
-
-const withoutRepeats = (records: readonly Tips[]) => appendNew([], records);
-
 /**
  * What a list answer does to the rows of the view that asked: page 1 replaces, a later page
  * appends; an empty page 1 empties the view and an empty later page keeps it, and neither
@@ -49,10 +36,8 @@ export function takeTipsPage(
     (record): record is Tips => typeof record === 'object' && record !== null,
   );
   const current = pageNumber(page.current);
-  if (records.length === 0) {
-    const emptied = current <= 1 ? { ...rows, [view]: [] } : rows;
-    return { rows: emptied, mayLoadMore, clean: false };
-  }
-  const next = current > 1 ? appendNew(rows[view], records) : withoutRepeats(records);
-  return { rows: { ...rows, [view]: next }, nextPage: current + 1, mayLoadMore: true, clean: true };
+  const next = takeRows(rows[view], records, isLaterPage(current), byId);
+  const taken = next === rows[view] ? rows : { ...rows, [view]: next };
+  if (records.length === 0) return { rows: taken, mayLoadMore, clean: false };
+  return { rows: taken, nextPage: current + 1, mayLoadMore: true, clean: true };
 }

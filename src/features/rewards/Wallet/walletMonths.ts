@@ -1,3 +1,4 @@
+import { isLaterPage, takeRows, type RowIdentity } from '../../../foundation/paging';
 import type { CreditTransaction } from '../../../state/credit/records';
 
 export type YearMonth = { year: number; month: number };
@@ -27,31 +28,27 @@ export function pickYear(picked: YearMonth, year: number, now = new Date()): Yea
 
 export type RowsPage = { records?: unknown; current?: unknown; pages?: unknown };
 
-/**
- * The gathered rows after a reply: page 1 replaces, later pages append without repeating a row
- * already held; and whether another page may be asked.
- */
-export function takePage(
-  rows: readonly CreditTransaction[],
-  page: RowsPage,
-  asked: number,
-): { rows: CreditTransaction[]; more: boolean } {
-  const records = Array.isArray(page.records) ? (page.records as CreditTransaction[]) : [];
-  const current = Number(page.current);
-  const next = current > 1 ? [...rows] : [];
-  const seen = new Set(next.map(rowKey));
-  for (const record of records) {
-    const key = rowKey(record);
-    if (!seen.has(key)) {
-      seen.add(key);
-      next.push(record);
-    }
-  }
-  return { rows: next, more: Number(page.pages) > asked };
-}
-
+/** A row's key: its id, or for a row without one, when, where from and how much. */
 export function rowKey(row: CreditTransaction): string {
   return row.id !== undefined && row.id !== null
     ? `id:${String(row.id)}`
     : `at:${String(row.transactionTime)}:${String(row.tradeSource)}:${String(row.amount)}`;
+}
+
+const transactionIdentity: RowIdentity<CreditTransaction> = { keyOf: rowKey };
+
+/**
+ * The gathered rows after a reply, each key once (a reply without records counts as an empty
+ * page); and whether another page may be asked.
+ */
+export function takePage(
+  rows: CreditTransaction[],
+  page: RowsPage,
+  asked: number,
+): { rows: CreditTransaction[]; more: boolean } {
+  const records = Array.isArray(page.records) ? (page.records as CreditTransaction[]) : [];
+  return {
+    rows: takeRows(rows, records, isLaterPage(page.current), transactionIdentity),
+    more: Number(page.pages) > asked,
+  };
 }

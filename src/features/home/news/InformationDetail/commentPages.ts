@@ -1,3 +1,4 @@
+import { byId, isForOther, isLaterPage, takeRows } from '../../../../foundation/paging';
 import type { LooseId } from '../../../../state/match/records';
 import type { InfoComment, InfoCommentPage } from '../../../../state/info/records';
 
@@ -10,40 +11,23 @@ export type CommentPageOutcome = {
   commentCount: string | null;
 };
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-/** The first comment of each id, in order. */
-export function uniqueById<T extends { id: unknown }>(rows: readonly T[]): T[] {
-  const seen = new Set<string>();
-  return rows.filter(row => {
-    const key = String(row.id);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
-
 /**
  * A comment page's place among the gathered comments, or null when the page answers a request
  * for another article. Page 1 replaces (an empty page 1 empties), later pages append without
  * repeating a comment already shown, and an empty later page changes nothing.
  */
 export function takeCommentPage(
-  gathered: readonly InfoComment[],
+  gathered: InfoComment[],
   page: InfoCommentPage,
   newsId: LooseId | undefined,
 ): CommentPageOutcome | null {
-  if (page.newsId !== undefined && !sameId(page.newsId, newsId)) return null;
+  if (isForOther(page.newsId, newsId)) return null;
   const records = Array.isArray(page.records) ? page.records : [];
   const commentCount = page.commentCount != null ? String(page.commentCount) : null;
   const asked = page.pageNo ?? String(page.current ?? '1');
   if (records.length > 0) {
-    const appended = Number(page.current ?? 1) > 1;
-    return {
-      comments: uniqueById(appended ? [...gathered, ...records] : records),
-      advanced: true,
-      commentCount,
-    };
+    const comments = takeRows(gathered, records, isLaterPage(page.current), byId);
+    return { comments, advanced: true, commentCount };
   }
   return { comments: asked === '1' ? [] : null, advanced: false, commentCount };
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { FlatList } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import {
   dispatchNow,
@@ -79,6 +80,13 @@ describe('the news tab', () => {
     dispatchNow(handle, fetchHomeInfoAsync.success(page([article(2), article(3)], 2)));
     expect(handle.store.getState().info.infoList.map(item => item.id)).toEqual([1, 2, 3]);
     expect(screen.getAllByText('文章2')).toHaveLength(1);
+  });
+
+  it('keys its rows by article id, not by place in the list', async () => {
+    mount({ defaultTab: '1' });
+    await screen.findByTestId('home-news-tab');
+    const { keyExtractor } = screen.UNSAFE_getByType(FlatList).props;
+    expect([keyExtractor(article(5), 0), keyExtractor(article(5), 3)]).toEqual(['5', '5']);
   });
 
   it('shows micro-news first, and the recommend page while the article list is empty', async () => {

@@ -18,6 +18,9 @@ import { useNewsTabList, type NewsKind } from './useNewsTabList';
 
 const itemMarginHorizontal = 15;
 
+// The rows hold each article once, so its id keeps its row across pages and refreshes.
+const keyOf = (news: InfoNews) => String(news.id);
+
 type TabRoute = { params?: { defaultTab?: unknown } };
 
 /** The news tab: micro-news and articles behind a small switch, paged as the user scrolls. */
@@ -57,7 +60,7 @@ export function HomeReZidarazoTab() {
         testID="home-news-list"
         data={tab.rows as InfoNews[]}
         renderItem={renderItem}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={keyOf}
         style={styles.list}
         contentContainerStyle={styles.content}
         onEndReachedThreshold={0.5}

@@ -13,6 +13,20 @@ describe('mergePage', () => {
     ['page 1 replaces', news(1, 2), page(1, 3), true, { list: news(3), advanced: true }],
     ['page 2 appends', news(1, 2), page(2, 3), false, { list: news(1, 2, 3), advanced: true }],
     [
+      'an article a later page repeats shows once',
+      news(1, 2),
+      page(2, 2, 3),
+      false,
+      { list: news(1, 2, 3), advanced: true },
+    ],
+    [
+      'page 1 holds each article once',
+      news(),
+      page(1, 4, 4),
+      true,
+      { list: news(4), advanced: true },
+    ],
+    [
       'current 1 replaces even when page 2 was asked',
       news(1, 2),
       page(1, 5),
@@ -38,5 +52,9 @@ describe('shownNews', () => {
     expect(shownNews([], page(1, 7))).toEqual(news(7));
     expect(shownNews(news(1), page(1, 7))).toEqual(news(1));
     expect(shownNews([], null)).toEqual([]);
+  });
+
+  it('shows each article of the recommend page once, as the rows are keyed by id', () => {
+    expect(shownNews([], page(1, 7, 8, 7))).toEqual(news(7, 8));
   });
 });

@@ -1,3 +1,4 @@
+import { byId, isLaterPage, takeRows } from '../../../../foundation/paging';
 import type { RecordPage } from '../../../../foundation/records';
 import type { InfoNews } from '../../../../state/info/records';
 
@@ -8,32 +9,37 @@ export type PageOutcome<T> = {
   advanced: boolean;
 };
 
-function recordsOf<T>(page: RecordPage<T> | null | undefined): T[] {
-  return Array.isArray(page?.records) ? page.records : [];
+/** A page's articles; a hole in the list is no article. */
+function articlesOf(page: RecordPage<InfoNews> | null | undefined): InfoNews[] {
+  return Array.isArray(page?.records)
+    ? page.records.filter(news => typeof news === 'object' && news !== null)
+    : [];
 }
 
 /**
- * A page's place in a gathered list: a page past the first appends, page 1 replaces, and an
- * empty page 1 (while page 1 was what was asked for) empties the list. An empty later page
- * changes nothing and stops further loads.
+ * A page's place in a gathered list, each article once: a page past the first appends the
+ * articles not listed yet, page 1 replaces, and an empty page 1 (while page 1 was what was
+ * asked for) empties the list. An empty later page changes nothing and stops further loads.
  */
-export function mergePage<T>(
-  gathered: readonly T[],
-  page: RecordPage<T> | null | undefined,
+export function mergePage(
+  gathered: InfoNews[],
+  page: RecordPage<InfoNews> | null | undefined,
   askedFirstPage: boolean,
-): PageOutcome<T> {
-  const records = recordsOf(page);
+): PageOutcome<InfoNews> {
+  const records = articlesOf(page);
   if (records.length > 0) {
-    const current = Number(page?.current ?? 1);
-    return { list: current > 1 ? [...gathered, ...records] : records, advanced: true };
+    return { list: takeRows(gathered, records, isLaterPage(page?.current), byId), advanced: true };
   }
   return { list: askedFirstPage ? [] : null, advanced: false };
 }
 
-/** The rows the tab shows: the gathered list, else the recommend tab's page of that kind. */
+/**
+ * The rows the tab shows, each article once (rows are keyed by id): the gathered list, else the
+ * recommend tab's page of that kind.
+ */
 export function shownNews(
   gathered: readonly InfoNews[],
   recommend: RecordPage<InfoNews> | null | undefined,
 ): readonly InfoNews[] {
-  return gathered.length > 0 ? gathered : recordsOf(recommend);
+  return gathered.length > 0 ? gathered : takeRows([], articlesOf(recommend), false, byId);
 }

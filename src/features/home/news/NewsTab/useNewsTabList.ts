@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { pageSizeConfig } from '../../../../foundation/constants';
 import { getCurrentTime } from '../../../../foundation/utils';
@@ -114,7 +114,10 @@ export function useNewsTabList(defaultTab: unknown) {
   }, [miNewsPage, takePage]);
 
   const isInfo = current === InfoType.INFO;
-  const rows = isInfo ? shownNews(infoList, recommendInfo) : shownNews(miNewsList, recommendMiNews);
+  const rows = useMemo(
+    () => (isInfo ? shownNews(infoList, recommendInfo) : shownNews(miNewsList, recommendMiNews)),
+    [isInfo, infoList, recommendInfo, miNewsList, recommendMiNews],
+  );
   const loading = isInfo ? loadingInfo : loadingMiNews;
   const slot = isInfo ? infoPage : miNewsPage;
   const slotEmpty = !(Array.isArray(slot?.records) && slot.records.length > 0);

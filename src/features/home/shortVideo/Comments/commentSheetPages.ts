@@ -1,20 +1,8 @@
+import { byId, isForOther, isLaterPage, takeRows } from '../../../../foundation/paging';
 import type {
   ShortVideoComment,
   ShortVideoCommentPage,
 } from '../../../../state/shortVideo/records';
-
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
-/** The first row of each id, in order. */
-export function uniqueRows(rows: readonly ShortVideoComment[]): ShortVideoComment[] {
-  const seen = new Set<string>();
-  return rows.filter(row => {
-    const key = String(row.id);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
 
 /**
  * A comment page's place in the sheet, or null when it answers another video. Page 1 replaces
@@ -22,44 +10,34 @@ export function uniqueRows(rows: readonly ShortVideoComment[]): ShortVideoCommen
  * the rows.
  */
 export function takeSheetPage(
-  gathered: readonly ShortVideoComment[],
+  gathered: ShortVideoComment[],
   page: ShortVideoCommentPage,
   videoId: unknown,
 ): { rows: ShortVideoComment[] | null; advanced: boolean } | null {
-  if (page.videoId !== undefined && !same(page.videoId, videoId)) return null;
+  if (isForOther(page.videoId, videoId)) return null;
   const records = Array.isArray(page.records) ? page.records : [];
   if (records.length === 0) {
     const asked = page.pageNo ?? String(page.current ?? '1');
     return { rows: asked === '1' ? [] : null, advanced: false };
   }
-  const appended = Number(page.current ?? 1) > 1;
-  return { rows: uniqueRows(appended ? [...gathered, ...records] : records), advanced: true };
+  return { rows: takeRows(gathered, records, isLaterPage(page.current), byId), advanced: true };
 }
 
 /** A reply page for one comment: null when it answers another comment or video. */
 export function takeReplyPage(
-  shown: readonly ShortVideoComment[],
+  shown: ShortVideoComment[],
   page: ShortVideoCommentPage,
   comment: ShortVideoComment,
 ): ShortVideoComment[] | null {
   const records = Array.isArray(page.records) ? page.records : [];
   if (records.length === 0) return null;
-  if (
-    page.parentId !== undefined
-      ? !same(page.parentId, comment.id)
-      : !same(records[0]?.parentId, comment.id)
-  ) {
+  // A page that does not say whose replies it holds is known by its first reply.
+  const parentId = page.parentId !== undefined ? page.parentId : (records[0]?.parentId ?? null);
+  if (isForOther(parentId, comment.id)) return null;
+  if (comment.tevVideoId !== undefined && isForOther(page.videoId, comment.tevVideoId)) {
     return null;
   }
-  if (
-    page.videoId !== undefined &&
-    comment.tevVideoId !== undefined &&
-    !same(page.videoId, comment.tevVideoId)
-  ) {
-    return null;
-  }
-  const appended = Number(page.current ?? 1) > 1;
-  return uniqueRows(appended ? [...shown, ...records] : records);
+  return takeRows(shown, records, isLaterPage(page.current), byId);
 }
 
 export const placeholderId = 'loadMore';

@@ -1,0 +1,8 @@
+export {
+  byId,
+  isForOther,
+  isLaterPage,
+  refreshFirstPage,
+  takeRows,
+  type RowIdentity,
+} from './pagedRows';
