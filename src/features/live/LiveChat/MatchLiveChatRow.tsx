@@ -5,27 +5,16 @@ import { colors } from '../../../foundation/theme';
 import { UserAvatar } from '../../../foundation/ui';
 import type { MessageItem } from '../../../state/chat/records';
 import { ChatBubbleType } from '../../../state/match/enums';
+import { shownChatText } from '../chatViews/chatText';
 
 export type MatchLiveChatRowProps = { chat: MessageItem; id?: string };
-
-/** Very long lines are cut for drawing; the record keeps them whole. */
-const SHOWN_CHARACTERS = 2000;
-const shown = (text: unknown) =>
-  typeof text === 'string'
-    ? text.length > SHOWN_CHARACTERS
-      ? `${text.slice(0, SHOWN_CHARACTERS)}…`
-      : text
-    : '';
 
 function avatarOf(chat: MessageItem) {
   return typeof chat.avatar === 'string' && chat.avatar !== '' ? { uri: chat.avatar } : null;
 }
 
 /** One line of the live chat: a welcome, the user's own line (mirrored) or anybody else's. */
-export const MatchLiveChatRow = memo(function MatchLiveChatRow({
-  chat,
-  id,
-}: MatchLiveChatRowProps) {
+export const MatchLiveChatRow = memo(function LiveChatRow({ chat, id }: MatchLiveChatRowProps) {
   const { t } = useTranslation();
   if (chat.bubbleType === ChatBubbleType.WEBLCOME) {
     return (
@@ -33,7 +22,8 @@ export const MatchLiveChatRow = memo(function MatchLiveChatRow({
         <UserAvatar image={avatarOf(chat)} size={25} />
         <View style={styles.bubble}>
           <Text style={styles.text}>
-            {t('welcome1')} <Text style={styles.name}>{shown(chat.name)}</Text> {t('joinTheRoom')}
+            {t('welcome1')} <Text style={styles.name}>{shownChatText(chat.name)}</Text>{' '}
+            {t('joinTheRoom')}
           </Text>
         </View>
       </View>
@@ -44,9 +34,9 @@ export const MatchLiveChatRow = memo(function MatchLiveChatRow({
       <View style={[styles.row, styles.mine]} testID="live-chat-own">
         <UserAvatar image={avatarOf(chat)} size={25} />
         <View style={[styles.bubble, styles.mineBubble]}>
-          <Text style={[styles.text, styles.ownMessage]}>{shown(chat.message)}</Text>
+          <Text style={[styles.text, styles.ownMessage]}>{shownChatText(chat.message)}</Text>
           <Text style={[styles.text, styles.name, styles.ownName]} numberOfLines={2}>
-            {shown(chat.name)}
+            {shownChatText(chat.name)}
           </Text>
         </View>
       </View>
@@ -57,7 +47,7 @@ export const MatchLiveChatRow = memo(function MatchLiveChatRow({
       <UserAvatar image={avatarOf(chat)} size={25} />
       <View style={styles.bubble}>
         <Text style={styles.text}>
-          <Text style={styles.name}>{shown(chat.name)}</Text> {shown(chat.message)}
+          <Text style={styles.name}>{shownChatText(chat.name)}</Text> {shownChatText(chat.message)}
         </Text>
       </View>
     </View>

@@ -7,6 +7,7 @@ import { Icon, UserAvatar } from '../../../foundation/ui';
 import { chatTimeOf } from '../../../foundation/utils/chatTime';
 import type { MessageItem } from '../../../state/chat/records';
 import { MessgaeBubbleType } from '../../../state/match/enums';
+import { shownChatText } from './chatText';
 
 export type ChatBubbleProps = {
   type?: string;
@@ -37,7 +38,9 @@ function ChatBubble({ type, message, user, date, helperLayout, groupCsLayout }: 
     );
   }
   if (type === MessgaeBubbleType.OFFICIAL) {
-    const note = t('GroupPage.csBubbleNote').replace(/\{CS_NAME\}/gi, () => text(message.name));
+    const note = t('GroupPage.csBubbleNote').replace(/\{CS_NAME\}/gi, () =>
+      shownChatText(message.name),
+    );
     return (
       <View style={styles.officialRow} testID="live-chat-official">
         <Text style={[styles.officialText, helperLayout ? styles.helperText : null]}>
@@ -48,7 +51,7 @@ function ChatBubble({ type, message, user, date, helperLayout, groupCsLayout }: 
   }
   const own = Boolean(user?.imId) && user?.imId === message.imId;
   const badged = !own && (helperLayout || groupCsLayout);
-  const body = text(message.message);
+  const body = shownChatText(message.message);
   const avatar = text(message.avatar);
   return (
     <View style={[styles.messageRow, own ? styles.mirrored : null]} testID="live-chat-message">
@@ -64,7 +67,7 @@ function ChatBubble({ type, message, user, date, helperLayout, groupCsLayout }: 
               groupCsLayout && !own ? styles.whiteText : null,
             ]}
           >
-            {text(message.name)}
+            {shownChatText(message.name)}
           </Text>
           {badged ? (
             <View style={styles.badge} testID="live-chat-badge">
