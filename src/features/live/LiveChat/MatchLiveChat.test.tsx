@@ -225,3 +225,16 @@ describe('the list', () => {
     expect(screen.getByText('line 9502', { exact: false })).toBeTruthy();
   });
 });
+
+describe('the bulletin', () => {
+  it('draws a 5,000-level bulletin as far as it nests, with the chat tab and its list', async () => {
+    const deep = `<p>文明观赛</p>${'<div>'.repeat(5000)}too deep${'</div>'.repeat(5000)}`;
+    dispatchNow(handle, setLogin(fan), setXMPPSession(100));
+    dispatchNow(handle, setSelectedAnchorMatch({ ...room, bulletin: deep } as never));
+    await renderChat(handle);
+    expect(screen.getByTestId('live-chat-bulletin')).toHaveTextContent(/文明观赛/);
+    expect(screen.queryByText('too deep')).toBeNull();
+    expect(screen.getByTestId('live-chat-list')).toBeOnTheScreen();
+    expect(screen.getByTestId('live-chat-input')).toBeOnTheScreen();
+  });
+});

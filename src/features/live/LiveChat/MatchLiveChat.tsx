@@ -13,12 +13,11 @@ import {
 } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, images } from '../../../foundation/theme';
-import { SpringPressable } from '../../../foundation/ui';
+import { ServerHtml, SpringPressable } from '../../../foundation/ui';
 import type { MessageItem } from '../../../state/chat/records';
 import { useAppSelector } from '../../../state/hooks';
 import { RoomType } from '../../../state/match/enums';
 import type { RootStackParamList } from '../../../app/navigation/routeParams';
-import { BulletinHtml } from '../components/BulletinHtml';
 import { AnchorBackgroundMedia } from '../VideoPanel/cards/AnchorBackgroundMedia';
 import { liveChatRowKey, linesAfter } from './liveChatLogic';
 import { MatchLiveChatRow } from './MatchLiveChatRow';
@@ -32,6 +31,8 @@ const COLLAPSED = isAndroid ? 66 : 60;
 const LIST_HEIGHT = isAndroid ? 60 : 120;
 /** About as many lines as the list shows at once. */
 const SHOWN_LINES = isAndroid ? 2 : 4;
+const bulletinStyle = { color: colors.primaryWhite, fontSize: 12 };
+const bulletinTags = { p: { marginTop: 0, marginBottom: 0 } };
 
 /** The chat tab of a live room: announcement, the room's recent lines and the input. */
 export function MatchLiveChat() {
@@ -102,10 +103,11 @@ export function MatchLiveChat() {
             </View>
             <View style={styles.bulletin} testID="live-chat-bulletin">
               {room?.bulletin ? (
-                <BulletinHtml
+                <ServerHtml
                   html={room.bulletin}
                   width={200}
-                  baseStyle={{ color: colors.primaryWhite, fontSize: 12 }}
+                  baseStyle={bulletinStyle}
+                  tagsStyles={bulletinTags}
                 />
               ) : null}
             </View>

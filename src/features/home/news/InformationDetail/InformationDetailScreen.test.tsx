@@ -3,6 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import {
+  advance,
   dispatchNow,
   renderInShell,
   registerShellLifecycle,
@@ -54,14 +55,14 @@ const commentPage = (records: InfoComment[], newsId = 'A', pageNo = '1') => ({
 
 let handle: RecordingStore;
 
-function mount() {
+function mount(info: InfoNews = article) {
   renderInShell(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="detail"
           component={InformationDetailScreen}
-          initialParams={{ infoId: 'A', info: article }}
+          initialParams={{ infoId: 'A', info }}
         />
         <Stack.Screen name="loginStack" component={Login} />
       </Stack.Navigator>
@@ -149,4 +150,28 @@ describe('the article screen', () => {
     fireEvent.press(screen.getByTestId('home-news-detail-guest-input'));
     expect(ref.getCurrentRoute()?.name).toBe('loginStack');
   });
+});
+
+describe('an article body too large to draw whole', () => {
+  const paragraph = '<p>北城联主场迎战南港，<b>首发</b>名单公布。</p>';
+
+  it.each([
+    ['1 MB', 1_000_000],
+    ['5 MB', 5_000_000],
+  ])(
+    'shows the controls at once and a %s body in bounded time, its first part',
+    (_size, chars) => {
+      const content = `<p>开篇</p>${paragraph.repeat(chars / paragraph.length)}<p>全文完</p>`;
+      const started = Date.now();
+      mount({ ...article, content });
+      expect(screen.getByText('德比前瞻')).toBeOnTheScreen();
+      expect(screen.getByTestId('home-news-detail-like')).toBeOnTheScreen();
+      expect(screen.getByTestId('home-news-detail-body')).not.toHaveTextContent(/开篇/);
+      advance(100);
+      expect(screen.getByTestId('home-news-detail-body')).toHaveTextContent(/^开篇/);
+      expect(screen.queryByText('全文完')).toBeNull();
+      expect(Date.now() - started).toBeLessThan(15_000);
+    },
+    30_000,
+  );
 });

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -32,6 +32,25 @@ import { InfoCommentThread } from './components/InfoCommentThread';
 import { commentLimit, useInformationDetail, type DetailParams } from './useInformationDetail';
 
 const htmlStyle = { fontSize: fontSizes.h6, color: colors.darkCharcoal, lineHeight: 26 };
+
+/**
+ * Turns true once the screen's first frame is on: an article body is parsed and laid out in one
+ * go, so the header, back and like controls are drawn before it starts.
+ */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
 
 /** One news article in full, with its like, comment threads and the comment input. */
 export function InformationDetailScreen() {
@@ -131,6 +150,7 @@ function ArticleHead({
   ));
   const avatar = shownAvatar(article);
   const time = minuteTimeOf(article.createTime);
+  const bodyDrawn = useAfterFirstFrame();
   return (
     <View>
       {article.title ? (
@@ -153,7 +173,9 @@ function ArticleHead({
       {isMiNews ? null : pictures}
       {article.content ? (
         <View testID="home-news-detail-body" style={styles.body}>
-          <ServerHtml html={article.content} width={contentWidth} baseStyle={htmlStyle} />
+          {bodyDrawn ? (
+            <ServerHtml html={article.content} width={contentWidth} baseStyle={htmlStyle} />
+          ) : null}
         </View>
       ) : null}
       {isMiNews ? pictures : null}
