@@ -8,6 +8,7 @@ import { WebSocket } from 'ws';
 import { registerXmppAccount } from '../dev/xmpp/accounts';
 import { freePort } from '../dev/xmpp/ports';
 import { startProsody } from '../dev/xmpp/prosody';
+import { openServiceRooms } from '../dev/xmpp/serviceRooms';
 import { closeBareClient, joinBareRoom, openBareClient } from '../dev/xmpp/testClients';
 import {
   roomLineOf,
@@ -83,6 +84,7 @@ async function main() {
       password: talker.token,
     });
     const talkerClient = other.value;
+    await openServiceRooms(server.configFile, [ROOM_ADDRESS]);
     await joinBareRoom(talkerClient, ROOM_ADDRESS, talker.user);
     for (let i = 0; i < ARCHIVED; i += 1) await line(talkerClient, `存档第${i}条`);
 

@@ -8,6 +8,7 @@ import { WebSocket } from 'ws';
 import { registerXmppAccount } from '../dev/xmpp/accounts';
 import { freePort } from '../dev/xmpp/ports';
 import { startProsody } from '../dev/xmpp/prosody';
+import { openServiceRooms } from '../dev/xmpp/serviceRooms';
 import { closeBareClient, joinBareRoom, openBareClient } from '../dev/xmpp/testClients';
 import { createInstantMessagingModule } from '../src/native/InstantMessagingManager';
 import { groupChatMessage, nextStanzaId } from '../src/native/InstantMessagingManager/wire';
@@ -113,6 +114,7 @@ async function main() {
     const results: { round: string; bare: number; module: number }[] = [];
     const runRound = async (round: string, room: string, who: 'both' | 'bare' | 'module') => {
       const roomJid = `${room}@${MUC_HOST}`;
+      await openServiceRooms(server.configFile, [roomJid]);
       await joinBareRoom(sender, roomJid, 'sender');
       if (who !== 'module') {
         await joinBareRoom(bare, roomJid, 'bare');

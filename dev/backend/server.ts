@@ -16,6 +16,7 @@ import {
   type FaultRule,
 } from './faults';
 import { closeLiveSessions } from './routes/live';
+import { ensureRoomsOpened } from './routes/social';
 import { fail, ServerCode, type BytesReply, type JsonReply, type Reply } from './reply';
 import { findRoute, type RouteContext, type RouteMatch } from './routing';
 import { allRoutes } from './routes';
@@ -368,5 +369,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     await close();
     throw error;
   }
+  // Only the service account may make the chat server's rooms: they stand before anyone joins.
+  await ensureRoomsOpened(state, chat);
   return { url, port, close };
 }

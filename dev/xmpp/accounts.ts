@@ -5,8 +5,8 @@ import { execFile } from 'node:child_process';
 export const USER_HOST = 'im.kelda.test';
 export const GUEST_HOST = 'guest.im.kelda.test';
 export const MUC_HOST = 'muc.im.kelda.test';
-/** The server account that posts the app's custom room events. */
-export const EVENTS_ACCOUNT = 'room-events';
+/** The server account that makes the rooms and posts the app's custom room events. */
+export { ROOM_SERVICE_ACCOUNT as EVENTS_ACCOUNT } from '../../src/native/InstantMessagingManager/service';
 
 const ACCOUNT_NAME = /^[A-Za-z0-9._-]{1,64}$/;
 const HOST_NAME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/;

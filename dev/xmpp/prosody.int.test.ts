@@ -1,10 +1,14 @@
 /** @jest-environment node */
 // The private Prosody and its accounts, as the back end and the test files use them.
+import { xml } from '@xmpp/client';
+import type { Client } from '@xmpp/client';
+import type { Element } from '@xmpp/xml';
 import { WebSocket } from 'ws';
 import { registerXmppAccount } from './accounts';
 import { freePort } from './ports';
 import { readServerInfo, startProsody, type ProsodyHandle } from './prosody';
 import { postRoomEvent } from './roomEvents';
+import { openServiceRooms } from './serviceRooms';
 import { closeBareClient, openBareClient } from './testClients';
 
 let server: ProsodyHandle;
@@ -80,5 +84,81 @@ describe('postRoomEvent', () => {
     await expect(
       postRoomEvent({ configFile: server.configFile, room: 'r1', type: '', detail: {} }),
     ).rejects.toThrow(/type/);
+  });
+});
+
+const MUC_USER_NS = 'http://jabber.org/protocol/muc#user';
+
+/** The room's first answer to a join: refused (its error condition) or in, with the user's rank. */
+function joinAnswer(
+  client: Client,
+  roomJid: string,
+  nick: string,
+): Promise<{ error: string } | { affiliation: string; codes: string[] }> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer from ${roomJid}`)), 5000);
+    const onStanza = (stanza: Element) => {
+      if (!stanza.is('presence') || stanza.attrs.from !== `${roomJid}/${nick}`) return;
+      clearTimeout(timer);
+      client.removeListener('stanza', onStanza);
+      if (stanza.attrs.type === 'error') {
+        const condition = stanza
+          .getChild('error')
+          ?.children.find((child): child is Element => typeof child !== 'string');
+        resolve({ error: condition?.name ?? '' });
+        return;
+      }
+      const x = stanza.getChild('x', MUC_USER_NS);
+      resolve({
+        affiliation: String(x?.getChild('item')?.attrs.affiliation ?? ''),
+        codes: x?.getChildren('status').map(status => String(status.attrs.code)) ?? [],
+      });
+    };
+    client.on('stanza', onStanza);
+    client
+      .send(
+        xml(
+          'presence',
+          { to: `${roomJid}/${nick}` },
+          xml('x', { xmlns: 'http://jabber.org/protocol/muc' }),
+        ),
+      )
+      .catch(reject);
+  });
+}
+
+describe('who makes rooms', () => {
+  let user: Client;
+  beforeAll(async () => {
+    // A user as a sign-up by SMS makes one: an account with the token as its password.
+    await registerXmppAccount({
+      configFile: server.configFile,
+      user: '4100',
+      host: 'im.kelda.test',
+      password: 'sms-token',
+    });
+    user = await login('4100', 'sms-token');
+  });
+  afterAll(async () => {
+    await closeBareClient(user);
+  });
+
+  it('refuses a user who joins a room name nobody made, so the user owns no room', async () => {
+    const answer = await joinAnswer(user, 'muc-unused-1@muc.im.kelda.test', '4100');
+    expect(answer).toEqual({ error: 'not-allowed' });
+    // Refused, not made: the service account then makes it and owns it.
+    await openServiceRooms(server.configFile, ['muc-unused-1']);
+    const again = await joinAnswer(user, 'muc-unused-1@muc.im.kelda.test', '4100');
+    expect(again).toMatchObject({ affiliation: 'none' });
+    expect((again as { codes: string[] }).codes).not.toContain('201');
+  });
+
+  it('lets the service account make rooms, which users then join without any rank', async () => {
+    await openServiceRooms(server.configFile, ['group-4100', 'muc-4100', 'muc-match-4100']);
+    for (const room of ['group-4100', 'muc-4100', 'muc-match-4100']) {
+      await expect(joinAnswer(user, `${room}@muc.im.kelda.test`, '4100')).resolves.toMatchObject({
+        affiliation: 'none',
+      });
+    }
   });
 });

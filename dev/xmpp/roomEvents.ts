@@ -1,5 +1,6 @@
 // Posts the app's custom room events (anchor live status, match events) the way the back end
-// does: from the server's events account, which owns every room and so has the room's authority.
+// does: from the server's events account, the one account the app takes them from.
+import { randomBytes } from 'node:crypto';
 import { client, xml } from '@xmpp/client';
 import type { Client, Options } from '@xmpp/client';
 import type { Element } from '@xmpp/xml';
@@ -8,6 +9,7 @@ import { readServerInfo, type ProsodyServerInfo } from './prosody';
 
 const MUC_NS = 'http://jabber.org/protocol/muc';
 const MUC_USER_NS = 'http://jabber.org/protocol/muc#user';
+const STANZAS_NS = 'urn:ietf:params:xml:ns:xmpp-stanzas';
 const LIMIT_MS = 10000;
 
 export type RoomEvent = {
@@ -72,24 +74,24 @@ async function openEventsClient(info: ProsodyServerInfo): Promise<Client> {
   return xmpp;
 }
 
-/** Joins the room as the events account, sends one event and leaves again. */
-export async function postRoomEvent({ configFile, room, type, detail }: RoomEvent): Promise<void> {
-  if (typeof type !== 'string' || type === '') {
-    throw new Error('postRoomEvent: the event type must be a text');
-  }
-  const text = detailText(detail);
-  const info = await readServerInfo(configFile);
-  const roomJid = (room.includes('@') ? room : `${room}@${info.mucHost}`).toLowerCase();
-  const nick = info.eventsAccount.user;
-  const xmpp = await openEventsClient(info);
-  try {
-    const joined = new Promise<void>((resolve, reject) => {
+/**
+ * Enters the room and answers the nickname it got. Anyone may hold the account's name in a
+ * room first; the app knows the events account by its address, so another nickname serves.
+ */
+async function enterRoom(xmpp: Client, roomJid: string, account: string): Promise<string> {
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const nick = attempt === 0 ? account : `${account}~${randomBytes(3).toString('hex')}`;
+    const answer = new Promise<'in' | 'conflict'>((resolve, reject) => {
       const onStanza = (stanza: Element) => {
-        if (!stanza.is('presence') || !String(stanza.attrs.from).startsWith(`${roomJid}/`)) {
+        if (!stanza.is('presence') || stanza.attrs.from !== `${roomJid}/${nick}`) {
           return;
         }
         if (stanza.attrs.type === 'error') {
           xmpp.removeListener('stanza', onStanza);
+          if (stanza.getChild('error')?.getChild('conflict', STANZAS_NS)) {
+            resolve('conflict');
+            return;
+          }
           reject(new Error(`The room ${roomJid} refused the events account`));
           return;
         }
@@ -99,7 +101,7 @@ export async function postRoomEvent({ configFile, room, type, detail }: RoomEven
           .map(status => status.attrs.code);
         if (codes?.includes('110')) {
           xmpp.removeListener('stanza', onStanza);
-          resolve();
+          resolve('in');
         }
       };
       xmpp.on('stanza', onStanza);
@@ -111,7 +113,24 @@ export async function postRoomEvent({ configFile, room, type, detail }: RoomEven
         xml('x', { xmlns: MUC_NS }, xml('history', { maxstanzas: '0' })),
       ),
     );
-    await withLimit(joined, `The room ${roomJid}`);
+    if ((await withLimit(answer, `The room ${roomJid}`)) === 'in') {
+      return nick;
+    }
+  }
+  throw new Error(`The room ${roomJid} gave the events account no nickname`);
+}
+
+/** Joins the room as the events account, sends one event and leaves again. */
+export async function postRoomEvent({ configFile, room, type, detail }: RoomEvent): Promise<void> {
+  if (typeof type !== 'string' || type === '') {
+    throw new Error('postRoomEvent: the event type must be a text');
+  }
+  const text = detailText(detail);
+  const info = await readServerInfo(configFile);
+  const roomJid = (room.includes('@') ? room : `${room}@${info.mucHost}`).toLowerCase();
+  const xmpp = await openEventsClient(info);
+  try {
+    const nick = await enterRoom(xmpp, roomJid, info.eventsAccount.user);
     await xmpp.send(
       roomEventMessage(roomJid, nextStanzaId('e'), {
         type,

@@ -3,6 +3,7 @@ import { createServer, type Server, type Socket } from 'node:net';
 import { registerXmppAccount } from '../../dev/xmpp/accounts';
 import { freePort } from '../../dev/xmpp/ports';
 import { startProsody, type ProsodyHandle } from '../../dev/xmpp/prosody';
+import { openServiceRooms } from '../../dev/xmpp/serviceRooms';
 import {
   createInstantMessagingModule,
   type InstantMessagingModuleInstance,
@@ -60,6 +61,8 @@ async function untilDropped(service: InstantMessagingService) {
 
 beforeAll(async () => {
   server = await startProsody({ c2sPort: await freePort(), httpPort: await freePort() });
+  // Only the server's service account makes rooms; members join the ones it made.
+  await openServiceRooms(server.configFile, ['s1', 's2', 's3']);
   config = configFor(server.info.httpPort);
   for (const user of [ann, ben]) {
     await registerXmppAccount({

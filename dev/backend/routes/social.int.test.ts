@@ -60,15 +60,35 @@ async function roomExists(client: Client, roomId: string): Promise<boolean> {
   }
 }
 
-describe('the group rooms on the chat server', () => {
-  it('are opened by the server before they are first listed', async () => {
+describe('the rooms on the chat server', () => {
+  it('are all made by the server at start, and no other name can be made by a member', async () => {
     const client = await fanClient();
-    expect(await roomExists(client, 'group-30001')).toBe(false);
+    for (const id of ['group-30001', 'muc-10002', 'muc-match-880001']) {
+      expect(await roomExists(client, id)).toBe(true);
+    }
     const { body } = await backend.json<Envelope>('/im/member/get_rooms', {
       headers: signedInHeaders(fanToken),
     });
     const ids = (body.result as { roomId: string }[]).map(room => room.roomId);
+    expect(ids.length).toBeGreaterThan(0);
     for (const id of ids) expect(await roomExists(client, id)).toBe(true);
+
+    const refused = new Promise<string>(resolve => {
+      client.on('stanza', stanza => {
+        if (stanza.is('presence') && stanza.attrs.type === 'error') {
+          resolve(String(stanza.getChild('error')?.children[0]?.toString() ?? ''));
+        }
+      });
+    });
+    await client.send(
+      xml(
+        'presence',
+        { to: `muc-99999@${MUC_HOST}/${demoUsers.fan.userId}` },
+        xml('x', { xmlns: 'http://jabber.org/protocol/muc' }),
+      ),
+    );
+    expect(await refused).toMatch(/not-allowed/);
+    expect(await roomExists(client, 'muc-99999')).toBe(false);
   });
 });
 

@@ -1,9 +1,7 @@
-import { xml } from '@xmpp/client';
 import { WebSocket } from 'ws';
 
-import { readServerInfo } from '../../xmpp/prosody';
 import { postRoomEvent } from '../../xmpp/roomEvents';
-import { closeBareClient, joinBareRoom, openBareClient } from '../../xmpp/testClients';
+import { openServiceRooms } from '../../xmpp/serviceRooms';
 import { fail, ok, ServerCode } from '../reply';
 import {
   control,
@@ -20,9 +18,9 @@ import { sportsData } from './match';
 
 // The user's group chat rooms, the customer-service agent and a room's admin to talk to in
 // private, and room events posted into the chat server's rooms. The rooms live on the chat
-// server's conference host; when a chat server runs, they are opened there by the server's
-// events account before they are first listed, so the server (not the first member who
-// happens to join) owns them.
+// server's conference host; when a chat server runs, the back end opens every room it knows
+// there at start, as the server's service account, which alone may create rooms and so owns
+// them all.
 
 type RoomSeed = {
   roomId: string;
@@ -89,42 +87,36 @@ function provideWebSocket(): void {
   (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 }
 
-/** Rooms already opened on a chat server, per server config and data load. */
-const openedRooms = new WeakMap<SocialData, Map<string, Promise<void>>>();
-
-async function openRooms(configFile: string, rooms: readonly RoomSeed[]): Promise<void> {
-  provideWebSocket();
-  const info = await readServerInfo(configFile);
-  const { user, host, password } = info.eventsAccount;
-  const xmpp = await openBareClient({ websocketUrl: info.websocketUrl, host, user, password });
-  try {
-    for (const room of rooms) {
-      const roomJid = `${room.roomId}@${info.mucHost}`.toLowerCase();
-      await joinBareRoom(xmpp, roomJid, user);
-      await xmpp.send(xml('presence', { to: `${roomJid}/${user}`, type: 'unavailable' }));
-    }
-  } finally {
-    await closeBareClient(xmpp);
-  }
+/** Every room this back end hands out: group rooms, anchors' rooms and matches' rooms. */
+function knownRoomIds(state: BackendState): string[] {
+  const sports = sportsData(state);
+  return [
+    ...socialData(state).rooms.map(room => room.roomId),
+    ...[...sports.anchors.keys()].map(anchorId => `muc-${anchorId}`),
+    ...sports.matches.map(match => `muc-match-${match.id}`),
+  ];
 }
 
-/** Opens the rooms on the chat server once; a failure is logged and tried again next time. */
-function ensureRoomsOpened(state: BackendState, chat: ChatAccounts): Promise<void> {
+/** Rooms already opened, per chat server and data folder (rooms outlive a reset of the data). */
+const openedRooms = new Map<string, Promise<void>>();
+
+/**
+ * Opens the rooms on the chat server once, as its service account; a failure is logged and
+ * tried again next time. The server lets nobody else create rooms, so until this ran nobody
+ * can join them.
+ */
+export function ensureRoomsOpened(state: BackendState, chat: ChatAccounts): Promise<void> {
   const configFile = chat.prosodyConfig;
   if (!configFile) return Promise.resolve();
-  const data = socialData(state);
-  let byConfig = openedRooms.get(data);
-  if (!byConfig) {
-    byConfig = new Map();
-    openedRooms.set(data, byConfig);
-  }
-  let opening = byConfig.get(configFile);
+  const key = `${configFile}\n${state.settings.dataDir}`;
+  let opening = openedRooms.get(key);
   if (!opening) {
-    opening = openRooms(configFile, data.rooms).catch(error => {
-      byConfig.delete(configFile);
+    provideWebSocket();
+    opening = openServiceRooms(configFile, knownRoomIds(state)).catch(error => {
+      openedRooms.delete(key);
       console.error('chat rooms not opened:', error instanceof Error ? error.message : error);
     });
-    byConfig.set(configFile, opening);
+    openedRooms.set(key, opening);
   }
   return opening;
 }

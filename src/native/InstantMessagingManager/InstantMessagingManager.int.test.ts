@@ -5,6 +5,7 @@ import { registerXmppAccount } from '../../../dev/xmpp/accounts';
 import { freePort } from '../../../dev/xmpp/ports';
 import { startProsody, type ProsodyHandle } from '../../../dev/xmpp/prosody';
 import { postRoomEvent } from '../../../dev/xmpp/roomEvents';
+import { openServiceRooms } from '../../../dev/xmpp/serviceRooms';
 import { closeBareClient, joinBareRoom, openBareClient } from '../../../dev/xmpp/testClients';
 import { createInstantMessagingModule, type InstantMessagingModuleInstance } from './index';
 import { deliversArchivedEvents } from './platform';
@@ -132,6 +133,28 @@ async function bare(account: Account | null): Promise<Client> {
 
 const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
+/** The rooms the tests join; only the server's service account may make rooms. */
+const ROOMS = [
+  'join1',
+  'join2',
+  'chat1',
+  'events1',
+  'events2',
+  'ranks',
+  'archive1',
+  'wild',
+  'stack',
+  'restart',
+  'who',
+  'squat',
+  'squatted',
+  'clock',
+  'greet1',
+  'greet2',
+  'greet3',
+  'greet4',
+];
+
 beforeAll(async () => {
   server = await startProsody({ c2sPort: await freePort(), httpPort: await freePort() });
   for (const account of [alice, bob, carol]) {
@@ -142,6 +165,7 @@ beforeAll(async () => {
       password: account.token,
     });
   }
+  await openServiceRooms(server.configFile, ROOMS);
 });
 
 afterEach(async () => {
@@ -319,6 +343,8 @@ describe('messages', () => {
 });
 
 describe('room events', () => {
+  const EVENT_NS = 'urn:x-matchday:im:0';
+  const MUC_NS_FOR_TEST = 'http://jabber.org/protocol/muc';
   it('carries the back end\u2019s events and a member\u2019s own greeting, and ignores what members may not send', async () => {
     const a = moduleWithRecorder();
     const b = moduleWithRecorder();
@@ -381,6 +407,84 @@ describe('room events', () => {
         `${e.matchEvent.type}:${e.matchEvent.detail.includes('"4"') || e.matchEvent.detail.includes('1003') ? 'forged' : 'ok'}`,
     );
     expect(types).toEqual(['3:ok', '11:ok', '15:ok']);
+  });
+
+  it('obeys a broadcast state only from the service account, whatever rank or name a member holds', async () => {
+    const room = `ranks@${MUC_HOST}`;
+    const MUC_USER = 'http://jabber.org/protocol/muc#user';
+    const service = `${server.info.eventsAccount.user}@${USER_HOST}`;
+    // The service account, which owns the room, makes Carol an owner and Bob an admin.
+    const owner = await openBareClient({
+      websocketUrl: server.websocketUrl,
+      host: USER_HOST,
+      user: server.info.eventsAccount.user,
+      password: server.info.eventsAccount.password,
+    });
+    bareClients.push(owner);
+    await joinBareRoom(owner, room, 'service');
+    await owner.iqCaller.request(
+      xml(
+        'iq',
+        { type: 'set', to: room },
+        xml(
+          'query',
+          { xmlns: 'http://jabber.org/protocol/muc#admin' },
+          xml('item', { affiliation: 'owner', jid: `1003@${USER_HOST}` }),
+          xml('item', { affiliation: 'admin', jid: `1002@${USER_HOST}` }),
+        ),
+      ),
+    );
+    await owner.send(xml('presence', { to: `${room}/service`, type: 'unavailable' }));
+
+    const viewer = moduleWithRecorder();
+    await connectAs(viewer, alice);
+    await viewer.manager.joinRoom(room);
+    const admin = moduleWithRecorder();
+    await connectAs(admin, bob);
+    await admin.manager.joinRoom(room);
+    const status = (by: string) =>
+      JSON.stringify({ owner_id: 88, match_id: '501', live_status: '4', logo: by });
+
+    await expect(admin.manager.sendTevEvent(status('admin'), room, '3')).resolves.toEqual({
+      success: true,
+    });
+    // The owner goes by the service's name, and its presence claims the service's account.
+    const ownerMember = await bare(carol);
+    await ownerMember.send(
+      xml(
+        'presence',
+        { to: `${room}/room-events` },
+        xml('x', { xmlns: MUC_NS_FOR_TEST }, xml('history', { maxstanzas: '0' })),
+        xml('x', { xmlns: MUC_USER }, xml('item', { jid: service, affiliation: 'owner' })),
+      ),
+    );
+    await viewer.next('MR-RoomMembers', e => e.data.members.includes('1003'));
+    await ownerMember.send(
+      xml(
+        'message',
+        { to: room, type: 'groupchat' },
+        xml('event', { xmlns: EVENT_NS, type: '3' }, status('owner')),
+        xml('x', { xmlns: MUC_USER }, xml('item', { jid: service })),
+      ),
+    );
+    await ownerMember.send(
+      xml(
+        'message',
+        { to: room, type: 'groupchat' },
+        xml('event', { xmlns: EVENT_NS, type: '15' }, JSON.stringify({ minute: 1 })),
+      ),
+    );
+    await postRoomEvent({
+      configFile: server.configFile,
+      room: 'ranks',
+      type: '3',
+      detail: status('service'),
+    });
+
+    await viewer.next('MR-EventMessage', e => e.matchEvent.detail.includes('service'));
+    expect(viewer.seen['MR-EventMessage'].map(e => JSON.parse(e.matchEvent.detail).logo)).toEqual([
+      'service',
+    ]);
   });
 
   it('refuses to send an event whose payload is not JSON', async () => {

@@ -1,5 +1,6 @@
 // Who the user is in this session, and who sent what arrives.
-import { splitAddress } from './addresses';
+import { bareOf, splitAddress } from './addresses';
+import { ROOM_SERVICE_ACCOUNT } from './service';
 import { accountNameOfImId } from './wire';
 
 export type Identity = {
@@ -45,4 +46,13 @@ export function verifiedImId(claimed: string | undefined, sender: Sender): strin
   }
   // Account names are case-insensitive; the server keeps them in lower case.
   return accountNameOfImId(claimed).toLowerCase() === sender.account.toLowerCase() ? claimed : null;
+}
+
+/**
+ * Whether the account the room vouches for is the chat service's own. Ranks in a room (owner,
+ * admin) say nothing here: they are the room's to give, and a room's maker holds them.
+ */
+export function isRoomService(realJid: string | null, session: Identity): boolean {
+  const bare = bareOf(realJid);
+  return bare !== null && bare.toLowerCase() === `${ROOM_SERVICE_ACCOUNT}@${session.imDomain}`;
 }

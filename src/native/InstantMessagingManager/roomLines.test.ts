@@ -63,12 +63,10 @@ describe('live lines', () => {
     room.joined = true;
     const bob: Occupant = {
       realJid: '1002@im.kelda.test',
-      affiliation: 'none',
       occupantId: 'id-bob',
     };
     const carol: Occupant = {
       realJid: '1003@im.kelda.test',
-      affiliation: 'none',
       occupantId: 'id-carol',
     };
     room.occupants.set('1002', bob).set('carol', carol);

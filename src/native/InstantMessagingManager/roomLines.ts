@@ -5,7 +5,7 @@
 import type { Element } from '@xmpp/xml';
 import { bareOf, textOf } from './addresses';
 import type { InstantMessagingEventHub } from './emitter';
-import { senderOf, verifiedImId, type Identity } from './identity';
+import { isRoomService, senderOf, verifiedImId, type Identity } from './identity';
 import { markDelivered, occupantIdOf, type Occupant, type Room } from './rooms';
 import { DELAY_NS, MUC_USER_NS } from './stanzas';
 import { archivedTimeOf, receivedTimeOf } from './time';
@@ -131,9 +131,10 @@ function onRoomEvent(
     }
     text = filteredGreeting(detail as Record<string, unknown>);
   } else if (nick !== '') {
-    // Broadcast states and match events change what everybody sees: room authority only.
-    if (sender?.affiliation !== 'owner' && sender?.affiliation !== 'admin') {
-      trace('room event from a member without authority ignored', nick);
+    // Broadcast states and match events change what everybody sees: only the chat service
+    // posts them, whatever rank a member holds in the room.
+    if (!isRoomService(sender?.realJid ?? null, session)) {
+      trace('room event from somebody other than the chat service ignored', nick);
       return;
     }
   }

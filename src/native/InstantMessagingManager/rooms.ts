@@ -33,7 +33,6 @@ const OCCUPANT_ID_NS = 'urn:xmpp:occupant-id:0';
 export type Occupant = {
   /** The occupant's bare account address, as the room's presence gives it. */
   realJid: string | null;
-  affiliation: string;
   /** The room's own id of the occupant (XEP-0421), which its lines carry. */
   occupantId: string | null;
 };
@@ -294,7 +293,6 @@ export function createRooms(
     removeOccupant(room, nick);
     const occupant: Occupant = {
       realJid: bareOf(item?.attrs.jid),
-      affiliation: textOf(item?.attrs.affiliation) || 'none',
       occupantId: occupantIdOf(stanza),
     };
     room.occupants.set(nick, occupant);

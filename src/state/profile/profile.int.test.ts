@@ -3,6 +3,7 @@ import { useTestBackend } from '../../../jest/testBackend';
 import { registerXmppAccount } from '../../../dev/xmpp/accounts';
 import { freePort } from '../../../dev/xmpp/ports';
 import { startProsody, type ProsodyHandle } from '../../../dev/xmpp/prosody';
+import { openServiceRooms } from '../../../dev/xmpp/serviceRooms';
 import { InstantMessagingService } from '../../net/InstantMessagingService';
 import { chatTimeOf } from '../../foundation/utils/chatTime';
 import {
@@ -155,6 +156,8 @@ describe('the room list with the chat', () => {
 
   beforeAll(async () => {
     prosody = await startProsody({ c2sPort: await freePort(), httpPort: await freePort() });
+    // Only the server's service account makes rooms; members join the ones it made.
+    await openServiceRooms(prosody.configFile, ['group-30001', 'group-30002']);
   });
   afterAll(async () => {
     await chat.disconnect().catch(() => undefined);

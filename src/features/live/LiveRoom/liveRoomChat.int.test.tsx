@@ -9,6 +9,7 @@ import React from 'react';
 import { registerXmppAccount } from '../../../../dev/xmpp/accounts';
 import { freePort } from '../../../../dev/xmpp/ports';
 import { startProsody, type ProsodyHandle } from '../../../../dev/xmpp/prosody';
+import { openServiceRooms } from '../../../../dev/xmpp/serviceRooms';
 import { closeBareClient, joinBareRoom, openBareClient } from '../../../../dev/xmpp/testClients';
 import { groupChatMessage, nextStanzaId } from '../../../native/InstantMessagingManager/wire';
 import { InstantMessagingService, type ImAppConfig } from '../../../net/InstantMessagingService';
@@ -100,6 +101,8 @@ async function openRoom(): Promise<Client> {
 
 beforeAll(async () => {
   server = await startProsody({ c2sPort: await freePort(), httpPort: await freePort() });
+  // Only the server's service account makes rooms; members join the ones it made.
+  await openServiceRooms(server.configFile, [ROOM_JID]);
   config = {
     domains: {
       IM: [{ domain: USER_HOST, protocol: 'http', port: server.info.httpPort, cname: '127.0.0.1' }],
