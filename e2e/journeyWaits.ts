@@ -1,10 +1,9 @@
 import type { Page, WebSocket } from 'playwright-core';
-import { seenRequests, type SeenRequest } from './backendControl';
 import { baseUrl, openApp, type OpenAppOptions, type Session } from './browser';
 import type { PageElement, PageGlobals } from './pageGlobals';
 import { pollUntil } from './poll';
 
-// Waits that end when the app has done what a step asked (a request sent, a stanza received, a
+// Waits that end when the app has done what a step asked (the page at rest, a stanza received, a
 // row scrolled into view) rather than after a guessed time, and a browser clock for the steps
 // the app's own timers drive.
 
@@ -106,15 +105,6 @@ export async function watchWindowOpen(page: Page): Promise<() => Promise<string[
     page.evaluate(
       () => (globalThis as unknown as { journeyOpened?: string[] }).journeyOpened ?? [],
     );
-}
-
-/** Waits until the back end has seen a request the journey wants, and gives the first such. */
-export function requestSeen(
-  what: string,
-  wanted: (request: SeenRequest) => boolean,
-  timeoutMs = 10000,
-): Promise<SeenRequest> {
-  return pollUntil(what, async () => (await seenRequests()).find(wanted), { timeoutMs });
 }
 
 /**

@@ -39,7 +39,7 @@ test('lines of a second client appear once each, in order; a member cannot chang
     peer = opened.xmpp;
     await joinBareRoom(peer, ROOM_JID, opened.imId);
     // Lines are told apart by the sender's presence, which the page must have seen first.
-    await chat.received('the page saw the peer come in', frame =>
+    await chat.received('the page did not see the peer come in', frame =>
       isRoomPresence(frame, ROOM_JID, opened.imId),
     );
     const sent = ['第一句', '<b>second</b> & <script>alert(1)</script>', '第三句 third'];

@@ -175,7 +175,9 @@ export async function openLiveRoom(page: Page, row = LIVE_ROW, basketball = fals
 
 /** Waits until the room has let the page's own user in (its presence with status 110). */
 export const roomJoined = (chat: ChatFrames) =>
-  chat.received('the room let the page in', frame => isRoomPresence(frame, ROOM_JID, '', '110'));
+  chat.received('the room did not let the page in', frame =>
+    isRoomPresence(frame, ROOM_JID, '', '110'),
+  );
 
 /** The HLS player's position once it has played past `seconds`. */
 export const hlsPlaysPast = (page: Page, seconds: number) =>
