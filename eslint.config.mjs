@@ -16,6 +16,16 @@ export default [
     rules: { 'boundaries/layers': 'error', 'boundaries/area-index': 'error' },
   },
   {
+    // `void promise` is how this code base marks a promise it leaves to run on purpose (the
+    // typed rules' own advice for floating promises).
+    rules: { 'no-void': 'off' },
+  },
+  {
+    // Tests and journeys feed the app hostile addresses on purpose.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
+    rules: { 'no-script-url': 'off' },
+  },
+  {
     // Integration tests start their peers with use*() helpers at the top of the file.
     files: ['**/*.int.test.ts', '**/*.int.test.tsx'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
