@@ -32,6 +32,14 @@ const fan = {
   avatar: '',
 } as LoginUser;
 const poster = { user: '10005', password: 'poster-token-5', imId: 'im_10005' };
+/** The room's anchor, signed in on the phone this time. */
+const anchor = {
+  token: 'anchor-token-2',
+  userId: '10002',
+  imId: 'im_10002',
+  realname: '主播小凯',
+  avatar: '',
+} as LoginUser;
 const room = { id: 880002, matchType: 1, roomId: 'muc-10002', roomType: 3, roomCreatorId: '10002' };
 const Stack = createStackNavigator();
 
@@ -67,13 +75,13 @@ const post = (client: Client, text: string) =>
     }),
   );
 
-/** The room's chat tab, joined as the signed-in fan, with the poster in the room. */
-async function openRoom(): Promise<Client> {
+/** The room's chat tab, joined as the signed-in user (the fan), with the poster in the room. */
+async function openRoom(user: LoginUser = fan): Promise<Client> {
   const handle = await restoredStore();
   dispatchNow(
     handle,
     fetchConfigAppAsync.success(config as never),
-    setLogin(fan),
+    setLogin(user),
     setSelectedAnchorMatch(room as never),
   );
   renderInShell(
@@ -109,7 +117,11 @@ beforeAll(async () => {
     },
   };
   // The chat logs in with the REST token as password.
-  for (const { user, password } of [{ user: '10001', password: 'fan-token-1' }, poster]) {
+  for (const { user, password } of [
+    { user: '10001', password: 'fan-token-1' },
+    { user: anchor.userId, password: anchor.token },
+    poster,
+  ]) {
     await registerXmppAccount({ configFile: server.configFile, user, host: USER_HOST, password });
   }
   await expect(InstantMessagingService.Instance.connect(fan, false, config)).resolves.toBe(true);
@@ -190,5 +202,41 @@ describe('a busy live room', () => {
       false,
       true,
     ]);
+  });
+});
+
+describe('a member who takes the anchor\u2019s name', () => {
+  beforeAll(async () => {
+    await InstantMessagingService.Instance.disconnect();
+    await expect(InstantMessagingService.Instance.connect(anchor, false, config)).resolves.toBe(
+      true,
+    );
+  });
+
+  it('is drawn as somebody else on the anchor\u2019s own chat, and a line in the anchor\u2019s account is dropped', async () => {
+    const client = await openRoom(anchor);
+    const pose = (text: string, imId: string) =>
+      client.send(
+        groupChatMessage(ROOM_JID, nextStanzaId(), text, { imId, name: '主播小凯', avatar: '' }),
+      );
+    await pose('[posing in my own account]', poster.imId);
+    await pose('[posing in the anchor\u2019s account]', anchor.imId);
+    fireEvent.changeText(screen.getByTestId('live-chat-input'), '[the real anchor]');
+    fireEvent(screen.getByTestId('live-chat-input'), 'submitEditing');
+    expect(
+      await until(() => drawn('[the real anchor]') && drawn('[posing in my own account]'), 5000),
+    ).toBe(true);
+
+    const rowOf = (text: string) => {
+      let node = screen.getByText(text, { exact: false });
+      while (node.parent && !String(node.props.testID ?? '').startsWith('live-chat-')) {
+        node = node.parent;
+      }
+      return node.props.testID as string;
+    };
+    // Only the account the room vouches for makes a line the anchor's own; the name does not.
+    expect(rowOf('[the real anchor]')).toBe('live-chat-own');
+    expect(rowOf('[posing in my own account]')).toBe('live-chat-line');
+    expect(drawn('[posing in the anchor\u2019s account]')).toBe(false);
   });
 });
