@@ -95,6 +95,30 @@ describe('fault switches', () => {
     expect(body.padding).toHaveLength(3_000_000);
   });
 
+  describe('on a list route', () => {
+    const listPath = '/sp/sports/match/important';
+    const listQuery = `${listPath}?pageNo=1&pageSize=12&date=all&matchType=1`;
+    const page = async () => {
+      const body = (await (await backend.call(listQuery)).json()) as Envelope;
+      return body.result as { records: { id: unknown }[] };
+    };
+
+    it('null-result answers success without a page', async () => {
+      await backend.control('POST', '/__control/faults', { path: listPath, fault: 'null-result' });
+      const body = (await (await backend.call(listQuery)).json()) as Envelope;
+      expect(body).toEqual({ code: 200, success: true, message: expect.any(String), result: null });
+    });
+
+    it('object-id wraps the first record’s id in an object and leaves the other records', async () => {
+      const plain = await page();
+      expect(plain.records.length).toBeGreaterThan(1);
+      await backend.control('POST', '/__control/faults', { path: listPath, fault: 'object-id' });
+      const mangled = await page();
+      expect(mangled.records[0]!.id).toEqual({ value: plain.records[0]!.id });
+      expect(mangled.records.slice(1)).toEqual(plain.records.slice(1));
+    });
+  });
+
   it('stall never answers; the client’s abort ends it and the server keeps serving', async () => {
     await backend.control('POST', '/__control/faults', { path: smsPath, fault: 'stall' });
     const started = Date.now();

@@ -19,6 +19,8 @@ export const faultKinds = [
   'huge',
   'stall',
   'drop',
+  'null-result',
+  'object-id',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
@@ -237,6 +239,8 @@ export function replacementFor(rule: FaultRule): Reply | null {
       };
     case 'number':
       return json(200, 200);
+    case 'null-result':
+      return json(200, envelope(ServerCode.ok, '操作成功', null));
     default:
       return null;
   }
@@ -258,9 +262,24 @@ export function mangle(rule: FaultRule, reply: Reply): Reply {
       delete rest.code;
       return { ...reply, body: rest };
     }
+    case 'object-id':
+      return { ...reply, body: withObjectId(reply.body) };
     default:
       return reply;
   }
+}
+
+/** The envelope with the first record of its page carrying its id wrapped in an object. */
+function withObjectId(body: unknown): unknown {
+  if (!isRecord(body) || !isRecord(body.result) || !Array.isArray(body.result.records)) {
+    return body;
+  }
+  const [first, ...rest] = body.result.records as unknown[];
+  if (!isRecord(first)) {
+    return body;
+  }
+  const records = [{ ...first, id: { value: first.id } }, ...rest];
+  return { ...body, result: { ...body.result, records } };
 }
 
 /** The route's JSON cut in half, sent with a matching length so the client reads all of it. */

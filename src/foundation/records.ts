@@ -17,3 +17,21 @@ export type RecordPage<T> = {
 
 /** The request fields of a paged list. */
 export type PageRequest = { pageNo?: string | number; pageSize?: string | number };
+
+/**
+ * The page a list request answered, or for an answer without one (`result` null) an empty page
+ * of the number that was asked, so the list settles as on any empty page instead of waiting.
+ */
+export function pageOrEmpty<T>(
+  page: RecordPage<T> | null | undefined,
+  pageNo: PageRequest['pageNo'],
+): RecordPage<T> {
+  if (page !== null && page !== undefined) return page;
+  const asked = Number(pageNo);
+  return {
+    records: [],
+    current: Number.isInteger(asked) && asked > 0 ? asked : 1,
+    pages: 0,
+    total: 0,
+  };
+}

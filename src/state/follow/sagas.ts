@@ -1,5 +1,6 @@
 import { fork } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { pageOrEmpty } from '../../foundation/records';
 import type { Action } from '../actionKit';
 import { createRequestTask, watchLatest } from '../requestTask';
 import {
@@ -51,8 +52,11 @@ export const followAnchorListSaga = createRequestTask({
 
 export const followMatchListSaga = createRequestTask({
   group: followMatchListAsync,
-  call: ({ platform, listType, pageNo, pageSize, matchType }) =>
-    followService.listFollowedMatch(platform, listType, pageNo, pageSize, matchType),
+  call: async ({ platform, listType, pageNo, pageSize, matchType }) =>
+    pageOrEmpty(
+      await followService.listFollowedMatch(platform, listType, pageNo, pageSize, matchType),
+      pageNo,
+    ),
   kind: 'plain',
   timeoutFails: true,
 });

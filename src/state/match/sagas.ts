@@ -1,3 +1,4 @@
+import { pageOrEmpty } from '../../foundation/records';
 import { createRequestTask, watchLatest } from '../requestTask';
 import * as actions from './actions';
 import { matchService } from './service';
@@ -8,7 +9,8 @@ const listTask = (
 ) =>
   createRequestTask({
     group,
-    call: ({ pageNo, pageSize, date, matchType }) => list(pageNo, pageSize, date, matchType),
+    call: async ({ pageNo, pageSize, date, matchType }) =>
+      pageOrEmpty(await list(pageNo, pageSize, date, matchType), pageNo),
     // A cancel or a competing failure lowers the loading flag and keeps the page; a time-out
     // fails with 408, so the list says so and its pull works again.
     kind: 'plain',

@@ -41,11 +41,11 @@ export type TakenPage = {
   isUpdate: boolean;
 };
 
+/** A record a row can be made of: one without a usable id is dropped alone, the page stays. */
 const isMatch = (value: unknown): value is Match =>
   typeof value === 'object' &&
   value !== null &&
-  (value as Match).id !== undefined &&
-  (value as Match).id !== null;
+  (typeof (value as Match).id === 'string' || typeof (value as Match).id === 'number');
 
 function sameFields(a: Match, b: Match): boolean {
   const keys = Object.keys(a);
