@@ -30,7 +30,7 @@ const hooks: LiveSceneHooks = {
   setMicSource: () => undefined,
   setSetupDone: () => undefined,
   setMuteAll: () => undefined,
-  texts: { initComplete: '', initFailStreaming: '', noLiveSource: '' },
+  texts: { initComplete: '', initFailStreaming: '', initFailStreamState: '', noLiveSource: '' },
 };
 
 type Sent = { type: string; fields: Record<string, unknown> };

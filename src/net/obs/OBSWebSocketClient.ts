@@ -1,7 +1,11 @@
 // The one remote control of OBS Studio, over the OBS WebSocket 4.x protocol. Every request
 // answers an OBSReply, also when OBS refuses, never answers or the socket is gone; at most one
 // connection exists, and its state follows the socket.
-import ObsWebSocket from 'obs-websocket-js';
+//
+// The protocol is spoken here directly on WebSocket rather than through a library: whatever
+// OBS sends is only data to us, so a frame that is not a JSON record, an event named like the
+// socket's own close, or a reply nobody waits for is dropped without touching the connection.
+import { obsAuthResponse } from './sha256';
 
 export type OBSReply<R = Record<string, unknown>> = {
   success: boolean;
@@ -82,7 +86,44 @@ function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promi
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
+const NOT_CONNECTED = 'OBS is not connected';
+const NO_ANSWER = 'OBS did not answer';
+const CLOSED = 'OBS closed the connection';
+
+/** The events OBS sends that the console follows; every other update is dropped. */
+const FOLLOWED_EVENTS = new Set<string>([
+  'ScenesChanged',
+  'SourceCreated',
+  'SourceDestroyed',
+  'StreamStarted',
+  'StreamStopped',
+]);
+
 type AnyHandler = (data: unknown) => void;
+type Record_ = Record<string, unknown>;
+type Waiting = { settle(reply: OBSReply<Record_>): void; timer: ReturnType<typeof setTimeout> };
+
+const isRecord = (value: unknown): value is Record_ =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** OBS's kebab-case fields also under their camelCase names, as callers read them. */
+function camelCased(fields: Record_): Record_ {
+  const out: Record_ = { ...fields };
+  for (const key of Object.keys(fields)) {
+    const camel = key.replace(/-([a-z])/gi, (_, letter: string) => letter.toUpperCase());
+    if (!(camel in out)) out[camel] = fields[key];
+  }
+  return out;
+}
+
+/** One socket and the requests waiting on it; `ended` rejects once it is dropped. */
+type Line = {
+  socket: WebSocket;
+  waiting: Map<string, Waiting>;
+  dropped: boolean;
+  ended: Promise<never>;
+  end(): void;
+};
 
 export class OBSWebSocketClient {
   private static shared: OBSWebSocketClient | null = null;
@@ -96,9 +137,10 @@ export class OBSWebSocketClient {
     private readonly timing = { requestMs: REQUEST_TIMEOUT_MS, connectMs: CONNECT_TIMEOUT_MS },
   ) {}
 
-  private socket: ObsWebSocket | null = null;
+  private line: Line | null = null;
   private connected = false;
   private pending: Promise<boolean> | null = null;
+  private nextId = 1;
   private readonly handlers = new Map<OBSEventName, Set<AnyHandler>>();
   private readonly closeWatchers = new Set<() => void>();
 
@@ -107,30 +149,9 @@ export class OBSWebSocketClient {
     return this.connected;
   }
 
-  /** Prepares a fresh socket; a connection still open is closed first. */
+  /** Prepares the client for a fresh connection; a connection still open is closed first. */
   init(): void {
     this.clear();
-    const socket = new ObsWebSocket();
-    socket.on('ConnectionClosed', () => {
-      if (this.socket !== socket) return;
-      const wasConnected = this.connected;
-      this.connected = false;
-      if (wasConnected) this.emit('ConnectionClosed', undefined);
-    });
-    for (const event of [
-      'ScenesChanged',
-      'SourceCreated',
-      'SourceDestroyed',
-      'StreamStarted',
-      'StreamStopped',
-    ] as const) {
-      socket.on(event as never, (data: unknown) => {
-        if (this.socket === socket) this.emit(event, data);
-      });
-    }
-    // The library reports socket errors as events; unheard, they would be thrown.
-    socket.on('error' as never, () => undefined);
-    this.socket = socket;
   }
 
   /**
@@ -142,24 +163,25 @@ export class OBSWebSocketClient {
     if (this.connected) return Promise.resolve(true);
     if (this.pending) return this.pending;
     if (!isObsHost(options.host)) return Promise.resolve(false);
-    if (!this.socket) this.init();
-    const socket = this.socket as ObsWebSocket;
+    let line: Line;
+    try {
+      line = this.open(`ws://${options.host}`);
+    } catch {
+      return Promise.resolve(false);
+    }
     const attempt = withTimeout(
-      socket.connect({ address: options.host, password: options.password ?? '' }),
+      this.handshake(line, options.password ?? ''),
       this.timing.connectMs,
-      'OBS did not answer',
+      NO_ANSWER,
     )
-      .then(() => {
-        this.connected = this.socket === socket;
-        return this.connected;
-      })
-      .catch(() => {
-        // A half-open socket (refused password, no answer) is dropped; the next try starts anew.
-        if (this.socket === socket) {
-          this.socket = null;
-          this.connected = false;
-          socket.disconnect();
+      .catch(() => false)
+      .then(done => {
+        if (done && this.line === line) {
+          this.connected = true;
+          return true;
         }
+        // A half-open socket (refused password, no answer) is dropped; the next try starts anew.
+        if (this.line === line) this.drop(line, NOT_CONNECTED);
         return false;
       })
       .finally(() => {
@@ -169,21 +191,133 @@ export class OBSWebSocketClient {
     return attempt;
   }
 
+  private open(url: string): Line {
+    this.clear();
+    const socket = new WebSocket(url);
+    // Binary frames are no part of the protocol; as array buffers they are dropped unread.
+    socket.binaryType = 'arraybuffer';
+    let end = () => undefined as void;
+    const ended = new Promise<never>((_, reject) => {
+      end = () => reject(new Error(CLOSED));
+    });
+    ended.catch(() => undefined);
+    const line: Line = { socket, waiting: new Map(), dropped: false, ended, end };
+    socket.onmessage = event => this.receive(line, (event as { data: unknown }).data);
+    socket.onclose = () => this.closed(line);
+    // A socket error is followed by its close, which is what counts.
+    socket.onerror = () => undefined;
+    this.line = line;
+    return line;
+  }
+
+  private async handshake(line: Line, password: string): Promise<boolean> {
+    await Promise.race([
+      new Promise<void>(resolve => {
+        line.socket.onopen = () => resolve();
+      }),
+      line.ended,
+    ]);
+    const auth = await this.request(line, 'GetAuthRequired');
+    if (!auth.success || !auth.result) return false;
+    if (auth.result.authRequired !== true) return true;
+    const { salt, challenge } = auth.result;
+    if (typeof salt !== 'string' || typeof challenge !== 'string') return false;
+    const reply = await this.request(line, 'Authenticate', {
+      auth: obsAuthResponse(password, salt, challenge),
+    });
+    return reply.success;
+  }
+
   /** Closes the connection; no event of the closed socket reaches a listener afterwards. */
   clear(): void {
-    const socket = this.socket;
-    this.socket = null;
     this.pending = null;
-    const wasConnected = this.connected;
-    this.connected = false;
-    if (socket) {
-      try {
-        socket.disconnect();
-      } catch {
-        // already closed
-      }
+    if (this.line) this.drop(this.line, CLOSED);
+  }
+
+  /** Forgets the socket, closes it and fails every request still waiting on it at once. */
+  private drop(line: Line, message: string): void {
+    if (line.dropped) return;
+    line.dropped = true;
+    line.end();
+    const current = this.line === line;
+    const wasConnected = current && this.connected;
+    if (current) {
+      this.line = null;
+      this.connected = false;
+    }
+    line.socket.onmessage = null;
+    line.socket.onclose = null;
+    line.socket.onopen = null;
+    try {
+      line.socket.close();
+    } catch {
+      // already closed
+    }
+    const waiting = [...line.waiting.values()];
+    line.waiting.clear();
+    for (const entry of waiting) {
+      clearTimeout(entry.timer);
+      entry.settle({ success: false, message, result: null });
     }
     if (wasConnected) this.emit('ConnectionClosed', undefined);
+  }
+
+  /** Only the socket's own close ends the connection; OBS cannot say so in a message. */
+  private closed(line: Line): void {
+    this.drop(line, CLOSED);
+  }
+
+  private receive(line: Line, data: unknown): void {
+    if (this.line !== line || typeof data !== 'string') return;
+    let message: unknown;
+    try {
+      message = JSON.parse(data);
+    } catch {
+      return;
+    }
+    if (!isRecord(message)) return;
+    const id = message['message-id'];
+    if (typeof id === 'string') {
+      const entry = line.waiting.get(id);
+      if (!entry) return;
+      line.waiting.delete(id);
+      clearTimeout(entry.timer);
+      entry.settle(
+        message.status === 'ok'
+          ? { success: true, message: '', result: camelCased(message) }
+          : { success: false, message: errorText(message), result: null },
+      );
+      return;
+    }
+    const event = message['update-type'];
+    if (typeof event === 'string' && FOLLOWED_EVENTS.has(event) && this.connected) {
+      this.emit(event as OBSEventName, camelCased(message));
+    }
+  }
+
+  /** One request on one socket; a reply, a refusal, a time-out or a close settles it once. */
+  private request(line: Line, requestType: string, fields?: Record_): Promise<OBSReply<Record_>> {
+    return new Promise(settle => {
+      if (line.dropped) {
+        settle({ success: false, message: NOT_CONNECTED, result: null });
+        return;
+      }
+      const id = String(this.nextId++);
+      const timer = setTimeout(() => {
+        line.waiting.delete(id);
+        settle({ success: false, message: NO_ANSWER, result: null });
+      }, this.timing.requestMs);
+      line.waiting.set(id, { settle, timer });
+      try {
+        line.socket.send(
+          JSON.stringify({ ...fields, 'request-type': requestType, 'message-id': id }),
+        );
+      } catch {
+        line.waiting.delete(id);
+        clearTimeout(timer);
+        settle({ success: false, message: NOT_CONNECTED, result: null });
+      }
+    });
   }
 
   listen(event: OBSEventName, callback: (data: unknown) => void): void {
@@ -204,6 +338,11 @@ export class OBSWebSocketClient {
   onConnectionClosed(watcher: () => void): () => void {
     this.closeWatchers.add(watcher);
     return () => this.closeWatchers.delete(watcher);
+  }
+
+  /** How many requests wait for OBS's reply (for tests: none may linger). */
+  get waitingRequests(): number {
+    return this.line?.waiting.size ?? 0;
   }
 
   private emit(event: OBSEventName, data: unknown): void {
@@ -235,27 +374,14 @@ export class OBSWebSocketClient {
   }
 
   /** One request; never rejects. The log names the request only, never its fields. */
-  private async send<R = Record<string, unknown>>(
-    requestType: string,
-    fields?: Record<string, unknown>,
-  ): Promise<OBSReply<R>> {
-    const socket = this.socket;
-    if (!socket || !this.connected) {
-      return { success: false, message: 'OBS is not connected', result: null };
+  private async send<R = Record_>(requestType: string, fields?: Record_): Promise<OBSReply<R>> {
+    const line = this.line;
+    if (!line || !this.connected) {
+      return { success: false, message: NOT_CONNECTED, result: null };
     }
-    try {
-      const send = socket.send as unknown as (type: string, args?: object) => Promise<unknown>;
-      const result = await withTimeout(
-        send.call(socket, requestType, fields),
-        this.timing.requestMs,
-        'OBS did not answer',
-      );
-      return { success: true, message: '', result: (result ?? {}) as R };
-    } catch (error) {
-      const message = errorText(error);
-      console.log(`## OBS ${requestType} failed:`, message);
-      return { success: false, message, result: null };
-    }
+    const reply = await this.request(line, requestType, fields);
+    if (!reply.success) console.log(`## OBS ${requestType} failed:`, reply.message);
+    return reply as OBSReply<R>;
   }
 
   async getSceneList(): Promise<OBSReply<OBSSceneList>> {

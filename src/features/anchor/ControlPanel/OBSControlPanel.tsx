@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ConfirmModal, Icon } from '../../../foundation/ui';
 import { colors, fontSizes } from '../../../foundation/theme';
 import { AnchorLiveStatus, type AnchorBroadcast } from '../../../state/anchor/records';
 import { AudioSourceVolumeRow } from './components/AudioSourceVolumeRow';
+import { currentScene, sceneRow } from './liveScene';
 import { RoundToggleButton } from './components/RoundToggleButton';
 import { useObsControlPanel } from './useObsControlPanel';
 
@@ -18,12 +19,11 @@ export function OBSControlPanel({ liveInfo }: { liveInfo: AnchorBroadcast }) {
   const cell = (width - 30) / 4;
   const status = liveInfo.liveStatus;
 
-  const scenes = panel.sceneList?.scenes ?? [];
-  const ordered = [
-    ...scenes.filter(scene => scene.name === panel.names.sceneName),
-    ...scenes.filter(scene => scene.name !== panel.names.sceneName),
-  ];
-  const current = scenes.find(scene => scene.name === panel.sceneList?.currentScene);
+  const ordered = useMemo(
+    () => sceneRow(panel.sceneList, panel.names.sceneName),
+    [panel.sceneList, panel.names.sceneName],
+  );
+  const current = useMemo(() => currentScene(panel.sceneList), [panel.sceneList]);
 
   const buttons: {
     key: string;

@@ -49,7 +49,12 @@ beforeEach(async () => {
     setMicSource: source => seen.mic.push(source),
     setSetupDone: () => (seen.done += 1),
     setMuteAll: mute => seen.muteAll.push(mute),
-    texts: { initComplete: 'done', initFailStreaming: 'another game', noLiveSource: 'no source' },
+    texts: {
+      initComplete: 'done',
+      initFailStreaming: 'another game',
+      initFailStreamState: 'unclear',
+      noLiveSource: 'no source',
+    },
   };
 });
 afterEach(() => client.clear());

@@ -3,6 +3,8 @@
 import {
   MICROPHONE_SOURCE_KINDS,
   OBSSourceTypes,
+  type OBSReply,
+  type OBSScene,
   type OBSSceneList,
   type OBSWebSocketClient,
 } from '../../../net/obs/OBSWebSocketClient';
@@ -32,6 +34,7 @@ export type LiveSceneHooks = {
   texts: {
     initComplete: string;
     initFailStreaming: string;
+    initFailStreamState: string;
     noLiveSource: string;
   };
 };
@@ -55,6 +58,63 @@ export function liveHlsUrl(broadcast: AnchorBroadcast, platform: string): string
         : undefined;
   const chosen = typeof own === 'string' && own !== '' ? own : urls?.PC?.url1?.hls;
   return typeof chosen === 'string' ? chosen : '';
+}
+
+/**
+ * The most scenes (and sources of the current scene) the panel draws. An anchor's OBS holds a
+ * few dozen at most; the cap keeps an OBS that sends a hundred thousand from freezing the
+ * screen with a row nobody could scroll through anyway.
+ */
+export const SCENES_DRAWN = 100;
+
+/** The scene row: the broadcast's scene first, then OBS's order, each name once, capped. */
+export function sceneRow(list: OBSSceneList | null, liveSceneName: string): OBSScene[] {
+  const scenes = list?.scenes ?? [];
+  const seen = new Set<string>();
+  const row: OBSScene[] = [];
+  const take = (scene: OBSScene) => {
+    if (row.length >= SCENES_DRAWN || seen.has(scene.name)) return;
+    seen.add(scene.name);
+    row.push(scene);
+  };
+  const live = scenes.find(scene => scene.name === liveSceneName);
+  if (live) take(live);
+  for (const scene of scenes) {
+    if (row.length >= SCENES_DRAWN) break;
+    take(scene);
+  }
+  return row;
+}
+
+/** The current scene (the first named like OBS's current one), with its sources capped. */
+export function currentScene(list: OBSSceneList | null): OBSScene | undefined {
+  const scene = list?.scenes.find(entry => entry.name === list.currentScene);
+  return scene && { ...scene, sources: scene.sources.slice(0, SCENES_DRAWN) };
+}
+
+/**
+ * Whether OBS streams, as it answered: true (or 1) and false are answers; a refusal, no answer
+ * or any other value is not, and nothing may be changed on a guess.
+ */
+export function streamingState(reply: OBSReply<{ streaming?: unknown }>): 'on' | 'off' | null {
+  if (!reply.success) return null;
+  const streaming = reply.result?.streaming;
+  if (streaming === true || streaming === 1) return 'on';
+  return streaming === false ? 'off' : null;
+}
+
+/**
+ * OBS started or stopped a stream (its own button, or ours): the test stream follows what OBS
+ * then says, and counts as ours only while OBS streams the broadcast's key.
+ */
+export async function followStreamState(
+  client: OBSWebSocketClient,
+  pushKey: unknown,
+  hooks: LiveSceneHooks,
+): Promise<void> {
+  const state = streamingState(await client.getStreamingStatus());
+  if (state === 'off') hooks.setTestStream(false);
+  else if (state === 'on') hooks.setTestStream(await isSameStreamKey(client, pushKey));
 }
 
 export async function refreshSceneList(client: OBSWebSocketClient, hooks: LiveSceneHooks) {
@@ -142,8 +202,8 @@ async function videoScale(client: OBSWebSocketClient): Promise<number> {
 /**
  * Prepares OBS for the broadcast: stream settings, its scene and the live source pulling the
  * broadcast's HLS address, scaled to fill the frame. The check that OBS is not streaming
- * another game comes before anything reaches OBS, and "completed" is said only once OBS has
- * taken the scene.
+ * another game comes before anything reaches OBS, and only a clear "not streaming" lets the
+ * set-up on; "completed" is said only once OBS has taken the scene.
  */
 export async function initLiveScene(args: {
   client: OBSWebSocketClient | null;
@@ -159,9 +219,13 @@ export async function initLiveScene(args: {
   const runScale = scale.current;
 
   const status = await client.getStreamingStatus();
-  const streaming = status.result?.streaming === true || status.result?.streaming === 1;
+  const streaming = streamingState(status);
   const pushKey = broadcast.pushStream?.params;
-  if (streaming) {
+  if (streaming === null) {
+    hooks.toast(status.success ? hooks.texts.initFailStreamState : status.message);
+    return false;
+  }
+  if (streaming === 'on') {
     if (!(await isSameStreamKey(client, pushKey))) {
       hooks.toast(hooks.texts.initFailStreaming);
       return false;

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { appConstants } from '../../../foundation/constants';
+import { useTrailingThrottle } from '../../../foundation/hooks';
 import { errorMessageFormatter, isAuthError } from '../../../foundation/utils';
 import { OBSWebSocketClient, type OBSSceneList } from '../../../net/obs/OBSWebSocketClient';
 import { anchorLiveSettingAsync, cleanAnchorSetting } from '../../../state/anchor/actions';
@@ -13,6 +14,7 @@ import { setOBStestStream } from '../../../state/obs/actions';
 import { OBSConnectStatus } from '../../../state/obs/records';
 import {
   OBS_STREAMING_NOT_ACTIVE,
+  followStreamState,
   initLiveScene,
   liveHlsUrl,
   liveSceneNames,
@@ -22,6 +24,9 @@ import {
   type LiveSceneHooks,
   type MicSource,
 } from './liveScene';
+
+/** How often OBS's events may start a fresh look at its scenes or its stream. */
+const OBS_EVENT_BEAT_MS = 250;
 
 /** The control panel's contact with OBS and with the store. */
 export function useObsControlPanel(liveInfo: AnchorBroadcast) {
@@ -62,6 +67,7 @@ export function useObsControlPanel(liveInfo: AnchorBroadcast) {
       texts: {
         initComplete: t('AnchorControlPage.initComplete'),
         initFailStreaming: t('AnchorControlPage.initFailStreaming'),
+        initFailStreamState: t('AnchorControlPage.initFailStreamState'),
         noLiveSource: t('MatchPage.noLiveSource'),
       },
     }),
@@ -71,6 +77,14 @@ export function useObsControlPanel(liveInfo: AnchorBroadcast) {
   const refresh = useCallback(() => void refreshSceneList(client, hooks), [client, hooks]);
   const liveRef = useRef({ liveInfo, names, hlsUrl });
   liveRef.current = { liveInfo, names, hlsUrl };
+  // OBS's events only say "look again": a burst of them (OBS sends one per change, and a busy
+  // or faulty OBS sends thousands) is answered by one look on each beat, not one per event.
+  const refreshOnEvent = useTrailingThrottle(refresh, OBS_EVENT_BEAT_MS);
+  const followStream = useTrailingThrottle(() => {
+    followStreamState(client, liveRef.current.liveInfo.pushStream?.params, hooks).catch(
+      () => undefined,
+    );
+  }, OBS_EVENT_BEAT_MS);
 
   const init = useCallback(() => {
     const current = liveRef.current;
@@ -88,17 +102,21 @@ export function useObsControlPanel(liveInfo: AnchorBroadcast) {
     client.removeListeners();
     console.log('removeListeners');
     if (connectStatus === OBSConnectStatus.CONNECTED) {
-      client.listen('ScenesChanged', refresh);
-      client.listen('SourceCreated', refresh);
-      client.listen('SourceDestroyed', refresh);
+      client.listen('ScenesChanged', refreshOnEvent.schedule);
+      client.listen('SourceCreated', refreshOnEvent.schedule);
+      client.listen('SourceDestroyed', refreshOnEvent.schedule);
+      client.listen('StreamStarted', followStream.schedule);
+      client.listen('StreamStopped', followStream.schedule);
       init();
     } else {
+      refreshOnEvent.cancel();
+      followStream.cancel();
       setSceneList(null);
     }
     return () => {
       client.removeListeners();
     };
-  }, [client, connectStatus, init, refresh]);
+  }, [client, connectStatus, followStream, init, refreshOnEvent]);
 
   useEffect(
     () => () => {

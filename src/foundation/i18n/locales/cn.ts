@@ -367,6 +367,7 @@ export const translationCn = {
     streamingPreparing: '推流需要一些时间，请耐心等待',
     initComplete: '初始化完成',
     initFailStreaming: 'OBS初始化失败，OBS正在直播其他比赛',
+    initFailStreamState: 'OBS初始化失败，无法确认OBS是否正在直播',
     sourceVideo: '媒体源',
     sourceAudio: '音频源',
     sourceVideoNotFound: '暂无媒体源',

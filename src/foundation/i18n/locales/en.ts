@@ -372,6 +372,8 @@ export const translationEn: TranslationTable = {
     streamingPreparing: 'It takes time to push the stream, please be patient',
     initComplete: 'Initialize completed',
     initFailStreaming: 'OBS Failed to initialize successfully, OBS is broadcasting another game',
+    initFailStreamState:
+      'OBS Failed to initialize successfully, OBS did not say whether it is streaming',
     sourceVideo: 'Media source',
     sourceAudio: 'Sound source',
     sourceVideoNotFound: 'No media source',

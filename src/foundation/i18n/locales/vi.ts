@@ -373,6 +373,8 @@ export const translationVi: TranslationTable = {
     streamingPreparing: 'Đẩy luồng cần một chút thời gian, vui lòng kiên nhẫn chờ',
     initComplete: 'Khởi tạo hoàn tất',
     initFailStreaming: 'Khởi tạo OBS không thành công, OBS đang phát một trận đấu khác',
+    initFailStreamState:
+      'Khởi tạo OBS không thành công, không xác định được OBS có đang phát hay không',
     sourceVideo: 'Nguồn phương tiện',
     sourceAudio: 'Nguồn âm thanh',
     sourceVideoNotFound: 'Không có nguồn phương tiện',

@@ -369,6 +369,7 @@ export const translationZh: TranslationTable = {
     streamingPreparing: '推流需要一些時間，請耐心等待',
     initComplete: '初始化完成',
     initFailStreaming: 'OBS初始化失敗，OBS正在直播其他比賽',
+    initFailStreamState: 'OBS初始化失敗，無法確認OBS是否正在直播',
     sourceVideo: '媒體源',
     sourceAudio: '音訊源',
     sourceVideoNotFound: '暫無媒體源',
