@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, images } from '../theme';
+import { isWebAddress } from '../utils/webAddress';
 
 export type UserAvatarProps = {
   /** A built-in picture or a record holding a remote address (`uri`). */
@@ -30,7 +31,8 @@ function pictureKey(image: ImageSourcePropType | null | undefined): unknown {
     return null;
   }
   if (typeof first === 'object' && 'uri' in first) {
-    return first.uri || null;
+    // A remote picture loads only from an http(s) address; any other counts as none.
+    return isWebAddress(first.uri) ? first.uri : null;
   }
   return first;
 }

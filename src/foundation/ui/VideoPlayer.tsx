@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Video, { type VideoRef } from 'react-native-video';
+import { isWebAddress } from '../utils/webAddress';
 import type { VideoPlayerProps } from './videoPlayerTypes';
 
 export type { VideoPlayerProps, VideoNaturalSize } from './videoPlayerTypes';
@@ -28,11 +29,13 @@ function VideoPlayer({
     if (seekToStartKey === firstKey.current) return;
     player.current?.seek(0);
   }, [seekToStartKey]);
+  // Only an http(s) address is loaded; any other is drawn as no video.
+  if (!isWebAddress(uri)) return <View style={style} testID={testID} />;
   return (
     <Video
       ref={player}
       testID={testID}
-      source={streamType ? { uri, type: streamType } : { uri }}
+      source={streamType ? { uri: uri.trim(), type: streamType } : { uri: uri.trim() }}
       paused={paused}
       repeat={repeat}
       muted={muted}

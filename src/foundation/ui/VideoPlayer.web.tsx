@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useRef, type CSSProperties } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { isWebAddress } from '../utils/webAddress';
 import type { VideoPlayerProps } from './videoPlayerTypes';
 
 export type { VideoPlayerProps, VideoNaturalSize } from './videoPlayerTypes';
@@ -39,6 +40,8 @@ function VideoPlayer({
     element.current.currentTime = 0;
   }, [seekToStartKey]);
 
+  // Only an http(s) address is loaded; any other is drawn as no video.
+  if (!isWebAddress(uri)) return <View style={style} testID={testID} />;
   const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
   const frame: CSSProperties = {
     width: '100%',
@@ -51,7 +54,7 @@ function VideoPlayer({
     <video
       ref={element}
       data-testid={testID}
-      src={uri}
+      src={uri.trim()}
       loop={repeat}
       muted={muted}
       playsInline

@@ -57,4 +57,4 @@ export {
 } from './locale';
 export { ImageUtils, DEFAULT_IMAGE_TYPES } from './ImageUtils';
 export { isPresent } from './presence';
-export { isWebAddress, openWebAddress } from './webAddress';
+export { isWebAddress, openWebAddress, webImageSource } from './webAddress';

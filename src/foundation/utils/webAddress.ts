@@ -17,3 +17,12 @@ export function openWebAddress(address: unknown): boolean {
   });
   return true;
 }
+
+/**
+ * The source of a picture at a remote address, or null, which the caller draws as a missing
+ * picture: only http(s) addresses reach an image loader (a file, script, blob or intent address
+ * from a server could read or start something on the device).
+ */
+export function webImageSource(address: unknown): { uri: string } | null {
+  return isWebAddress(address) ? { uri: address.trim() } : null;
+}

@@ -1,3 +1,4 @@
+import { hostileAddresses } from '../../foundation/testing/hostileAddresses';
 import type { AnyAction } from '../actionKit';
 import { systemService } from '../system/service';
 import { deferred } from '../testing/recordingStore';
@@ -85,6 +86,11 @@ describe('an anchor application uploads the photo, then applies', () => {
   it.each<[string, Step, string]>([
     ['fails', u => u.reject({ code: 500, message: '只能上传图片文件' }), 'failure(500)'],
     ['answers no address', u => u.resolve(''), 'failure(500)'],
+    ...hostileAddresses.map((address): [string, Step, string] => [
+      `answers the address ${address}`,
+      u => u.resolve(address),
+      'failure(500)',
+    ]),
     [
       'times out',
       () => {

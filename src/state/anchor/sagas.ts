@@ -2,7 +2,7 @@ import { call, delay, put, race, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { appConstants } from '../../foundation/constants';
 import { UploadBIZ } from '../../foundation/enums';
-import { isPresent } from '../../foundation/utils/presence';
+import { isWebAddress } from '../../foundation/utils/webAddress';
 import type { RequestError } from '../../net/RequestError';
 import type { Action } from '../actionKit';
 import { appLoading, appLoadingComplete } from '../common/actions';
@@ -31,7 +31,7 @@ function rivals() {
 
 /**
  * Uploads the certificate photo, then sends the application naming the stored photo. Each
- * call has its own race; an upload that fails, loses its race or answers no address ends the
+ * call has its own race; an upload that fails, loses its race or answers no http(s) address ends the
  * task as a failure, and no application goes out.
  */
 export function* anchorApplySaga(action: Action<AnchorApplyRequest>): SagaIterator {
@@ -43,14 +43,15 @@ export function* anchorApplySaga(action: Action<AnchorApplyRequest>): SagaIterat
       ...rivals(),
     });
     if (!('response' in upload)) throw { ...timeoutError };
-    if (!isPresent(upload.response)) throw { ...emptyResultError };
+    // Only an http(s) address of the stored photo is sent on; anything else is no address.
+    if (!isWebAddress(upload.response)) throw { ...emptyResultError };
 
     const applied: RaceOutcome<unknown> = yield race({
       response: call(anchorService.anchorApply, {
         name,
         phone,
         certNo,
-        certPhoto: upload.response as string,
+        certPhoto: upload.response.trim(),
       }),
       ...rivals(),
     });

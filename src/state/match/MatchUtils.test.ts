@@ -313,8 +313,30 @@ describe('the logo of a live room', () => {
   const config = (urls?: string[]): AppConfig => ({ resources: { ZHIBO_LOGO: { urls } } });
 
   it.each<[string, string | undefined, AppConfig | null, unknown]>([
-    ['the room logo first', 'room.png', config(['cfg.png']), { uri: 'room.png' }],
-    ['then the configured default', '', config(['cfg.png', 'x.png']), { uri: 'cfg.png' }],
+    [
+      'the room logo first',
+      'https://cdn.test/room.png',
+      config(['https://cdn.test/cfg.png']),
+      { uri: 'https://cdn.test/room.png' },
+    ],
+    [
+      'then the configured default',
+      '',
+      config(['https://cdn.test/cfg.png', 'https://cdn.test/x.png']),
+      { uri: 'https://cdn.test/cfg.png' },
+    ],
+    [
+      'then the configured default, for a room logo of another scheme',
+      'javascript:alert(1)',
+      config(['https://cdn.test/cfg.png']),
+      { uri: 'https://cdn.test/cfg.png' },
+    ],
+    [
+      'then the placeholder, for a configured default of another scheme',
+      '',
+      config(['file:///cfg.png']),
+      MatchUtils.getPlatformPlaceholder(),
+    ],
     [
       'then the placeholder, for an empty list',
       undefined,

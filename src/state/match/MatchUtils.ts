@@ -5,6 +5,7 @@ import { images } from '../../foundation/images';
 import type { CalendarFormats } from '../../foundation/utils';
 import { sameValue } from '../../foundation/utils/compare';
 import { isPresent } from '../../foundation/utils/presence';
+import { webImageSource } from '../../foundation/utils/webAddress';
 import type { FollowedMatch, FollowMatchAction } from '../follow/records';
 import type { AppConfig } from '../system/records';
 import {
@@ -208,11 +209,11 @@ export class MatchUtils {
     logo: string | null | undefined,
     config: AppConfig | null | undefined,
   ): ImageSourcePropType {
-    if (typeof logo === 'string' && logo !== '') return { uri: logo };
+    const picture = webImageSource(logo);
+    if (picture) return picture;
     const urls = isObject(config) ? config.resources?.ZHIBO_LOGO?.urls : undefined;
     const first: unknown = Array.isArray(urls) ? urls[0] : undefined;
-    if (typeof first === 'string' && first !== '') return { uri: first };
-    return MatchUtils.getPlatformPlaceholder();
+    return webImageSource(first) ?? MatchUtils.getPlatformPlaceholder();
   }
 
   /** A copy of the room with the live fields that the event sets. */

@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { Image } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
 import { answerRequests, renderInShell, restoredStore } from '../../../app/testing/shellTesting';
+import { hostileAddresses } from '../../../foundation/testing/hostileAddresses';
 import { AnchorApplyStatusScreen } from './AnchorApplyStatusScreen';
 
 const ip = { '/ip/json': { query: '127.0.0.1', countryCode: 'CN' } };
@@ -55,5 +57,22 @@ describe('the application status screen', () => {
     expect(screen.getByText('2026-11-18')).toBeTruthy();
     expect(screen.queryByText('https://anchor.example')).toBeNull();
     expect(screen.getByTestId('anchor-apply-reapply')).toBeTruthy();
+  });
+});
+
+describe('the certificate photo of an application', () => {
+  const photoSources = () =>
+    screen.UNSAFE_queryAllByType(Image).map(image => image.props.source?.uri as unknown);
+
+  it.each(hostileAddresses)('of %s is drawn as no photo', async certPhoto => {
+    await open(listOf([{ ...rejected, certPhoto }]));
+    await waitFor(() => expect(screen.getByText('证件照片模糊，请重新上传')).toBeTruthy());
+    expect(photoSources()).not.toContain(certPhoto);
+  });
+
+  it('of an http(s) address is loaded', async () => {
+    const certPhoto = 'https://cdn.test/cert/abc.jpg';
+    await open(listOf([{ ...rejected, certPhoto }]));
+    await waitFor(() => expect(photoSources()).toContain(certPhoto));
   });
 });

@@ -8,6 +8,7 @@ import { mashString } from '../../../foundation/utils';
 import { AnchorApplyAudit, type AnchorApplication } from '../../../state/anchor/records';
 import { SystemContentType } from '../../../foundation/enums';
 import { useApplyStatus } from './useApplyStatus';
+import { webImageSource } from '../../../foundation/utils/webAddress';
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -28,6 +29,7 @@ function ApplicationRows({ item }: { item: AnchorApplication }) {
   const { t } = useTranslation();
   const passed = item.auditStatus === AnchorApplyAudit.PASS;
   const judged = passed || item.auditStatus === AnchorApplyAudit.REJECT;
+  const certPhoto = webImageSource(item.certPhoto);
   return (
     <View testID="anchor-apply-status-rows">
       <Row label={t('AnchorApply.auditStatus')}>
@@ -55,7 +57,7 @@ function ApplicationRows({ item }: { item: AnchorApplication }) {
         <Text style={styles.text}>{mashString(item.certNo, 3, 3)}</Text>
       </Row>
       <Row label={t('AnchorApply.certPhoto')}>
-        {item.certPhoto ? <Image source={{ uri: item.certPhoto }} style={styles.photo} /> : null}
+        {certPhoto ? <Image source={certPhoto} style={styles.photo} /> : null}
       </Row>
       <Row label={t('AnchorApply.applyDate')}>
         <Text style={styles.text}>{(item.createTime ?? '').slice(0, 10)}</Text>

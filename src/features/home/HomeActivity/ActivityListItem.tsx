@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors, fontSizes } from '../../../foundation/theme';
 import { PressableView } from '../../../foundation/ui';
+import { webImageSource } from '../../../foundation/utils/webAddress';
 
 export type ActivityListItemProps = {
   name?: string;
@@ -14,10 +15,11 @@ export type ActivityListItemProps = {
 function ActivityListItem({ name, image, onPress, testID }: ActivityListItemProps) {
   const { width } = useWindowDimensions();
   const height = Math.max(100, width * 0.35);
+  const picture = webImageSource(image);
   return (
     <PressableView style={styles.banner} onPress={onPress} testID={testID}>
-      {image ? (
-        <Image source={{ uri: image }} style={[styles.picture, { height }]} resizeMode="stretch" />
+      {picture ? (
+        <Image source={picture} style={[styles.picture, { height }]} resizeMode="stretch" />
       ) : (
         <View style={[styles.picture, styles.blank, { height }]} />
       )}

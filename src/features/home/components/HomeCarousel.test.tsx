@@ -28,7 +28,10 @@ registerShellLifecycle(restored => (handle = restored));
 
 describe('the carousel', () => {
   it('starts turning once three pictures have ended loading, a failed one included', async () => {
-    slides = ['a', 'b', 'c', 'd', 'e'].map(name => ({ type: '0', imageUrl: `${name}.png` }));
+    slides = ['a', 'b', 'c', 'd', 'e'].map(name => ({
+      type: '0',
+      imageUrl: `https://cdn.test/${name}.png`,
+    }));
     mountScreen(handle, Screen, routes);
     await screen.findByTestId('home-carousel-track');
     expect(autoplay()).toBe('autoplay off, loop on');
@@ -42,8 +45,8 @@ describe('the carousel', () => {
 
   it('turns two slides that share one picture once both are in', async () => {
     slides = [
-      { type: '0', imageUrl: 'same.png' },
-      { type: '0', imageUrl: 'same.png' },
+      { type: '0', imageUrl: 'https://cdn.test/same.png' },
+      { type: '0', imageUrl: 'https://cdn.test/same.png' },
     ];
     mountScreen(handle, Screen, routes);
     await screen.findByTestId('home-carousel-track');
@@ -77,7 +80,7 @@ describe('a press on a slide', () => {
     [
       'a guest on a picture',
       false,
-      { type: '0', imageUrl: 'a.png' },
+      { type: '0', imageUrl: 'https://cdn.test/a.png' },
       { name: 'loginStack', params: { screen: 'login' } },
     ],
     ['a guest on a link', false, { type: '1', target: 'https://x.test' }, { name: 'loginStack' }],

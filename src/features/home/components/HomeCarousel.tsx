@@ -12,6 +12,7 @@ import { CarouselType, type CarouselItem } from '../../../state/home/records';
 import type { Activity } from '../../../state/activity/records';
 import { getNavigationData } from './ActivityNavigationHelper';
 import { autoplayDue, pictureOf } from './carouselAutoplay';
+import { webImageSource } from '../../../foundation/utils/webAddress';
 
 export type HomeCarouselProps = { data: readonly CarouselItem[] };
 
@@ -65,7 +66,7 @@ export function HomeCarousel({ data }: HomeCarouselProps) {
 
   const renderSlide = useCallback(
     ({ item, index }: { item: CarouselItem; index: number }) => {
-      const picture = pictureOf(item);
+      const picture = webImageSource(pictureOf(item));
       return (
         <PressableView
           testID={`home-carousel-slide-${index}`}
@@ -74,7 +75,7 @@ export function HomeCarousel({ data }: HomeCarouselProps) {
         >
           {picture ? (
             <Image
-              source={{ uri: picture, cache: 'default' }}
+              source={{ ...picture, cache: 'default' }}
               resizeMode="stretch"
               style={[styles.picture, { width: pictureWidth, height: pictureWidth * 0.4 }]}
               onLoadEnd={() => onPictureEnd(index)}
@@ -114,7 +115,6 @@ export function HomeCarousel({ data }: HomeCarouselProps) {
         {slides.map((_slide, index) => (
           <View
             // Slides have no id; their place is what the dots show.
-            // eslint-disable-next-line react/no-array-index-key
             key={`dot${index}`}
             testID={index === current ? 'home-carousel-dot-current' : undefined}
             style={index === current ? styles.dotCurrent : styles.dot}

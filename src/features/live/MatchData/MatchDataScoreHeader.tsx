@@ -5,12 +5,14 @@ import { colors, fontSizes, images } from '../../../foundation/theme';
 import { MatchUtils } from '../../../state/match/MatchUtils';
 import type { MatchEventDetail } from '../../../state/match/records';
 import { formatMatchTime } from '../components/matchTime';
+import { webImageSource } from '../../../foundation/utils/webAddress';
 
 function Side({ logo, name }: { logo?: string; name?: string }) {
+  const picture = webImageSource(logo);
   return (
     <View style={styles.side}>
-      {logo ? (
-        <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
+      {picture ? (
+        <Image source={picture} style={styles.logo} resizeMode="contain" />
       ) : (
         <View style={styles.logo} />
       )}

@@ -1,3 +1,4 @@
+import { hostileAddresses } from '../../../foundation/testing/hostileAddresses';
 import type { AnchorMatch, LiveVideo } from '../../../state/match/records';
 import { readJoinAnswer } from '../LiveChat/liveChatLogic';
 import {
@@ -6,6 +7,7 @@ import {
   kickOffRoom,
   panelContent,
   playPageAddress,
+  playableVideos,
   usesWebViewPlayer,
 } from './videoPanelLogic';
 
@@ -60,6 +62,19 @@ describe('which stream plays', () => {
   ])('%s', (_, videos, chosen, expected) => {
     expect(chooseStreamEntry(videos, chosen)).toEqual(expected);
   });
+});
+
+describe('stream addresses the players are given', () => {
+  it.each(hostileAddresses)('leaves out an entry of %s', url => {
+    expect(playableVideos([{ key: 'hd', url, default: 1 }, sd])).toEqual([sd]);
+  });
+
+  it.each(['https://cdn.test/hd.m3u8', 'http://cdn.test/hd.flv', 'webrtc://cdn.test/live/7'])(
+    'keeps an entry of %s',
+    url => {
+      expect(playableVideos([{ key: 'hd', url, default: 1 }])).toHaveLength(1);
+    },
+  );
 });
 
 describe('the game server and its play page', () => {

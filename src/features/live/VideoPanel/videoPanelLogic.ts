@@ -1,5 +1,6 @@
 // What the video area shows and plays for a room, worked out without a screen.
 import { VideoPlayMode } from '../../../foundation/enums';
+import { isWebAddress } from '../../../foundation/utils/webAddress';
 import { MatchUtils } from '../../../state/match/MatchUtils';
 import { AnchorMatchLiveStatus, RoomType } from '../../../state/match/enums';
 import type { AnchorMatch, LiveVideo, MatchEventDetail } from '../../../state/match/records';
@@ -7,11 +8,9 @@ import type { AppConfig } from '../../../state/system/records';
 
 export type PanelContent = 'preview' | 'player' | 'noSource' | 'overlayOnly' | 'none';
 
-const STREAM_ADDRESS = /^(?:https?|webrtc):\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
-
 /** A stream address the players may open: http(s), or the WebRTC pull's own scheme. */
 export function isPlayableAddress(url: unknown): url is string {
-  return typeof url === 'string' && STREAM_ADDRESS.test(url);
+  return typeof url === 'string' && isWebAddress(url.trim().replace(/^webrtc:/i, 'http:'));
 }
 
 /** The room's stream entries that carry an address the players may open. */

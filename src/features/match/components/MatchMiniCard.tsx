@@ -9,6 +9,7 @@ import type { Match } from '../../../state/match/records';
 import { matchStatusGroup, scoreText } from './matchDisplay';
 import { kickOffPhrase } from './kickOffPhrase';
 import { useOpenLiveRoom } from './useOpenLiveRoom';
+import { webImageSource } from '../../../foundation/utils/webAddress';
 
 export type MatchMiniCardProps = {
   match: Match;
@@ -52,11 +53,7 @@ function TeamLine({
 }) {
   return (
     <View style={[styles.team, { top }]}>
-      <Image
-        source={typeof logo === 'string' && logo !== '' ? { uri: logo } : undefined}
-        resizeMode="contain"
-        style={styles.logo}
-      />
+      <Image source={webImageSource(logo) ?? undefined} resizeMode="contain" style={styles.logo} />
       <Text style={styles.name} numberOfLines={1}>
         {name ?? ''}
       </Text>

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../../foundation/theme';
+import { webImageSource } from '../../../foundation/utils/webAddress';
 
 export type ScoreTeamProps = {
   avatar?: string | null;
@@ -12,11 +13,7 @@ export type ScoreTeamProps = {
 /** One team of a score row: its logo and up to two lines of its name. */
 function ScoreTeam({ avatar, name, dir = 'right' }: ScoreTeamProps) {
   const logo = (
-    <Image
-      source={typeof avatar === 'string' && avatar !== '' ? { uri: avatar } : undefined}
-      resizeMode="contain"
-      style={styles.logo}
-    />
+    <Image source={webImageSource(avatar) ?? undefined} resizeMode="contain" style={styles.logo} />
   );
   const label = (
     <Text style={styles.name} numberOfLines={2}>

@@ -32,6 +32,7 @@ import {
   shownAnswer,
   stampOf,
 } from './boardRules';
+import { webImageSource } from '../../../foundation/utils/webAddress';
 
 export type SelectAnswer = (
   guessId: GuessAnswer['guessId'],
@@ -170,10 +171,11 @@ function GuessQuestionMedia({ src }: { src: unknown }) {
       </View>
     );
   }
-  if (kind === 'image') {
+  const picture = webImageSource(src);
+  if (kind === 'image' && picture) {
     return (
       <Image
-        source={{ uri: String(src) }}
+        source={picture}
         style={[styles.media, size]}
         resizeMode="stretch"
         testID="rewards-guess-media-image"

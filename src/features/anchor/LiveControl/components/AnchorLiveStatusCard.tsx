@@ -5,6 +5,7 @@ import { formatUnixSeconds } from '../../components/unixTime';
 import { MatchUtils } from '../../../../state/match/MatchUtils';
 import { useAppSelector } from '../../../../state/hooks';
 import { AnchorLiveStatus, type AnchorBroadcast } from '../../../../state/anchor/records';
+import { webImageSource } from '../../../../foundation/utils/webAddress';
 
 const statusKeys: Record<string, string> = {
   [AnchorLiveStatus.CANCEL]: 'MatchPage.AnchorStatus.cancel',
@@ -15,10 +16,11 @@ const statusKeys: Record<string, string> = {
 };
 
 function Team({ name, logo }: { name?: string; logo?: string }) {
+  const picture = webImageSource(logo);
   return (
     <View style={styles.team}>
-      {logo ? (
-        <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
+      {picture ? (
+        <Image source={picture} style={styles.logo} resizeMode="contain" />
       ) : (
         <View style={styles.logo} />
       )}

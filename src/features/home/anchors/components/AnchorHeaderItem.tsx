@@ -7,6 +7,7 @@ import { VideoAuthMode } from '../../../../foundation/enums';
 import type { AnchorLive } from '../../../../state/home/records';
 import { AnchorMatchLiveStatus } from '../../../../state/match/enums';
 import { LiveStatusDot } from './LiveStatusDot';
+import { webImageSource } from '../../../../foundation/utils/webAddress';
 
 export type AnchorHeaderItemProps = {
   anchor: AnchorLive;
@@ -28,7 +29,7 @@ function AnchorHeaderItem({ anchor, signedIn, onOpen }: AnchorHeaderItemProps) {
   const { width } = useWindowDimensions();
   const side = width * 0.26;
   const opens = tileOpens(anchor, signedIn);
-  const avatar = text(anchor.avatar);
+  const avatar = webImageSource(anchor.avatar);
   return (
     <Pressable
       onPress={opens ? () => onOpen(anchor) : undefined}
@@ -40,9 +41,7 @@ function AnchorHeaderItem({ anchor, signedIn, onOpen }: AnchorHeaderItemProps) {
       ]}
       testID={`home-anchors-tile-${text(anchor.anchorId)}`}
     >
-      {avatar ? (
-        <Image source={{ uri: avatar }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      ) : null}
+      {avatar ? <Image source={avatar} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
       <View style={styles.top}>
         <LiveStatusDot isActive={sameValue(anchor.liveStatus, AnchorMatchLiveStatus.LIVE)} />
         <View style={styles.hot}>

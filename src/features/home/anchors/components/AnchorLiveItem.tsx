@@ -10,6 +10,7 @@ import type { AnchorLive } from '../../../../state/home/records';
 import { AnchorMatchLiveStatus, MatchType } from '../../../../state/match/enums';
 import type { FollowChange } from '../anchorPaging';
 import { GradientButton } from './GradientButton';
+import { webImageSource } from '../../../../foundation/utils/webAddress';
 
 export type AnchorLiveItemProps = {
   anchor: AnchorLive;
@@ -55,7 +56,7 @@ function AnchorLiveItem({ anchor, updateFollow, followAnchorData, onOpen }: Anch
     String(followAnchorData.anchorId) === String(anchor.anchorId) &&
     !followAnchorData.updateSuccess;
   const id = text(anchor.anchorId);
-  const avatar = text(anchor.avatar);
+  const avatar = webImageSource(anchor.avatar);
   const count =
     anchor.followCount !== null && anchor.followCount !== undefined && anchor.followCount !== ''
       ? text(anchor.followCount)
@@ -68,7 +69,7 @@ function AnchorLiveItem({ anchor, updateFollow, followAnchorData, onOpen }: Anch
     >
       <View style={[styles.picture, { width: side, height: side }]}>
         {avatar ? (
-          <Image source={{ uri: avatar }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image source={avatar} resizeMode="cover" style={StyleSheet.absoluteFill} />
         ) : null}
         <Text style={styles.pictureName} numberOfLines={1}>
           {text(anchor.nickname)}

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../../../foundation/theme';
+import { webImageSource } from '../../../../foundation/utils/webAddress';
 
 export type NewsPictureProps = {
   uri: string;
@@ -24,9 +25,10 @@ function NewsPicture({
   style,
   testID,
 }: NewsPictureProps) {
+  const picture = webImageSource(uri);
   return (
     <View testID={testID} style={[styles.box, { width, height }, style]}>
-      <Image source={{ uri }} resizeMode="cover" style={styles.fill} />
+      {picture ? <Image source={picture} resizeMode="cover" style={styles.fill} /> : null}
       {more > 0 ? (
         <View
           testID={testID === undefined ? undefined : `${testID}-more`}

@@ -16,6 +16,7 @@ import { ShortVideoCommentSheet } from '../Comments/ShortVideoCommentSheet';
 import { useCommentSheet } from '../Comments/useCommentSheet';
 import { ShortVideoCommentButton, ShortVideoLikeButton } from './ShortVideoButtons';
 import { usePlayerItem } from './usePlayerItem';
+import { webImageSource } from '../../../../foundation/utils/webAddress';
 
 export type ShortVideoPlayerItemProps = {
   item: ShortVideo;
@@ -39,6 +40,7 @@ function ShortVideoPlayerItem({
   const sheet = useCommentSheet(item, isVisible);
   const fit = player.landscape ? 'contain' : 'cover';
   const gradientHeight = 100 + (StatusBar.currentHeight ?? 0) / 2;
+  const cover = webImageSource(item.smallImage);
   return (
     <View testID="home-short-video-page" style={[styles.page, { height: pageHeight }]}>
       <View style={[styles.stage, { bottom: insets.bottom }]} pointerEvents="none">
@@ -56,9 +58,9 @@ function ShortVideoPlayerItem({
             style={styles.video}
           />
         ) : null}
-        {player.coverShown && item.smallImage ? (
+        {player.coverShown && cover ? (
           <Image
-            source={{ uri: item.smallImage }}
+            source={cover}
             resizeMode={fit}
             style={[styles.cover, { height: windowHeight - insets.bottom }]}
           />

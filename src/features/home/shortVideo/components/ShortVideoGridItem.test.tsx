@@ -8,6 +8,8 @@ import {
   renderInShell,
   restoredStore,
 } from '../../../../app/testing/shellTesting';
+import { Image } from 'react-native';
+import { hostileAddresses } from '../../../../foundation/testing/hostileAddresses';
 import { VideoCache } from '../../../../native/VideoCache';
 import { fetchHomeShortVideoAsync } from '../../../../state/home/actions';
 import type { ShortVideo } from '../../../../state/home/records';
@@ -62,4 +64,31 @@ describe('a short-video card', () => {
       params: { index: 4, pageNo: 2, videoId: 7 },
     });
   });
+});
+
+describe('a short-video card of hostile addresses', () => {
+  it.each(hostileAddresses)(
+    'hands the cache no stream and loads no cover for %s',
+    async address => {
+      const Hostile = () => (
+        <ShortVideoGridItem
+          video={{ ...shown, streamUrl: address, smallImage: address }}
+          index={0}
+          pageNo={1}
+        />
+      );
+      renderInShell(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="grid" component={Hostile} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+        handle,
+      );
+      await screen.findByText('三行以上的标题');
+      expect(jest.mocked(VideoCache.convert).mock.calls).toEqual([['-']]);
+      const covers = screen.UNSAFE_queryAllByType(Image).map(image => image.props.source?.uri);
+      expect(covers).not.toContain(address);
+    },
+  );
 });

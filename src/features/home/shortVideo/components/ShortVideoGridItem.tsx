@@ -8,6 +8,7 @@ import { VideoCache } from '../../../../native/VideoCache';
 import { fetchHomeShortVideoAsync } from '../../../../state/home/actions';
 import type { ShortVideo } from '../../../../state/home/records';
 import { useAppDispatch } from '../../../../state/hooks';
+import { isWebAddress, webImageSource } from '../../../../foundation/utils/webAddress';
 
 export type ShortVideoGridItemProps = {
   video: ShortVideo;
@@ -33,7 +34,9 @@ function ShortVideoGridItem({ video, index, pageNo, list }: ShortVideoGridItemPr
 
   // The cache learns of the stream once per mounted card; its answer is not needed here.
   useEffect(() => {
-    if (VideoCache.isAvailable()) VideoCache.convert(streamUrl || '-');
+    // The cache fetches what it is given: anything but an http(s) stream goes as no stream.
+    if (VideoCache.isAvailable())
+      VideoCache.convert(isWebAddress(streamUrl) ? streamUrl.trim() : '-');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -43,6 +46,7 @@ function ShortVideoGridItem({ video, index, pageNo, list }: ShortVideoGridItemPr
   };
 
   const height = (0.333 * windowWidth - 30) * shortVideoRatio;
+  const cover = webImageSource(video.smallImage);
   return (
     <View style={styles.cell}>
       <PressableView
@@ -51,12 +55,8 @@ function ShortVideoGridItem({ video, index, pageNo, list }: ShortVideoGridItemPr
         style={[styles.card, commonStyles.cardShadow]}
       >
         <View style={[styles.picture, { height }]}>
-          {video.smallImage ? (
-            <Image
-              source={{ uri: video.smallImage }}
-              resizeMode="cover"
-              style={StyleSheet.absoluteFill}
-            />
+          {cover ? (
+            <Image source={cover} resizeMode="cover" style={StyleSheet.absoluteFill} />
           ) : null}
           <LinearGradientView colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.6)']} style={styles.shade} />
           <View style={styles.foot}>

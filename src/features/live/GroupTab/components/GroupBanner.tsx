@@ -3,18 +3,20 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { images } from '../../../../foundation/images';
 import { colors } from '../../../../foundation/theme';
 import { PressableView } from '../../../../foundation/ui';
+import { webImageSource } from '../../../../foundation/utils/webAddress';
 
 export type GroupBannerProps = { uri: string | null; visible: boolean; onPress: () => void };
 
 /** The tab's closable picture above the rooms. */
 function GroupBanner({ uri, visible, onPress }: GroupBannerProps) {
   const { width } = useWindowDimensions();
-  if (!visible || !uri) return null;
+  const picture = webImageSource(uri);
+  if (!visible || !picture) return null;
   const bannerWidth = width - 30;
   return (
     <View style={styles.frame} testID="live-group-banner">
       <Image
-        source={{ uri }}
+        source={picture}
         resizeMode="stretch"
         style={{ width: bannerWidth, height: bannerWidth * 0.3 }}
       />

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Video from 'react-native-video';
 import { colors } from '../../../../foundation/theme';
+import { isWebAddress } from '../../../../foundation/utils/webAddress';
 import { MatchAnchorBgType } from '../../../../state/match/enums';
 
 export type AnchorBackgroundMediaProps = {
@@ -10,9 +11,6 @@ export type AnchorBackgroundMediaProps = {
   /** Accepted for the callers' sake; the media looks the same in both views. */
   isFullScreen?: boolean;
 };
-
-const isWebAddress = (uri: unknown): uri is string =>
-  typeof uri === 'string' && /^https?:\/\//i.test(uri);
 
 /** The anchor's background picture or looping muted video, under a white cover until loaded. */
 export function AnchorBackgroundMedia({ uri, type }: AnchorBackgroundMediaProps) {

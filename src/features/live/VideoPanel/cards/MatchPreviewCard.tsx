@@ -7,6 +7,7 @@ import { useAppSelector } from '../../../../state/hooks';
 import { MatchUtils } from '../../../../state/match/MatchUtils';
 import { AnchorMatchLiveStatus, MatchType, RoomType } from '../../../../state/match/enums';
 import type { AnchorMatch } from '../../../../state/match/records';
+import { webImageSource } from '../../../../foundation/utils/webAddress';
 
 export type MatchPreviewCardProps = { selectedAnchorMatch: AnchorMatch };
 
@@ -22,7 +23,7 @@ function Team({ logo, name }: { logo?: string; name?: string }) {
   return (
     <View style={styles.team}>
       <Image
-        source={logo ? { uri: logo } : images.placeholderFootball}
+        source={webImageSource(logo) ?? images.placeholderFootball}
         style={styles.logo}
         resizeMode="contain"
       />

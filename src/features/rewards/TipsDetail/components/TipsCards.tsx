@@ -8,6 +8,7 @@ import { FollowType } from '../../../../state/match/enums';
 import type { Tips } from '../../../../state/tips/records';
 import { publishedAgo } from '../../components/publishTime';
 import { textOf } from '../tipsDetailRules';
+import { webImageSource } from '../../../../foundation/utils/webAddress';
 
 export function TipsAuthorCard({
   item,
@@ -65,10 +66,11 @@ export function TipsAuthorCard({
 }
 
 function Team({ name, image }: { name: string; image: string }) {
+  const picture = webImageSource(image);
   return (
     <View style={styles.team}>
-      {image ? (
-        <Image source={{ uri: image }} style={styles.logo} resizeMode="contain" />
+      {picture ? (
+        <Image source={picture} style={styles.logo} resizeMode="contain" />
       ) : (
         <View style={styles.logo} />
       )}
