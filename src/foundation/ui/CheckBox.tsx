@@ -32,6 +32,8 @@ function CheckBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      // The browser build reads only the ARIA form of the state.
+      aria-checked={checked}
       disabled={disabled}
       onPress={onCheck}
     >
