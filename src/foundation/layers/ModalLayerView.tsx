@@ -96,6 +96,9 @@ export class ModalLayerView extends Component<LayerElementProps, ViewState> {
   /** Moves the layer in with the given content; answers whether the movement ran to its end. */
   show({ component = null, boxStyle = {}, act = ModalLayerAnimated.SCALE }: LayerShowRequest = {}) {
     return new Promise<boolean>(resolve => {
+      // A hide still on its way out ends here, not in a frame that may come before this show is
+      // drawn: its end would park the layer after the show had put it on screen.
+      this.value.stopAnimation();
       const transform = act === this.state.act ? this.state.transform : act(this.value);
       this.setState(
         { content: component, hasContent: true, boxStyle, act, transform, isShow: true },
