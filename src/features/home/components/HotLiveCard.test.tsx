@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { holdRequests, releaseLayers, restoredStore } from '../../../app/testing/shellTesting';
 import { currentRoute, mountScreen } from '../../../app/testing/screenTesting';
 import { images } from '../../../foundation/images';
+import { hostileAddresses } from '../../../foundation/testing/hostileAddresses';
 import type { Match } from '../../../state/match/records';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { HotLiveCard } from './HotLiveCard';
@@ -50,6 +51,11 @@ describe('a hot live tile', () => {
     ],
     ['the football placeholder without one', { matchType: 1 }, images.placeholderFootball],
     ['no picture for another sport', { matchType: 7 }, null],
+    ...hostileAddresses.map((matchPhoto): [string, object, unknown] => [
+      `the placeholder for a picture of ${matchPhoto}`,
+      { matchPhoto, matchType: 2 },
+      images.placeholderBasketball,
+    ]),
   ])('shows %s', async (_case, fields, source) => {
     shown = match(fields);
     mountScreen(handle, Tile, ['liveDetail']);

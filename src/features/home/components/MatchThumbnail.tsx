@@ -10,6 +10,7 @@ import {
 import { images } from '../../../foundation/images';
 import { LinearGradientView } from '../../../foundation/ui';
 import { MatchType } from '../../../state/match/enums';
+import { webImageSource } from '../../../foundation/utils/webAddress';
 
 export type MatchThumbnailProps = {
   /** A remote picture; `priority` and `cache` are hints the platform may ignore. */
@@ -29,8 +30,8 @@ function placeholderOf(matchType: unknown) {
 
 /** A match or video picture, the sport's placeholder without one, and a shade at its foot. */
 function MatchThumbnail({ image, style, matchType, resizeMode = 'cover' }: MatchThumbnailProps) {
-  const uri = typeof image?.uri === 'string' ? image.uri : '';
-  const source = uri ? { uri } : placeholderOf(matchType);
+  // A cover of another scheme than http(s) is drawn as no cover: the sport's placeholder.
+  const source = webImageSource(image?.uri) ?? placeholderOf(matchType);
   return (
     <View style={[styles.frame, style]}>
       {source ? (
