@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import { resetBackend } from './backendControl';
-import { settle } from './appPage';
+import { untilPageStill } from './waits';
 import { openApp } from './browser';
 import { text } from './texts';
 import { firstBundleGzipBytes, firstBundleLimitKb } from '../scripts/firstBundle.mjs';
@@ -18,7 +18,7 @@ test('the web app loads and opens on its start-up screen in the edition language
       .getByText(text('StartupAgreement.appStartupTitle1'))
       .first()
       .waitFor({ timeout: 15000 });
-    await settle(session.page);
+    await untilPageStill(session.page);
     await session.screenshot('app-loads');
     assert.deepEqual(session.errors, []);
   } finally {

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import { textInView, waitForTextGone, waitForTextInView, settle } from './appPage';
+import { textInView, waitForTextGone, waitForTextInView } from './appPage';
 import { clearFaults, patchConfig, resetBackend, setFault, setIpAnswer } from './backendControl';
 import { openApp } from './browser';
 import { text } from './texts';
+import { untilPageStill } from './waits';
 
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());
@@ -29,14 +30,14 @@ test('maintenance: the page shows the period, and its refresh brings the app bac
     await waitForTextInView(page, maintaining);
     await waitForTextInView(page, period('2030-01-01 02:00:00', '2030-01-01 04:30:00'));
     assert.equal(await textInView(page, termsTitle), false);
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('maintenance-page');
 
     await clearFaults();
     await page.getByText(text('refresh'), { exact: true }).click();
     await waitForTextGone(page, maintaining);
     await waitForTextInView(page, termsTitle);
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('maintenance-over');
     assert.deepEqual(session.errors, []);
   } finally {
@@ -61,7 +62,7 @@ test('maintenance: a notice nested 700 deep shows the page, and the app stays al
     await waitForTextInView(page, maintaining);
     await waitForTextInView(page, '数据库升级');
     await waitForTextInView(page, '敬请谅解');
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('maintenance-deep-notice');
 
     await clearFaults();
@@ -84,7 +85,7 @@ test('region blocked: the page shows the address and country of the lookup', asy
     await waitForTextInView(page, `${text('System.yourIPFrom')}203.0.113.9 (US)`);
     await waitForTextInView(page, text('System.locationForbid'));
     assert.equal(await textInView(page, termsTitle), false);
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('region-blocked-page');
     assert.deepEqual(session.errors, []);
   } finally {
@@ -104,7 +105,7 @@ test('forced update: a newer version with status "2" shows the update layer with
     assert.equal(await page.getByTestId('update-close').count(), 0);
     // The update comes first: the terms wait behind it.
     assert.equal(await textInView(page, termsTitle), false);
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('forced-update');
     assert.deepEqual(session.errors, []);
   } finally {

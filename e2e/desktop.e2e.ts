@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { settle, waitForTextInView } from './appPage';
+import { waitForTextInView } from './appPage';
 import { resetBackend } from './backendControl';
 import { openApp } from './browser';
 import type { PageBox } from './pageGlobals';
 import { text } from './texts';
+import { untilPageStill } from './waits';
 
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());
@@ -47,7 +48,7 @@ test('desktop: the app draws in a centred column of phone width, its overlays to
   try {
     const termsTitle = text('StartupAgreement.appStartupTitle2');
     await waitForTextInView(page, termsTitle);
-    await settle(page);
+    await untilPageStill(page);
 
     const page1 = await assertInColumn(page, termsTitle, 'terms in the column');
     assert.equal(page1.root.width, 430);
@@ -58,7 +59,7 @@ test('desktop: the app draws in a centred column of phone width, its overlays to
     const lost = text('noteNetworkConnectedFail');
     await context.setOffline(true);
     await waitForTextInView(page, lost);
-    await settle(page);
+    await untilPageStill(page);
     await assertInColumn(page, lost, 'banner in the column');
     await session.screenshot('desktop-column-banner');
     await context.setOffline(false);

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import { isOnTop, waitForTextGone, waitForTextInView, waitUntilOnTop, settle } from './appPage';
+import { isOnTop, waitForTextGone, waitForTextInView, waitUntilOnTop } from './appPage';
 import { resetBackend, seenRequests } from './backendControl';
 import { openApp } from './browser';
 import { watchChat } from './chatSocket';
 import { text } from './texts';
+import { untilPageStill } from './waits';
 
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());
@@ -22,7 +23,7 @@ test('first start: the terms, a disagree and a second thought, then the login', 
     await waitForTextInView(page, termsTitle);
     // Nobody is signed in, so the start-up bar has nothing to count down to.
     assert.equal(await page.getByTestId('startup-progress-bar').count(), 0);
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('first-start-terms');
 
     const configAsked = (await seenRequests()).some(request =>
@@ -35,13 +36,13 @@ test('first start: the terms, a disagree and a second thought, then the login', 
     await page.getByText(text('StartupAgreement.rejectTerms'), { exact: true }).click();
     await waitForTextInView(page, agreeConfirm);
     await waitForTextGone(page, termsTitle, 2000);
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('first-start-terms-confirm');
 
     await page.getByText(agreeConfirm, { exact: true }).click();
     await waitUntilOnTop(page, 'account-login-terms');
     await waitForTextGone(page, agreeConfirm, 2000);
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('first-start-login');
     assert.deepEqual(session.errors, []);
   } finally {
@@ -58,7 +59,7 @@ test('first start: agreeing at once goes straight to the login', async () => {
     await page.getByText(text('StartupAgreement.agreeTerms'), { exact: true }).click();
     await waitUntilOnTop(page, 'account-login-terms');
     assert.equal(await isOnTop(page, 'startup-screen'), false);
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('first-start-agree-login');
     assert.deepEqual(session.errors, []);
   } finally {

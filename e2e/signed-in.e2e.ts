@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import { isOnTop, textInView, waitForTextInView, waitUntilOnTop, settle } from './appPage';
+import { isOnTop, textInView, waitForTextInView, waitUntilOnTop } from './appPage';
 import { chatNowhereErrors, pointChatNowhere, resetBackend, seenRequests } from './backendControl';
 import { openApp } from './browser';
 import { demoFan, rememberedLoginStorage } from './seeds';
 import { scanPageStorage, secretsInTheClear } from './storageScan';
 import { watchChat } from './chatSocket';
 import { text } from './texts';
+import { untilLaunchScreenGone, untilPageStill, untilSteady } from './waits';
 
 // The screen each bottom tab shows, built or still a placeholder.
 const builtTabScreens: Record<string, string> = {
@@ -36,12 +37,13 @@ test('a restart with a remembered auto-login goes straight home through the star
     await page.getByTestId('startup-progress-bar').waitFor({ timeout: 15000 });
     await waitForTextInView(page, '%');
     assert.equal(await textInView(page, termsTitle), false);
-    await settle(page);
+    // The bar counts on: the picture is taken as soon as the launch screen has gone.
+    await untilLaunchScreenGone(page);
     await session.screenshot('auto-login-progress');
 
     await waitUntilOnTop(page, 'home-screen', 20000);
     assert.equal(await textInView(page, termsTitle), false);
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('auto-login-home');
 
     const logins = (await seenRequests()).filter(request => request.path.endsWith('/sys/smsLogin'));
@@ -90,7 +92,8 @@ test('the four tabs switch, and a guest pressing the group tab lands on login', 
       await page.getByTestId(`tab-${tab}`).click();
       await waitUntilOnTop(page, tabScreenId(tab), 5000);
     }
-    await settle(page);
+    // The match tab, still mounted behind, keeps its list's loading dots going.
+    await untilSteady(page, 'home-screen');
     await session.screenshot('tabs-signed-in');
 
     await context.setOffline(true);
@@ -103,7 +106,7 @@ test('the four tabs switch, and a guest pressing the group tab lands on login', 
     await page.getByTestId('tab-tabgroup').click();
     await waitUntilOnTop(page, 'account-login-terms', 5000);
     assert.equal(await isOnTop(page, tabScreenId('tabgroup')), false);
-    await settle(page);
+    await untilSteady(page, 'account-login-terms');
     await session.screenshot('tabs-guest-group-login');
     const unexpected = session.errors.filter(
       line => !/WebSocket|ERR_CONNECTION_REFUSED|ERR_INTERNET_DISCONNECTED/.test(line),

@@ -51,7 +51,7 @@ export async function scanPageStorage(page: Page, context: BrowserContext): Prom
     readStore(view.localStorage, localKeys);
     readStore(view.sessionStorage);
 
-    const settle = <T>(req: Req<T>) =>
+    const answer = <T>(req: Req<T>) =>
       new Promise<T>((resolve, reject) => {
         req.onsuccess = () => resolve(req.result);
         req.onerror = () => reject(new Error('IndexedDB request failed'));
@@ -77,9 +77,9 @@ export async function scanPageStorage(page: Page, context: BrowserContext): Prom
     };
     for (const { name } of await view.indexedDB.databases()) {
       if (!name) continue;
-      const db = await settle(view.indexedDB.open(name));
+      const db = await answer(view.indexedDB.open(name));
       for (const storeName of Array.from(db.objectStoreNames)) {
-        const values = await settle(
+        const values = await answer(
           db.transaction(storeName, 'readonly').objectStore(storeName).getAll(),
         );
         for (const value of values) await describe(value);
