@@ -1,128 +1,25 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { isOnTop, settle, waitForTextInView, waitUntilOnTop, wheelMiddleText } from './appPage';
-import { backendUrl, resetBackend } from './backendControl';
-import { baseUrl, openApp, type Session } from './browser';
-import { demoFan, rememberedLoginStorage } from './seeds';
-import { text } from './texts';
+import { isOnTop, waitForTextInView, waitUntilOnTop, wheelMiddleText } from './appPage';
+import { resetBackend } from './backendControl';
+import { baseUrl, openApp } from './browser';
 import { pollUntil } from './poll';
+import {
+  asFan,
+  isDisabled,
+  pollCount,
+  pollText,
+  postedBodies,
+  reach,
+  signedInAt,
+} from './rewardsSteps';
+import { text } from './texts';
+import { untilPageStill, untilSteady } from './waits';
 
-// The guessing game, the points wallet, tips, the check-in and the mission jumps, signed in as
-// the demo fan. Screens not yet reached through the profile tab open on addresses of their own.
+// The points: tips bought with them, the wallet that counts them, the daily check-in and the
+// mission jumps that earn them, signed in as the demo fan.
 
 afterEach(() => resetBackend());
-
-async function signedInAt(path: string): Promise<Session> {
-  const session = await openApp('/', { storage: rememberedLoginStorage() });
-  await waitUntilOnTop(session.page, 'home-screen', 20000);
-  await session.page.goto(new URL(path, baseUrl).toString());
-  return session;
-}
-
-/** What the stand-in answers the demo fan, signed in on the side (which ends the app's session). */
-export async function asFan<T>(path: string, init: RequestInit = {}): Promise<T> {
-  const login = await fetch(`${backendUrl}/sys/smsLogin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: demoFan.phone, code: demoFan.password, type: '2' }),
-  });
-  const { result } = (await login.json()) as { result: { token: string; userId: string } };
-  const reply = await fetch(`${backendUrl}${path}`, {
-    ...init,
-    headers: { 'X-Access-Token': result.token, uid: String(result.userId) },
-  });
-  return ((await reply.json()) as { result: T }).result;
-}
-
-function postedBodies(page: Page, pathEnd: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', request => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(pathEnd)) {
-      bodies.push(JSON.parse(request.postData() ?? 'null'));
-    }
-  });
-  return bodies;
-}
-
-/** Waits for the element, scrolls it into the window and checks that it is what a finger hits. */
-async function reach(page: Page, testId: string, timeoutMs = 20000) {
-  const target = page.getByTestId(testId).first();
-  await target.waitFor({ timeout: timeoutMs });
-  await target.scrollIntoViewIfNeeded();
-  await waitUntilOnTop(page, testId, 5000);
-}
-
-/** React Native Web marks a disabled press target with aria-disabled, not the disabled attribute. */
-async function isDisabled(page: Page, testId: string): Promise<boolean> {
-  return (await page.getByTestId(testId).first().getAttribute('aria-disabled')) === 'true';
-}
-
-async function pollText(page: Page, testId: string, expected: string) {
-  await pollUntil(`${testId} did not read "${expected}"`, async () =>
-    ((await page.getByTestId(testId).first().textContent()) ?? '').includes(expected),
-  );
-}
-
-async function pollCount(page: Page, testId: string, expected: number) {
-  await pollUntil(
-    `${testId} was not drawn ${expected} times`,
-    async () => (await page.getByTestId(testId).count()) === expected,
-  );
-}
-
-/** Answers every question of the open football period on this page. */
-async function answerAll(page: Page) {
-  await page.getByTestId('rewards-guess-option-50261-0').click();
-  await page.getByTestId('rewards-guess-option-50262-1').click();
-  await page.getByTestId('rewards-guess-text-50263').fill('武磊 ');
-}
-
-test('the current football period is answered in full and submitted once', async () => {
-  await resetBackend();
-  const session = await signedInAt('/guess');
-  const { page, context } = session;
-  const posted = postedBodies(page, '/mk/api/guess/join');
-  // A second window loaded the same period before the first one submitted.
-  const other = await context.newPage();
-  try {
-    await reach(page, 'rewards-guess-submit');
-    await other.goto(new URL('/guess', baseUrl).toString());
-    assert.equal(await isDisabled(page, 'rewards-guess-submit'), true);
-    await answerAll(page);
-    await settle(page);
-    await session.screenshot('guess-answered');
-    await page.getByTestId('rewards-guess-submit').click();
-    await waitForTextInView(page, text('submitSuccess'));
-    assert.deepEqual(posted, [
-      [
-        { guessId: '5026', guessItemId: '50261', answer: '主胜' },
-        { guessId: '5026', guessItemId: '50262', answer: '2-3球' },
-        { guessId: '5026', guessItemId: '50263', answer: '武磊 ' },
-      ],
-    ]);
-    // Reloaded from the stand-in: the user's answers, locked, stamped, no submit.
-    await reach(page, 'rewards-guess-stamp-answered', 10000);
-    assert.equal(await page.getByTestId('rewards-guess-submit').count(), 0);
-    assert.equal(await page.getByTestId('rewards-guess-text-50263').inputValue(), '武磊');
-
-    await page.reload();
-    await reach(page, 'rewards-guess-stamp-answered');
-    assert.equal(await page.getByTestId('rewards-guess-text-50263').isEditable(), false);
-    await settle(page);
-    await session.screenshot('guess-locked');
-
-    await reach(other, 'rewards-guess-submit');
-    await answerAll(other);
-    await other.getByTestId('rewards-guess-submit').click();
-    await waitForTextInView(other, '您已参与本期竞猜');
-    await settle(other);
-    await other.screenshot({ path: 'e2e/artifacts/guess-second-refused.png' });
-    assert.deepEqual(session.errors, []);
-  } finally {
-    await session.close();
-  }
-});
 
 test('a paid tip is bought once for its price and a free one reads at once', async () => {
   await resetBackend();
@@ -140,7 +37,7 @@ test('a paid tip is bought once for its price and a free one reads at once', asy
 
     await page.goto(new URL('/tips/7001', baseUrl).toString());
     await reach(page, 'rewards-tips-detail-pay');
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('tips-pay-bar');
     await page.getByTestId('rewards-tips-detail-pay').click();
     await reach(page, 'rewards-tips-detail-confirm');
@@ -149,7 +46,7 @@ test('a paid tip is bought once for its price and a free one reads at once', asy
       new RegExp(`:${before} `),
     );
     assert.equal(await isDisabled(page, 'rewards-tips-detail-confirm'), false);
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('tips-confirm');
     await page.getByTestId('rewards-tips-detail-confirm').click();
     await reach(page, 'rewards-tips-detail-content');
@@ -159,7 +56,7 @@ test('a paid tip is bought once for its price and a free one reads at once', asy
       (await asFan<{ integral: number }>('/mk/api/wallet/balance')).integral,
       before - 20,
     );
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('tips-bought');
 
     await page.goto(new URL('/tips/7003', baseUrl).toString());
@@ -182,7 +79,7 @@ test('a guest who presses pay on a paid tip gets the login, and nothing is bough
     await page.getByText(text('StartupAgreement.agreeTerms'), { exact: true }).click();
     // The login terms come up over the login screen; going on as a guest needs them agreed.
     await waitUntilOnTop(page, 'account-login-terms');
-    await settle(page, 600);
+    await untilSteady(page, 'account-login-terms');
     await page.getByTestId('account-login-terms-close').click();
     await reach(page, 'account-login-explore');
     await page.getByTestId('account-login-explore').click();
@@ -207,7 +104,7 @@ test('a guest who presses pay on a paid tip gets the login, and nothing is bough
     await waitUntilOnTop(page, 'account-login', 10000);
     assert.equal(await page.getByTestId('rewards-tips-detail-popup').count(), 0);
     assert.equal(buys.length, 0);
-    await settle(page);
+    await untilSteady(page, 'account-login');
     await session.screenshot('tips-guest-pay-login');
     assert.deepEqual(session.errors, []);
   } finally {
@@ -240,6 +137,9 @@ test('the wallet shows the stand-in balance and each month of earnings through t
     await page.getByTestId('rewards-wallet-month-earn').click();
     const months = page.getByTestId('rewards-wallet-sheet-months');
     await months.waitFor();
+    // The sheet slides up after it is drawn: a tap on a month before it stands still hits
+    // another row.
+    await untilSteady(page, 'rewards-wallet-sheet-months');
     // Both wheels open on the applied month, its year readable in the middle row.
     await pollUntil(
       'the year wheel shows this year',
@@ -253,8 +153,13 @@ test('the wallet shows the stand-in balance and each month of earnings through t
         (await wheelMiddleText(page, 'rewards-wallet-sheet-months')) === `${now.getMonth() + 1}月`,
     );
     await months.getByText(`${earlier.getMonth() + 1}月`, { exact: true }).click();
-    await page.waitForTimeout(600);
-    await settle(page);
+    await pollUntil(
+      'the month wheel did not come to the month tapped',
+      async () =>
+        (await wheelMiddleText(page, 'rewards-wallet-sheet-months')) ===
+        `${earlier.getMonth() + 1}月`,
+    );
+    await untilPageStill(page);
     assert.equal(
       await wheelMiddleText(page, 'rewards-wallet-sheet-years'),
       `${earlier.getFullYear()}${text('year')}`,
@@ -267,7 +172,7 @@ test('the wallet shows the stand-in balance and each month of earnings through t
     await page.getByTestId('rewards-wallet-sheet-confirm').click();
     await pollText(page, 'rewards-wallet-month-earn', `${earlier.getMonth() + 1}月`);
     await pollCount(page, 'rewards-wallet-row-earn', Math.min(12, lastMonth));
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('wallet-earlier-month');
     assert.deepEqual(session.errors, []);
   } finally {
@@ -302,10 +207,14 @@ test("check-in: today's tile takes one press, shows the tick and pays into the w
     await waitForTextInView(page, text('MissionCenterPage.checkInSuccessfully'));
     assert.equal(await isDisabled(page, tile), true);
     await page.getByTestId(tile).click({ force: true });
-    await page.waitForTimeout(500);
-    assert.equal(checkIns.length, 1, 'one check-in went out');
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('mission-checked-in');
+    // The page asks afresh after the press on the checked tile: whatever that press sent went
+    // out before, and the tile comes back ticked from the stand-in.
+    await page.reload();
+    await reach(page, `${tile}-tick`);
+    assert.equal(await isDisabled(page, tile), true);
+    assert.equal(checkIns.length, 1, 'one check-in went out');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
@@ -313,6 +222,9 @@ test("check-in: today's tile takes one press, shows the tick and pays into the w
   const after = (await asFan<{ integral: number }>('/mk/api/wallet/balance')).integral;
   assert.equal(after, before + today.award);
 });
+
+/** How long a task jump waits under the loading mark before it opens its screen. */
+const jumpWaitMs = 3000;
 
 test('each task jump opens the screen it names', async () => {
   await resetBackend();
@@ -329,6 +241,8 @@ test('each task jump opens the screen it names', async () => {
   ];
   const session = await signedInAt('/missions');
   const { page } = session;
+  // A jump waits a few seconds under the loading mark first: the page's clock runs that wait.
+  await page.clock.install();
   try {
     for (const [code, , screen] of targets) {
       if (code === 'T0014' || code === 'T0016') {
@@ -336,64 +250,16 @@ test('each task jump opens the screen it names', async () => {
       }
       await reach(page, `rewards-mission-task-${code}`);
       await page.getByTestId(`rewards-mission-task-${code}`).click();
+      await page.getByTestId('loading-overlay').waitFor();
+      await page.clock.fastForward(jumpWaitMs);
       await waitUntilOnTop(page, screen, 10000);
       if (screen !== 'rewards-mission-screen') {
         await page.goto(new URL('/missions', baseUrl).toString());
       }
       await reach(page, 'rewards-mission-screen');
     }
-    await settle(page);
+    await untilPageStill(page);
     await session.screenshot('mission-tasks');
-    assert.deepEqual(session.errors, []);
-  } finally {
-    await session.close();
-  }
-});
-
-test('past periods list, a past period reads only, and the awards total is the stand-in’s', async () => {
-  await resetBackend();
-  const history = await asFan<{ total: number }>(
-    '/mk/api/guess/history?guessType=1&pageNo=1&pageSize=12',
-  );
-  const awards = await asFan<{ records: { totalScore: number }[] }>(
-    '/mk/api/guess/award?guessType=1&pageNo=1&pageSize=12',
-  );
-  const session = await signedInAt('/guess');
-  const { page } = session;
-  try {
-    await reach(page, 'rewards-guess-menu-history');
-    await page.getByTestId('rewards-guess-menu-history').click();
-    await reach(page, 'rewards-guess-history-row-25');
-    await pollUntil(
-      'the history did not list every past period',
-      async () =>
-        (await page.locator('[data-testid^="rewards-guess-history-row-"]').count()) ===
-        history.total,
-    );
-    await settle(page);
-    await session.screenshot('guess-history');
-
-    await page.getByTestId('rewards-guess-history-row-25').click();
-    await reach(page, 'rewards-guess-stamp-awarded');
-    const detail = page.getByTestId('rewards-guess-detail-screen');
-    assert.equal(await detail.getByTestId('rewards-guess-text-50253').isEditable(), false);
-    assert.equal(await detail.getByTestId('rewards-guess-submit').count(), 0);
-    await settle(page);
-    await session.screenshot('guess-history-detail');
-
-    await page.goBack();
-    await reach(page, 'rewards-guess-history-screen');
-    await page
-      .getByTestId('rewards-guess-history-screen')
-      .getByTestId('rewards-guess-menu-award')
-      .click();
-    await pollText(
-      page,
-      'rewards-guess-award-total',
-      `${text('GuessPage.accumulate')}${awards.records[0]?.totalScore ?? 0}`,
-    );
-    await settle(page);
-    await session.screenshot('guess-awards');
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();
