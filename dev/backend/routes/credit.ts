@@ -1,5 +1,5 @@
 import { fail, ok, pageOf, readPaging, ServerCode } from '../reply';
-import { signedIn, type Route, type RouteContext } from '../routing';
+import { control, readJsonObject, signedIn, type Route, type RouteContext } from '../routing';
 import { isRecord, type BackendState, type Session } from '../state';
 import { dateTimeText, domainState, listIn, onDay, readDataFile, twoDigits } from './domainData';
 
@@ -52,10 +52,22 @@ export function addWalletSeeder(seeder: WalletSeeder): void {
   seeders.push(seeder);
 }
 
-type Wallets = { byUser: Map<string, Transaction[]>; nextId: number };
+/** How a wallet set by the control request lists its movements. */
+type ListingQuirks = {
+  /** Movements go out without their `id`. */
+  withoutIds: boolean;
+  /** `pages` counts one page too many, and that page answers the last page again. */
+  lastPageAgain: boolean;
+};
+
+type Wallets = {
+  byUser: Map<string, Transaction[]>;
+  nextId: number;
+  quirks: Map<string, ListingQuirks>;
+};
 
 function wallets(state: BackendState): Wallets {
-  return domainState(state, 'wallets', () => ({ byUser: new Map(), nextId: 1 }));
+  return domainState(state, 'wallets', () => ({ byUser: new Map(), nextId: 1, quirks: new Map() }));
 }
 
 function toTransaction(wallet: Wallets, seed: TransactionSeed, at: Date): Transaction {
@@ -154,10 +166,41 @@ function transactionList(ctx: RouteContext, session: Session) {
   const records = transactionsOf(ctx.state, session.userId)
     .filter(entry => entry.type === type && entry.transactionTime.startsWith(prefix))
     .reverse();
-  return ok(pageOf(records, readPaging(ctx.query, 10)));
+  const quirks = wallets(ctx.state).quirks.get(session.userId);
+  const listed = quirks?.withoutIds ? records.map(({ id: _id, ...entry }) => entry) : records;
+  const paging = readPaging(ctx.query, 10);
+  if (!quirks?.lastPageAgain) return ok(pageOf(listed, paging));
+  const last = Math.max(1, Math.ceil(listed.length / paging.pageSize));
+  const page = pageOf(listed, { ...paging, pageNo: Math.min(paging.pageNo, last) });
+  return ok({ ...page, pages: page.pages + 1 });
+}
+
+/** Control: replaces a user's wallet by the movements given, listed with the quirks asked. */
+async function setWallet(ctx: RouteContext) {
+  const body = await readJsonObject(ctx);
+  const userId = body ? String(body.userId ?? '') : '';
+  const seeds = body && Array.isArray(body.transactions) ? body.transactions : null;
+  if (!userId || !seeds || !seeds.every(isRecord)) {
+    return fail(
+      ServerCode.error,
+      'send { "userId": "10001", "transactions": [{ "type", "tradeSource", "amount", "day", "time" }], "withoutIds": true, "lastPageAgain": true }',
+    );
+  }
+  const wallet = wallets(ctx.state);
+  const list = (seeds as TransactionSeed[])
+    .map(seed => ({ seed, at: onDay(Number(seed.day ?? 0), seed.time) }))
+    .sort((a, b) => a.at.getTime() - b.at.getTime())
+    .map(({ seed, at }) => toTransaction(wallet, seed, at));
+  wallet.byUser.set(userId, list);
+  wallet.quirks.set(userId, {
+    withoutIds: body?.withoutIds === true,
+    lastPageAgain: body?.lastPageAgain === true,
+  });
+  return ok({ count: list.length });
 }
 
 export const creditRoutes: Route[] = [
+  control('POST', '/__control/wallet', setWallet),
   signedIn('GET', '/mk/api/wallet/balance', balance),
   signedIn('GET', '/mk/api/transaction/list', transactionList),
 ];

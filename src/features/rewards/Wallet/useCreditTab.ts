@@ -10,9 +10,14 @@ import {
   creditConsumeAsync,
   creditEarnAsync,
 } from '../../../state/credit/actions';
-import type { CreditTransaction } from '../../../state/credit/records';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { currentYearMonth, takePage, type YearMonth } from './walletMonths';
+import {
+  currentYearMonth,
+  noWalletPages,
+  takePage,
+  type WalletPages,
+  type YearMonth,
+} from './walletMonths';
 
 /** What tells the two tabs apart. */
 export const creditTabKinds = {
@@ -47,7 +52,7 @@ export function useCreditTab(kind: CreditTabKind) {
   const login = useAppSelector(state => state.users.login);
   const [picked, setPicked] = useState<YearMonth>(currentYearMonth);
   const [applied, setApplied] = useState<YearMonth>(currentYearMonth);
-  const [rows, setRows] = useState<CreditTransaction[]>([]);
+  const [gathered, setGathered] = useState<WalletPages>(noWalletPages);
   const paging = useRef({ next: 1, mayLoad: true, asked: 1 });
   const appliedRef = useRef(applied);
   appliedRef.current = applied;
@@ -78,8 +83,9 @@ export function useCreditTab(kind: CreditTabKind) {
 
   useEffect(() => {
     if (page) {
-      const taken = takePage(rowsRef.current, page, paging.current.asked);
-      setRows(taken.rows);
+      const taken = takePage(gatheredRef.current, page, paging.current.asked, appliedRef.current);
+      gatheredRef.current = taken.list;
+      setGathered(taken.list);
       if (taken.more) {
         paging.current.next = paging.current.asked + 1;
         paging.current.mayLoad = true;
@@ -88,7 +94,8 @@ export function useCreditTab(kind: CreditTabKind) {
     }
     if (error) {
       if (isAuthError(error)) {
-        setRows([]);
+        gatheredRef.current = noWalletPages;
+        setGathered(noWalletPages);
         // The wallet closes, not the tab: a tab's own back would only switch to the first
         // tab. Only the shown tab closes it, so a session ended for both tabs leaves once.
         if (navigation.isFocused()) (navigation.getParent() ?? navigation).goBack();
@@ -99,19 +106,19 @@ export function useCreditTab(kind: CreditTabKind) {
     }
   }, [config, dispatch, error, navigation, page]);
 
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
+  const gatheredRef = useRef(gathered);
+  gatheredRef.current = gathered;
 
   return {
-    rows,
+    rows: gathered.rows,
     loading,
     picked,
     applied,
     setPicked,
     loadMore: () => load(false),
     confirm: () => {
-      setRows([]);
-      rowsRef.current = [];
+      setGathered(noWalletPages);
+      gatheredRef.current = noWalletPages;
       setApplied(picked);
       load(true, picked);
     },

@@ -1,4 +1,11 @@
-import { monthChoices, pickYear, takePage, yearChoices } from './walletMonths';
+import {
+  monthChoices,
+  noWalletPages,
+  pickYear,
+  takePage,
+  yearChoices,
+  type WalletPages,
+} from './walletMonths';
 
 const march2026 = new Date(2026, 2, 15);
 const january2026 = new Date(2026, 0, 2);
@@ -21,21 +28,79 @@ describe('the month wheels', () => {
 });
 
 describe('gathering pages', () => {
+  const month = { year: 2026, month: 3 };
   const row = (id: number) => ({ id, amount: id });
+  const held = (...rows: WalletPages['rows']): WalletPages => ({ rows, taken: ['2026-3:1'] });
+
   it('replaces on page 1, appends later pages once each, and knows when pages end', () => {
-    let state = takePage([row(9)], { records: [row(1), row(2)], current: 1, pages: 3 }, 1);
-    expect(state).toEqual({ rows: [row(1), row(2)], more: true });
-    state = takePage(state.rows, { records: [row(2), row(3)], current: 2, pages: 3 }, 2);
-    expect(state.rows).toEqual([row(1), row(2), row(3)]);
-    state = takePage(state.rows, { records: [row(4)], current: 3, pages: 3 }, 3);
-    expect(state).toEqual({ rows: [row(1), row(2), row(3), row(4)], more: false });
+    let state = takePage(
+      held(row(9)),
+      { records: [row(1), row(2)], current: 1, pages: 3 },
+      1,
+      month,
+    );
+    expect(state.list.rows).toEqual([row(1), row(2)]);
+    expect(state.more).toBe(true);
+    state = takePage(state.list, { records: [row(2), row(3)], current: 2, pages: 3 }, 2, month);
+    expect(state.list.rows).toEqual([row(1), row(2), row(3)]);
+    state = takePage(state.list, { records: [row(4)], current: 3, pages: 3 }, 3, month);
+    expect(state.list.rows).toEqual([row(1), row(2), row(3), row(4)]);
+    expect(state.more).toBe(false);
   });
 
   it('empties on an empty first page and survives a reply without records', () => {
-    expect(takePage([row(1)], { records: [], current: 1, pages: 0 }, 1)).toEqual({
-      rows: [],
+    expect(takePage(held(row(1)), { records: [], current: 1, pages: 0 }, 1, month)).toEqual({
+      list: { rows: [], taken: ['2026-3:1'] },
       more: false,
     });
-    expect(takePage([row(1)], { current: 2, pages: 1 }, 2).rows).toEqual([row(1)]);
+    expect(takePage(held(row(1)), { current: 2, pages: 1 }, 2, month).list.rows).toEqual([row(1)]);
+  });
+
+  it('keeps every movement without an id, however alike, within a page and across pages', () => {
+    const bonus = () => ({ tradeSource: '3', transactionTime: '2026-03-02 08:00:00', amount: 5 });
+    const first = takePage(
+      noWalletPages,
+      { records: [bonus(), bonus()], current: 1, pages: 2 },
+      1,
+      month,
+    );
+    expect(first.list.rows).toHaveLength(2);
+    const second = takePage(first.list, { records: [bonus()], current: 2, pages: 2 }, 2, month);
+    expect(second.list.rows).toHaveLength(3);
+  });
+
+  it.each([
+    ['the same page number again', { current: 2 }, 2, 0],
+    ['the last page answered for the page after it', { current: 2 }, 3, 0],
+    ['a page not taken yet, even with the same rows', { current: 3 }, 3, 2],
+  ])('%s', (_case, answer, asked, added) => {
+    const movements = [{ amount: 1 }, { amount: 2 }];
+    const two = takePage(
+      { rows: [{ amount: 0 }], taken: ['2026-3:1'] },
+      { records: movements, current: 2, pages: 3 },
+      2,
+      month,
+    ).list;
+    const again = takePage(
+      two,
+      { records: movements.map(m => ({ ...m })), pages: 3, ...answer },
+      asked,
+      month,
+    );
+    expect(again.list.rows).toHaveLength(3 + added);
+  });
+
+  it('takes page 2 of another month: pages are told apart by their month too', () => {
+    const march = takePage(
+      noWalletPages,
+      { records: [{ amount: 1 }], current: 2, pages: 2 },
+      2,
+      month,
+    );
+    const april = takePage(march.list, { records: [{ amount: 1 }], current: 2, pages: 2 }, 2, {
+      year: 2026,
+      month: 4,
+    });
+    expect(april.list.rows).toHaveLength(2);
   });
 });

@@ -28,27 +28,51 @@ export function pickYear(picked: YearMonth, year: number, now = new Date()): Yea
 
 export type RowsPage = { records?: unknown; current?: unknown; pages?: unknown };
 
-/** A row's key: its id, or for a row without one, when, where from and how much. */
-export function rowKey(row: CreditTransaction): string {
-  return row.id !== undefined && row.id !== null
-    ? `id:${String(row.id)}`
-    : `at:${String(row.transactionTime)}:${String(row.tradeSource)}:${String(row.amount)}`;
+/**
+ * Movements are told apart by their id only. Two movements without one are two movements, however
+ * alike (two equal check-in bonuses at the same second): such a row is its own key.
+ */
+const movementIdentity: RowIdentity<CreditTransaction, unknown> = {
+  keyOf: row => (row.id !== undefined && row.id !== null ? `id:${String(row.id)}` : row),
+};
+
+/** The list key of a row: its id, or for a row without one, its place. */
+export function rowKey(row: CreditTransaction, index: number): string {
+  return row.id !== undefined && row.id !== null ? `id:${String(row.id)}` : `at:${index}`;
 }
 
-const transactionIdentity: RowIdentity<CreditTransaction> = { keyOf: rowKey };
+/** A tab's gathered rows and the pages they came from, each as "year-month:page". */
+export type WalletPages = { rows: CreditTransaction[]; taken: readonly string[] };
+
+export const noWalletPages: WalletPages = { rows: [], taken: [] };
+
+const positive = (value: unknown) => {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : null;
+};
 
 /**
- * The gathered rows after a reply, each key once (a reply without records counts as an empty
- * page); and whether another page may be asked.
+ * The gathered rows after a reply for `month` (a reply without records counts as an empty page);
+ * and whether another page may be asked. Page 1 replaces the rows; a later page appends them,
+ * unless that page of that month was taken already: a page sent again adds nothing.
  */
 export function takePage(
-  rows: CreditTransaction[],
+  held: WalletPages,
   page: RowsPage,
   asked: number,
-): { rows: CreditTransaction[]; more: boolean } {
+  month: YearMonth,
+): { list: WalletPages; more: boolean } {
   const records = Array.isArray(page.records) ? (page.records as CreditTransaction[]) : [];
+  const number = positive(page.current) ?? asked;
+  const mark = `${month.year}-${month.month}:${number}`;
+  const more = Number(page.pages) > asked;
+  const later = isLaterPage(number);
+  if (later && held.taken.includes(mark)) return { list: held, more };
   return {
-    rows: takeRows(rows, records, isLaterPage(page.current), transactionIdentity),
-    more: Number(page.pages) > asked,
+    list: {
+      rows: takeRows(held.rows, records, later, movementIdentity),
+      taken: later ? [...held.taken, mark] : [mark],
+    },
+    more,
   };
 }
