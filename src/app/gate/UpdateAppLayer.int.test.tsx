@@ -282,7 +282,7 @@ describe('the update layer', () => {
 
   it.each([
     ['an https install page', 'https://kelda.test/ios', 'https://kelda.test/ios'],
-    // eslint-disable-next-line no-script-url -- the layer must refuse exactly this kind
+    ['a page whose user name poses as the host', 'https://kelda.test@evil.test/ios', null],
     ['a script address', 'javascript:alert(1)', null],
     ['no install page', undefined, null],
   ])('on iOS opens %s only when it is a web address', async (_case, superSign, opened) => {

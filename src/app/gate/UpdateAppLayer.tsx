@@ -24,6 +24,7 @@ import {
   downloadAddress,
   isForcedUpdate,
   mainButtonKey,
+  pageAddress,
   packageFileName,
   packagePath,
   progressPercent,
@@ -175,7 +176,7 @@ export function UpdateAppLayer() {
       return;
     }
     if (Platform.OS === 'ios') {
-      openWebAddress(current.superSign);
+      openWebAddress(pageAddress(current.superSign));
       return;
     }
     starting.current = true;
@@ -242,7 +243,7 @@ export function UpdateAppLayer() {
           {officialSite !== '' ? (
             <TouchableOpacity
               style={styles.websiteButton}
-              onPress={() => openWebAddress(officialSite)}
+              onPress={() => openWebAddress(pageAddress(version?.officialSign))}
               accessibilityRole="link"
               testID="update-website"
             >

@@ -5,6 +5,7 @@ import {
   mainButtonKey,
   packageFileName,
   packagePath,
+  pageAddress,
   progressPercent,
   shownText,
   versionOf,
@@ -109,6 +110,37 @@ describe('the version record', () => {
       shownText(NaN),
       shownText(null),
     ]).toEqual(['1.1.6', '116', '', '', '']);
+  });
+});
+
+describe('texts of the version record as shown', () => {
+  it.each([
+    ['a right-to-left override', '\u202E6.1.1', '6.1.1'],
+    ['isolates and marks', '\u20661.1.6\u2069\u200F', '1.1.6'],
+    ['control characters', '1.1\u0000.6\u001B[2J\u007F', '1.1.6[2J'],
+    ['a zero-width space and a byte-order mark', '\uFEFF1.1\u200B.6', '1.1.6'],
+    ['line breaks of release notes', '1. faster\n2. fixes\tok', '1. faster\n2. fixes\tok'],
+  ])('drops %s', (_case, text, shown) => {
+    expect(shownText(text)).toBe(shown);
+  });
+});
+
+describe('page addresses of the version record', () => {
+  it.each([
+    ['an https page', 'https://kelda.test/ios', 'https://kelda.test/ios'],
+    [
+      'a page with a port and query',
+      'http://kelda.test:8080/a?b=1',
+      'http://kelda.test:8080/a?b=1',
+    ],
+    ['a user name posing as the host', 'https://good.com@evil.com/', null],
+    ['a user and password', 'https://good.com:pw@evil.com/', null],
+    ['a backslash before the user part', 'https://good.com\\@evil.com/', null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['an intent', 'intent://settings', null],
+    ['not a text', 42, null],
+  ])('takes %s as %p', (_case, address, taken) => {
+    expect(pageAddress(address)).toBe(taken);
   });
 });
 

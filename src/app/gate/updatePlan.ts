@@ -8,12 +8,50 @@ export function versionOf(config: AppConfig | null | undefined): AppVersionInfo 
     : null;
 }
 
+// Control characters and the invisible marks that reorder text (a right-to-left override
+// shows "1.1.6" as "6.1.1"); line breaks and tabs are kept for the release notes.
+const hiddenCharacters =
+  // eslint-disable-next-line no-control-regex -- matching control characters is the point
+  /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u061C\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF]/g;
+
 /** A field of the version record as text to show: texts and numbers, nothing else. */
 export function shownText(value: unknown): string {
   if (typeof value === 'string') {
-    return value;
+    return value.replace(hiddenCharacters, '');
   }
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * A page address from the version record (the install page, the official site) that may be
+ * opened: http(s) only, and the host the browser goes to is the host the address shows, so
+ * "https://good.com@evil.com/" (user "good.com" at evil.com) is refused.
+ */
+export function pageAddress(value: unknown): string | null {
+  // Parsers disagree on a backslash (a browser reads it as "/", others as part of the host).
+  if (typeof value !== 'string' || value.includes('\\')) {
+    return null;
+  }
+  const text = value.trim();
+  const shown = /^https?:\/\/([^/?#\\]*)/i.exec(text)?.[1] ?? '';
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  const shownHost = shown.replace(/:\d*$/, '').toLowerCase();
+  if (
+    !/^https?:$/i.test(url.protocol) ||
+    url.username !== '' ||
+    url.password !== '' ||
+    shown.includes('@') ||
+    url.hostname === '' ||
+    url.hostname.toLowerCase() !== shownHost
+  ) {
+    return null;
+  }
+  return text;
 }
 
 /** "2" means the update cannot be put off. */

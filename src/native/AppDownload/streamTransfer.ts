@@ -1,5 +1,16 @@
 import type { DownloadProgress, DownloadRequest, DownloadResult, DownloadTask } from './types';
-import { cancelledError, planResponse, rangeHeader } from './transfer';
+import {
+  MAX_PACKAGE_BYTES,
+  PACKAGE_MAGIC_LENGTH,
+  STALL_MS,
+  cancelledError,
+  isPackageStart,
+  notPackageMessage,
+  planResponse,
+  rangeHeader,
+  stalledMessage,
+  tooLongMessage,
+} from './transfer';
 
 /** Where the bytes of one file go: a file on disk, or memory in a browser. */
 export type ByteSink = {
@@ -16,9 +27,22 @@ type Fetch = (
   init: { headers: Record<string, string>; signal: AbortSignal },
 ) => Promise<Response>;
 
+function joined(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.byteLength, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.byteLength;
+  }
+  return out;
+}
+
 /**
  * A download over `fetch` into a sink, with resume by "Range": the answer's status decides
- * whether its body is appended to the bytes already there or replaces them.
+ * whether its body is appended to the bytes already there or replaces them. Only the package
+ * is written: a body that does not begin as one is refused before it touches the file, bytes
+ * past the announced length (or past any package's size) end the download and drop what was
+ * written, and a server that sends nothing for `STALL_MS` fails it.
  */
 export function startStreamTransfer(
   request: DownloadRequest,
@@ -26,8 +50,19 @@ export function startStreamTransfer(
   fetchFile: Fetch = (url, init) => fetch(url, init),
 ): DownloadTask {
   const controller = new AbortController();
+  const stallMs = request.stallMs ?? STALL_MS;
+  let stalled = false;
+  let stallTimer: ReturnType<typeof setTimeout> | undefined;
+  const watchStall = () => {
+    clearTimeout(stallTimer);
+    stallTimer = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, stallMs);
+  };
 
   const attempt = async (offset: number, restarted: boolean): Promise<DownloadResult> => {
+    watchStall();
     const response = await fetchFile(request.url, {
       headers: rangeHeader(offset),
       signal: controller.signal,
@@ -37,6 +72,7 @@ export function startStreamTransfer(
       response.status,
       response.headers.get('content-range'),
       response.headers.get('content-length'),
+      response.headers.get('content-type'),
     );
     if (plan.kind === 'fail') {
       await response.body?.cancel();
@@ -54,21 +90,63 @@ export function startStreamTransfer(
       await sink.clear();
       return attempt(0, true);
     }
-    let written = plan.kind === 'append' ? plan.offset : 0;
-    if (plan.kind === 'replace') {
-      await sink.clear();
-    }
+    const start = plan.kind === 'append' ? plan.offset : 0;
+    const limit = plan.total > 0 ? plan.total : MAX_PACKAGE_BYTES;
+    let written = start;
     const report = (progress: DownloadProgress) => request.onProgress?.(progress);
-    report({ written, total: plan.total });
     const reader = response.body?.getReader();
+    const refuse = async (message: string): Promise<never> => {
+      await reader?.cancel().catch(() => undefined);
+      throw new Error(message);
+    };
+
+    // A body that starts the file must start as a package; nothing is replaced until it does.
+    const head: Uint8Array[] = [];
+    let headBytes = 0;
+    let checked = start > 0;
+    const flushHead = async () => {
+      if (!isPackageStart(joined(head))) {
+        await refuse(notPackageMessage);
+      }
+      checked = true;
+      if (plan.kind === 'replace') {
+        await sink.clear();
+      }
+      for (const part of head) {
+        await sink.append(part);
+      }
+      report({ written, total: plan.total });
+    };
+    if (checked) {
+      report({ written, total: plan.total });
+    }
+
     while (reader) {
       const { done, value } = await reader.read();
       if (done) {
         break;
       }
-      await sink.append(value);
+      watchStall();
+      if (written + value.byteLength > limit) {
+        // More than was announced: the server's bytes are not the file it named.
+        await reader.cancel().catch(() => undefined);
+        await sink.clear();
+        throw new Error(tooLongMessage);
+      }
       written += value.byteLength;
+      if (!checked) {
+        head.push(value);
+        headBytes += value.byteLength;
+        if (headBytes >= PACKAGE_MAGIC_LENGTH) {
+          await flushHead();
+        }
+        continue;
+      }
+      await sink.append(value);
       report({ written, total: plan.total });
+    }
+    if (!checked) {
+      await flushHead();
     }
     if (plan.total > 0 && written !== plan.total) {
       throw new Error(`incomplete download: ${written} of ${plan.total} bytes`);
@@ -83,8 +161,10 @@ export function startStreamTransfer(
       }
       return await attempt(request.resume ? await sink.size() : 0, false);
     } catch (error) {
+      if (stalled) throw new Error(stalledMessage);
       throw controller.signal.aborted ? cancelledError() : error;
     } finally {
+      clearTimeout(stallTimer);
       await sink.close();
     }
   };

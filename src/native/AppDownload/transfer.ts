@@ -3,6 +3,38 @@
 
 export const apkMimeType = 'application/vnd.android.package-archive';
 
+/**
+ * How long a server may send nothing (no answer, no byte) before the download fails. A phone
+ * on a weak link goes quiet for some seconds at a cell change or in a tunnel; half a minute of
+ * nothing is past those, and short enough that nobody watches a frozen bar for long.
+ */
+export const STALL_MS = 30000;
+
+/**
+ * The most bytes a package may have. The app's packages are well under 100 MB; the ceiling
+ * bounds a body that announces no length (or an absurd one), which would otherwise fill the
+ * disk, or the memory of a browser.
+ */
+export const MAX_PACKAGE_BYTES = 256 * 1024 * 1024;
+
+/** An Android package is a ZIP archive: its first bytes are a local file header. */
+const PACKAGE_MAGIC = [0x50, 0x4b, 0x03, 0x04];
+export const PACKAGE_MAGIC_LENGTH = PACKAGE_MAGIC.length;
+
+export function isPackageStart(head: Uint8Array): boolean {
+  return PACKAGE_MAGIC.every((byte, at) => head[at] === byte);
+}
+
+/** Types that are a page or a document, never a package (an error page sent as 200, say). */
+function isDocumentType(contentType: string | null | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  return /^text\/|^application\/(json|xml|javascript)$|\+(json|xml)$/.test(type);
+}
+
+export const notPackageMessage = 'not the app package';
+export const tooLongMessage = 'the server sent more than the package';
+export const stalledMessage = 'the download server stopped sending';
+
 const cancelledMessage = '已取消';
 
 /** The failure a paused (cancelled) download ends with. */
@@ -34,6 +66,10 @@ export type TransferPlan =
 
 type ContentRange = { start: number; end: number; size: number | null } | { unsatisfied: number };
 
+function isConsistent(range: { start: number; end: number; size: number | null }): boolean {
+  return range.start <= range.end && (range.size === null || range.end < range.size);
+}
+
 function parseContentRange(header: string | null | undefined): ContentRange | null {
   if (!header) {
     return null;
@@ -62,9 +98,36 @@ export function planResponse(
   status: number,
   contentRangeHeader: string | null | undefined,
   contentLengthHeader: string | null | undefined,
+  contentTypeHeader?: string | null,
+): TransferPlan {
+  const plan = planByStatus(offset, status, contentRangeHeader, contentLengthHeader);
+  if (plan.kind === 'append' || plan.kind === 'replace') {
+    if (isDocumentType(contentTypeHeader)) {
+      return { kind: 'fail', message: `${notPackageMessage} (${contentTypeHeader})` };
+    }
+    if (plan.total > MAX_PACKAGE_BYTES) {
+      return { kind: 'fail', message: tooLongMessage };
+    }
+  }
+  if ((plan.kind === 'append' || plan.kind === 'complete') && offset > MAX_PACKAGE_BYTES) {
+    return { kind: 'restart' };
+  }
+  return plan;
+}
+
+function planByStatus(
+  offset: number,
+  status: number,
+  contentRangeHeader: string | null | undefined,
+  contentLengthHeader: string | null | undefined,
 ): TransferPlan {
   const range = parseContentRange(contentRangeHeader);
   const length = lengthOf(contentLengthHeader);
+  if (status === 206 && range && 'start' in range && !isConsistent(range)) {
+    // A range that ends before it starts, or past the file it names, describes no file: the
+    // bytes on the device cannot be matched to it.
+    return offset > 0 ? { kind: 'restart' } : { kind: 'fail', message: `HTTP ${status}` };
+  }
   if (status === 200) {
     return { kind: 'replace', total: length };
   }

@@ -11,6 +11,8 @@ export type DownloadRequest = {
    */
   resume: boolean;
   onProgress?: (progress: DownloadProgress) => void;
+  /** How long the server may send nothing before the download fails (a default applies). */
+  stallMs?: number;
 };
 
 export type DownloadResult = { path: string; bytes: number };
