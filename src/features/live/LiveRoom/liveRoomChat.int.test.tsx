@@ -119,7 +119,7 @@ beforeAll(async () => {
   // The chat logs in with the REST token as password.
   for (const { user, password } of [
     { user: '10001', password: 'fan-token-1' },
-    { user: anchor.userId, password: anchor.token },
+    { user: String(anchor.userId), password: anchor.token },
     poster,
   ]) {
     await registerXmppAccount({ configFile: server.configFile, user, host: USER_HOST, password });
