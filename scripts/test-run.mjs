@@ -9,6 +9,7 @@ import { join } from 'node:path';
 const root = new URL('..', import.meta.url).pathname;
 const started = Date.now();
 const times = [];
+const children = new Set();
 const seconds = ms => `${(ms / 1000).toFixed(1)} s`;
 
 /**
@@ -24,11 +25,13 @@ function step(name, command, args, { live = false, tail = 0 } = {}) {
       stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, FORCE_COLOR: '0' },
     });
+    children.add(child);
     let out = '';
     child.stdout?.on('data', chunk => (out += chunk));
     child.stderr?.on('data', chunk => (out += chunk));
     child.once('error', reject);
     child.once('exit', code => {
+      children.delete(child);
       const ms = Date.now() - began;
       times.push({ name, ms });
       if (code === 0) {
@@ -89,6 +92,8 @@ try {
   await phone;
   report();
 } catch (error) {
+  // Nothing else is worth waiting for once a step has failed.
+  for (const child of children) child.kill('SIGTERM');
   report();
   console.log(error instanceof Error ? error.message : String(error));
   process.exitCode = 1;
