@@ -97,7 +97,117 @@ export type SlicePersistence = {
   shapes?: Readonly<Record<string, unknown>>;
   /** The bounds the reducer keeps at run time, applied to the restored value too. */
   bound?: (value: Record<string, unknown>) => Record<string, unknown>;
+  /** Fields the slice may hold beyond those of its initial value; a restore drops any other. */
+  optionalFields?: readonly string[];
+  /** The most bytes the slice's stored text may take, whatever the peers sent. */
+  budgetBytes: number;
+  /**
+   * The slice as it is stored within `budgetBytes`: what it holds at run time but a restart
+   * need not bring back is left out, and its oldest entries go first when it is still too large.
+   */
+  storedForm?: (value: Record<string, unknown>, budgetBytes: number) => Record<string, unknown>;
 };
+
+/** Bytes of a text in UTF-8: no storage the app writes to counts a text as more. */
+export function utf8Bytes(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) continue;
+    if (code < 0x800) bytes += 1;
+    else if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      // A surrogate pair: two units, four bytes.
+      bytes += 2;
+      i += 1;
+    } else bytes += 2;
+  }
+  return bytes;
+}
+
+/** Bytes of a value's stored text; Infinity for one that has none (nested too deep to write). */
+export function storedBytes(value: unknown): number {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return Infinity;
+  }
+  return text === undefined ? 0 : utf8Bytes(text);
+}
+
+function startAfresh(value: Record<string, unknown>, field: string, initial: object) {
+  const fresh = initial as Record<string, unknown>;
+  if (field in fresh) value[field] = fresh[field];
+  else delete value[field];
+}
+
+/**
+ * The slice as it is written, within `budgetBytes`: its stored form first; a field that cannot
+ * be written at all starts afresh; then, while it is still too large, its largest fields do.
+ * `reset` names the fields that started afresh.
+ */
+export function withinBudget(
+  slice: SlicePersistence,
+  value: Record<string, unknown>,
+  budgetBytes: number,
+): { value: Record<string, unknown>; reset: string[] } {
+  const form = (from: Record<string, unknown>) =>
+    slice.storedForm ? slice.storedForm(from, budgetBytes) : from;
+  let stored = form(value);
+  let bytes = storedBytes(stored);
+  if (bytes <= budgetBytes) return { value: stored, reset: [] };
+
+  const reset: string[] = [];
+  if (bytes === Infinity) {
+    const writable = { ...value };
+    for (const field of Object.keys(writable)) {
+      if (storedBytes(writable[field]) === Infinity) {
+        startAfresh(writable, field, slice.initialState);
+        reset.push(field);
+      }
+    }
+    stored = form(writable);
+    bytes = storedBytes(stored);
+    if (bytes <= budgetBytes) return { value: stored, reset };
+  }
+
+  const largestFirst = Object.keys(stored)
+    .map(field => ({ field, bytes: storedBytes(stored[field]) }))
+    .sort((a, b) => b.bytes - a.bytes);
+  const trimmed = { ...stored };
+  for (const { field } of largestFirst) {
+    startAfresh(trimmed, field, slice.initialState);
+    reset.push(field);
+    if (storedBytes(trimmed) <= budgetBytes) return { value: trimmed, reset };
+  }
+  return { value: { ...slice.initialState }, reset };
+}
+
+/** What a failed write is known by in a log line: its kind, never what was being written. */
+function failureName(error: unknown): string {
+  const name = (error as { name?: unknown } | null)?.name;
+  return typeof name === 'string' && name !== '' ? name : typeof error;
+}
+
+/** A retried write aims at this share of the slice's budget, to leave room in a full storage. */
+const retryShare = 4;
+
+/**
+ * Pages a restored list keeps where the running app gathers pages without a bound: the screen
+ * asks for page 1 again as it shows, which replaces the rows, so the rest only bridges the wait.
+ * Whole pages, so the next page asked for is still the right one.
+ */
+export const restoredPages = 10;
+
+/** The first `count` rows of a restored list; anything but a list stays as it is. */
+export function firstRows(list: unknown, count: number): unknown {
+  return Array.isArray(list) && list.length > count ? list.slice(0, count) : list;
+}
+
+/** The last `count` rows of a restored list; anything but a list stays as it is. */
+export function lastRows(list: unknown, count: number): unknown {
+  return Array.isArray(list) && list.length > count ? list.slice(list.length - count) : list;
+}
 
 type Kind = 'none' | 'list' | 'record' | 'text' | 'number' | 'flag' | 'other';
 
@@ -127,8 +237,11 @@ export function conformTo(example: unknown, stored: unknown): unknown {
   if (wanted === 'none') return stored;
   if (kindOf(stored) !== wanted) return example;
   if (wanted !== 'record') return stored;
+  const fields = Object.entries(example as Record<string, unknown>);
+  // A map of any size (the players kept loaded) has an empty example: nothing to check.
+  if (fields.length === 0) return stored;
   const checked: Record<string, unknown> = { ...(stored as Record<string, unknown>) };
-  for (const [field, inner] of Object.entries(example as Record<string, unknown>)) {
+  for (const [field, inner] of fields) {
     if (field in checked) checked[field] = conformTo(inner, checked[field]);
   }
   return checked;
@@ -140,8 +253,11 @@ function conformSlice(
   stored: Record<string, unknown>,
 ): Record<string, unknown> {
   const initial = slice.initialState as Record<string, unknown>;
+  const known = new Set([...Object.keys(initial), ...(slice.optionalFields ?? [])]);
   const checked: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(stored)) {
+    // A field the slice does not have would be carried into every later save, whatever it holds.
+    if (!known.has(field)) continue;
     const example = slice.shapes?.[field];
     if (example !== undefined && !(initial[field] !== null && initial[field] !== undefined)) {
       // Null is the "nothing yet" of such a field; anything else must look like the example.
@@ -163,8 +279,43 @@ const storageKey = (key: string) => `persist:${key}`;
 export const restoreDeadlineMs = 30000;
 
 /**
+ * Writes one slice within its budget. A write that fails is reported and tried once more with
+ * the slice trimmed to a share of its budget; false when that fails too.
+ */
+async function writeSlice(
+  name: string,
+  slice: SlicePersistence,
+  value: Record<string, unknown>,
+): Promise<boolean> {
+  const key = storageKey(slice.key);
+  const fitted = withinBudget(slice, value, slice.budgetBytes);
+  if (fitted.reset.length > 0) {
+    console.log('## A slice is over its storage budget, stored without: ', name, fitted.reset);
+  }
+  try {
+    await slice.storage.setItem(key, fitted.value);
+    return true;
+  } catch (error) {
+    console.log('## Could not save a slice, trying with less of it: ', name, failureName(error));
+  }
+  const trimmed = withinBudget(slice, value, Math.floor(slice.budgetBytes / retryShare));
+  try {
+    await slice.storage.setItem(key, trimmed.value);
+    console.log('## Saved a slice trimmed, without: ', name, trimmed.reset);
+    return true;
+  } catch (error) {
+    console.log(
+      '## Could not save a slice, it is tried again with its next change: ',
+      name,
+      failureName(error),
+    );
+    return false;
+  }
+}
+
+/**
  * One storage engine for the whole state that keeps each slice under its own key and engine,
- * writing only the slices whose value changed since the last write.
+ * writing only the slices whose value changed since the last write, each within its budget.
  *
  * A slice is written only once its stored copy has been read (or found absent): a slice whose
  * read failed, or had not answered by the deadline, starts from its initial value and is left
@@ -223,7 +374,9 @@ export function createSplitStorage(
           if (!read.has(name)) return;
           if (value === undefined || written.get(name) === value) return;
           written.set(name, value);
-          await slice.storage.setItem(storageKey(slice.key), value);
+          if (await writeSlice(name, slice, value as Record<string, unknown>)) return;
+          // Written again with the slice's next change, unless a newer value is on its way.
+          if (written.get(name) === value) written.delete(name);
         }),
       );
     },
@@ -238,7 +391,8 @@ export function createSplitStorage(
 
 /**
  * Restores each slice from its stored copy: stored fields replace initial ones where they have
- * the kind of the initial value, fields the copy lacks keep their initial values,
+ * the kind of the initial value, fields the slice does not have are dropped, fields the copy
+ * lacks keep their initial values,
  * work-in-progress fields start afresh, and the slice's run-time bounds apply. A slice that an
  * action already changed before the restore keeps that change.
  */

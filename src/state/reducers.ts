@@ -5,6 +5,7 @@ import { activityInitialState, activityReducer } from './activity/reducer';
 import { anchorSliceStorage } from './anchor/persistence';
 import { anchorInitialState, anchorReducer } from './anchor/reducer';
 import { appReducer } from './app/reducer';
+import { storedChat, storedChatLines } from './chat/persistence';
 import {
   boundRestoredChat,
   chatInitialState,
@@ -14,10 +15,20 @@ import {
 import { commonInitialState, commonReducer } from './common/reducer';
 import { countryCodesReducer } from './countryCodes/reducer';
 import { creditInitialState, creditReducer } from './credit/reducer';
-import { followInitialState, followReducer, followTransientFields } from './follow/reducer';
+import {
+  boundRestoredFollow,
+  followInitialState,
+  followReducer,
+  followTransientFields,
+} from './follow/reducer';
 import { guessInitialState, guessReducer } from './guess/reducer';
 import { homeInitialState, homeReducer, homeTransientFields } from './home/reducer';
-import { infoInitialState, infoReducer, infoTransientFields } from './info/reducer';
+import {
+  boundRestoredInfo,
+  infoInitialState,
+  infoReducer,
+  infoTransientFields,
+} from './info/reducer';
 import {
   boundRestoredMatch,
   matchInitialState,
@@ -31,11 +42,20 @@ import {
   credentialSliceStorage,
   plainSliceStorage,
   rootPersistConfig,
+  storedBytes,
   type SlicePersistence,
 } from './persistence';
-import { profileInitialState, profileReducer, profileTransientFields } from './profile/reducer';
-import { boundDecodeList, type DecodeList } from './shortVideo/decodeList';
-import { shortVideoInitialState, shortVideoReducer } from './shortVideo/reducer';
+import {
+  boundRestoredProfile,
+  profileInitialState,
+  profileReducer,
+  profileTransientFields,
+} from './profile/reducer';
+import {
+  boundRestoredShortVideo,
+  shortVideoInitialState,
+  shortVideoReducer,
+} from './shortVideo/reducer';
 import { createSystemInitialState, systemReducer } from './system/reducer';
 import { tipsInitialState, tipsReducer } from './tips/reducer';
 import { usersInitialState, usersReducer } from './users/reducer';
@@ -52,9 +72,40 @@ type SliceEntry<S> = {
   /** Examples of the fields that start as null or absent, for the shape check on restore. */
   shapes?: Readonly<Partial<Record<keyof S & string, unknown>>>;
   bound?: (value: Record<string, unknown>) => Record<string, unknown>;
+  /** Bytes of stored text, when the slice may take more or needs less than `defaultBudget`. */
+  budgetBytes?: number;
+  storedForm?: SlicePersistence['storedForm'];
 };
 
-const slice = <S>(entry: SliceEntry<S>) => entry;
+/** The fields a slice may leave out of its initial value. */
+type OptionalFields<S> = {
+  [K in keyof S]-?: object extends Pick<S, K> ? K : never;
+}[keyof S] &
+  string;
+
+/**
+ * A slice whose state has fields that may be absent names every one of them, so that a restore
+ * keeps them and drops the rest: a field added to the state and not named here fails the build.
+ */
+type Optional<S> = [OptionalFields<S>] extends [never]
+  ? { optional?: undefined }
+  : { optional: Readonly<Record<OptionalFields<S>, true>> };
+
+const slice = <S>(entry: SliceEntry<S> & Optional<S>) => entry;
+
+const KB = 1024;
+
+/**
+ * Stored text per slice. The budgets add up to under 4 MB, so the slices together stay inside
+ * the smallest storage the app runs on (5 MB of a browser's local storage), whatever they hold.
+ */
+const defaultBudget = 64 * KB;
+
+/** The newest lines of the stored chat history that fit beside the rest of the slice. */
+function storedMatch(value: Record<string, unknown>, budgetBytes: number) {
+  const rest = storedBytes({ ...value, chatHistory: [] });
+  return { ...value, chatHistory: storedChatLines(value.chatHistory, budgetBytes - rest) };
+}
 
 /** The 19 slices, in the order of the state record. */
 export const sliceTable = {
@@ -64,12 +115,42 @@ export const sliceTable = {
     initialState: usersInitialState,
     storage: credentialSliceStorage,
     shapes: { login: { token: '', imId: '' }, error: { message: '' } },
+    optional: { login: true },
   }),
   countryCodes: slice({ reducer: countryCodesReducer, initialState: {} }),
   home: slice({
     reducer: homeReducer,
     initialState: homeInitialState,
     transient: homeTransientFields,
+    budgetBytes: 128 * KB,
+    optional: {
+      recommend: true,
+      football: true,
+      basketball: true,
+      allHotVideo: true,
+      info: true,
+      miNews: true,
+      shortVideo: true,
+      recommendTips: true,
+      recommendInfo: true,
+      recommendMiNews: true,
+      recommendShortVideo: true,
+      anchorLiveHeader: true,
+      anchorLive: true,
+      errorRecommend: true,
+      errorFootball: true,
+      errorBasketball: true,
+      errorAllHotVideo: true,
+      errorInfo: true,
+      errorMiNews: true,
+      errorShortVideo: true,
+      errorRecommendTips: true,
+      errorRecommendInfo: true,
+      errorRecommendMiNews: true,
+      errorRecommendShortVideo: true,
+      errorAnchorLiveHeader: true,
+      errorAnchorLive: true,
+    },
   }),
   common: slice({
     reducer: commonReducer,
@@ -81,6 +162,7 @@ export const sliceTable = {
       maintenanceInfo: {},
       rememberLoginInfo: { phone: null, password: null, autoLogin: false },
     },
+    optional: { maintenanceInfo: true, rememberLoginInfo: true },
   }),
   guess: slice({
     reducer: guessReducer,
@@ -109,33 +191,52 @@ export const sliceTable = {
       'comments',
       'subComments',
     ],
-    bound: value => ({ ...value, ...boundDecodeList(value as Partial<DecodeList>) }),
+    bound: boundRestoredShortVideo,
+    budgetBytes: 256 * KB,
+    optional: { likeCount: true, addComment: true },
   }),
   system: slice({
     reducer: systemReducer,
     initialState: createSystemInitialState(),
     transient: ['loadingConfig'],
+    // The agreements' texts.
+    budgetBytes: 512 * KB,
+    optional: {
+      loadingConfig: true,
+      updateApp: true,
+      showUpdateApp: true,
+      hideMaintenanceView: true,
+      hideIpForbiddenView: true,
+      showLoginTermsAgreement: true,
+      termsLoginAgreed: true,
+    },
   }),
   profile: slice({
     reducer: profileReducer,
     initialState: profileInitialState,
     transient: profileTransientFields,
+    bound: boundRestoredProfile,
+    budgetBytes: 256 * KB,
   }),
   match: slice({
     reducer: matchReducer,
     initialState: matchInitialState,
     transient: matchTransientFields,
     bound: boundRestoredMatch,
+    budgetBytes: 256 * KB,
+    storedForm: storedMatch,
   }),
   tips: slice({
     reducer: tipsReducer,
     initialState: tipsInitialState,
     transient: ['loadingList', 'loadingDetail', 'list'],
+    budgetBytes: 128 * KB,
   }),
   follow: slice({
     reducer: followReducer,
     initialState: followInitialState,
     transient: followTransientFields,
+    bound: boundRestoredFollow,
   }),
   anchor: slice({
     reducer: anchorReducer,
@@ -156,6 +257,15 @@ export const sliceTable = {
     initialState: infoInitialState,
     key: 'intelligence',
     transient: infoTransientFields,
+    bound: boundRestoredInfo,
+    budgetBytes: 512 * KB,
+    optional: {
+      info: true,
+      loadingDetail: true,
+      errorDetail: true,
+      likeCount: true,
+      commentLikeCount: true,
+    },
   }),
   obs: slice({
     reducer: obsReducer,
@@ -167,6 +277,8 @@ export const sliceTable = {
     initialState: chatInitialState,
     transient: chatTransientFields,
     bound: boundRestoredChat,
+    budgetBytes: 512 * KB,
+    storedForm: storedChat,
   }),
   mission: slice({
     reducer: missionReducer,
@@ -188,9 +300,13 @@ export type SliceName = keyof RootState;
 
 export type PersistOptions = { timeout?: number };
 
-function slicePersistence(): Record<string, SlicePersistence> {
+/** How each slice is kept: its key, storage, budget and the checks of its restore. */
+export function slicePersistence(): Record<string, SlicePersistence> {
   const table: Record<string, SlicePersistence> = {};
-  for (const [name, entry] of Object.entries(sliceTable) as [SliceName, SliceEntry<object>][]) {
+  for (const [name, entry] of Object.entries(sliceTable) as [
+    SliceName,
+    SliceEntry<object> & { optional?: Readonly<Record<string, true>> },
+  ][]) {
     table[name] = {
       key: entry.key ?? name,
       storage: entry.storage ?? plainSliceStorage,
@@ -198,6 +314,9 @@ function slicePersistence(): Record<string, SlicePersistence> {
       transient: entry.transient,
       shapes: entry.shapes,
       bound: entry.bound,
+      optionalFields: Object.keys(entry.optional ?? {}),
+      budgetBytes: entry.budgetBytes ?? defaultBudget,
+      storedForm: entry.storedForm,
     };
   }
   return table;

@@ -13,6 +13,8 @@ import {
 import { sameValue } from '../../foundation/utils/compare';
 import type { FollowMatchAction, FollowState } from './records';
 import { isPresent } from '../../foundation/utils/presence';
+import { pageSizeConfig } from '../../foundation/constants';
+import { firstRows } from '../persistence';
 
 export const followInitialState: FollowState = {
   followed: null,
@@ -136,4 +138,22 @@ export function followReducer(
     return onMatchFollowFailed(state, action as FollowMatchFailure);
   }
   return table(state, action);
+}
+
+/** A page as the list asks for it: no more records than its page size. */
+function boundPage(page: unknown, pageSize: number): unknown {
+  if (typeof page !== 'object' || page === null || !('records' in page)) return page;
+  return { ...page, records: firstRows(page.records, pageSize) };
+}
+
+/**
+ * A restored slice holds one page of each followed list, as a reply does at run time: the
+ * records of one page of the size the lists ask for.
+ */
+export function boundRestoredFollow(value: Record<string, unknown>): Record<string, unknown> {
+  return {
+    ...value,
+    matchs: boundPage(value.matchs, pageSizeConfig.follow.match),
+    anchors: boundPage(value.anchors, pageSizeConfig.follow.anchor),
+  };
 }

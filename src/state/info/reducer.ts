@@ -1,4 +1,6 @@
+import { pageSizeConfig } from '../../foundation/constants';
 import { createReducer } from '../actionKit';
+import { firstRows, restoredPages } from '../persistence';
 import * as actions from './actions';
 import { InfoUtils } from './InfoUtils';
 import type { InfoState } from './records';
@@ -85,3 +87,14 @@ export const infoReducer = createReducer(infoInitialState)
     likeCount: '0',
   }))
   .build();
+
+/** Articles a restored news list keeps: its first pages. */
+export const restoredNewsKept = restoredPages * pageSizeConfig.home.information;
+
+export function boundRestoredInfo(value: Record<string, unknown>): Record<string, unknown> {
+  return {
+    ...value,
+    infoList: firstRows(value.infoList, restoredNewsKept),
+    miNewsList: firstRows(value.miNewsList, restoredNewsKept),
+  };
+}

@@ -1,4 +1,6 @@
 import { createReducer } from '../actionKit';
+import { liveRoomsKept } from '../chat/reducer';
+import { firstRows, lastRows } from '../persistence';
 import {
   clearAvailableCS,
   clearAvailableGroupCS,
@@ -96,3 +98,22 @@ export const profileReducer = createReducer<ProfileState>(profileInitialState)
     Array.isArray(records) ? { ...state, enterRoomRocord: records } : state,
   )
   .build();
+
+/**
+ * Rooms a restored list keeps: the list comes whole, without pages, and is asked for again as
+ * the group tab shows; as many rooms as the chat keeps member lists for.
+ */
+export const restoredRoomsKept = liveRoomsKept;
+
+/** Entry records a restored slice keeps, the newest: ten accounts with a full room list each. */
+export const restoredEntryRecordsKept = 10 * restoredRoomsKept;
+
+/** A restored slice within the bounds above; entry records of another kind than a list go. */
+export function boundRestoredProfile(value: Record<string, unknown>): Record<string, unknown> {
+  const records = value.enterRoomRocord;
+  return {
+    ...value,
+    roomList: firstRows(value.roomList, restoredRoomsKept),
+    enterRoomRocord: Array.isArray(records) ? lastRows(records, restoredEntryRecordsKept) : null,
+  };
+}

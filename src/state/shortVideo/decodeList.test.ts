@@ -1,4 +1,4 @@
-import { addDecodeVideo, type DecodeList } from './decodeList';
+import { addDecodeVideo, boundDecodeList, type DecodeList } from './decodeList';
 
 const empty: DecodeList = { videoDecodeList: {}, videoDecodeOrder: [] };
 const addAll = (ids: (string | number)[], from: Partial<DecodeList> = empty) =>
@@ -33,5 +33,30 @@ describe('the videos kept loaded off screen', () => {
   it('take the key order of a copy stored without an order', () => {
     const stored = { videoDecodeList: { '7': true, '9': true } } as Partial<DecodeList>;
     expect(addDecodeVideo(stored, 8).videoDecodeOrder).toEqual(['7', '9', '8']);
+  });
+});
+
+describe('a stored copy of the videos kept loaded', () => {
+  it.each([
+    ['ids stored twice count where they came first', ['a', 'b', 'a', 'c'], ['a', 'b', 'c']],
+    ['ids the order names but the map lacks go', ['a', 'x', 'b'], ['a', 'b']],
+  ])('%s', (_case, order, kept) => {
+    const videoDecodeList = Object.fromEntries(kept.map(id => [id, true as const]));
+    expect(boundDecodeList({ videoDecodeList, videoDecodeOrder: order }).videoDecodeOrder).toEqual(
+      kept,
+    );
+  });
+
+  it('of 100,000 ids is bounded in well under a second', () => {
+    const ids = Array.from({ length: 100000 }, (_, i) => `v${i}`);
+    const stored = {
+      // Shuffled against the order, so the map's own key order cannot stand in for it.
+      videoDecodeList: Object.fromEntries([...ids].reverse().map(id => [id, true as const])),
+      videoDecodeOrder: ids,
+    };
+    const started = performance.now();
+    const list = boundDecodeList(stored);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(list.videoDecodeOrder).toEqual(ids.slice(-4));
   });
 });

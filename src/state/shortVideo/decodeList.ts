@@ -12,8 +12,11 @@ export type DecodeList = { videoDecodeList: Record<string, true>; videoDecodeOrd
 function orderOf(list: Partial<DecodeList>): string[] {
   const map = list.videoDecodeList ?? {};
   const stored = Array.isArray(list.videoDecodeOrder) ? list.videoDecodeOrder : [];
-  const kept = stored.filter((id, at) => map[id] === true && stored.indexOf(id) === at);
-  return [...kept, ...Object.keys(map).filter(id => map[id] === true && !kept.includes(id))];
+  // One pass with a set: a stored copy may hold any number of ids.
+  const kept = new Set<string>();
+  for (const id of stored) if (map[id] === true) kept.add(id);
+  for (const id of Object.keys(map)) if (map[id] === true) kept.add(id);
+  return [...kept];
 }
 
 /**

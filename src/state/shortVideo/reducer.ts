@@ -1,7 +1,9 @@
 import type { RequestError } from '../../net/RequestError';
+import { pageSizeConfig } from '../../foundation/constants';
 import { createReducer } from '../actionKit';
+import { firstRows, restoredPages } from '../persistence';
 import * as actions from './actions';
-import { addDecodeVideo } from './decodeList';
+import { addDecodeVideo, boundDecodeList, type DecodeList } from './decodeList';
 import type { ShortVideoState } from './records';
 
 export const shortVideoInitialState: ShortVideoState = {
@@ -100,3 +102,15 @@ export const shortVideoReducer = createReducer(shortVideoInitialState)
   }))
   .on(actions.clearError, state => ({ ...state, error: null, likeCount: '0' }))
   .build();
+
+/** Videos a restored list keeps: its first pages. */
+export const restoredVideosKept = restoredPages * pageSizeConfig.home.shortVideo;
+
+/** A restored slice with its first pages of videos and its newest players kept loaded. */
+export function boundRestoredShortVideo(value: Record<string, unknown>): Record<string, unknown> {
+  return {
+    ...value,
+    videoList: firstRows(value.videoList, restoredVideosKept),
+    ...boundDecodeList(value as Partial<DecodeList>),
+  };
+}
