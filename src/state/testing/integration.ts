@@ -96,14 +96,21 @@ export async function settleRequests(): Promise<void> {
 }
 
 /**
+ * Fake timers from here on in the test: the test moves the clock past a time-out or a delay,
+ * while the event loop's own turns stay real, so the stand-in's answers still come in. Only
+ * timers started from now on are fake; `jest.useRealTimers()` ends the stretch.
+ */
+export function startFakeTimersWithLiveBackend(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/**
  * Fake timers in every test of the describe block, so a test can move a request past its
  * time-out, while the stand-in's answers still come in. After each test the calls it stalled
  * end by the client's own abort.
  */
 export function fakeTimersWithLiveBackend(): void {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
+  beforeEach(startFakeTimersWithLiveBackend);
   afterEach(async () => {
     jest.advanceTimersByTime(20000);
     await settleRequests();

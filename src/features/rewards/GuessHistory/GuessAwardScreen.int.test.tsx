@@ -1,10 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { answerPages, stackOverOrigin } from '../../../app/testing/shellTesting';
+import { advance, answerPages, stackOverOrigin } from '../../../app/testing/shellTesting';
 import { translate } from '../../../foundation/i18n';
 import { showToast } from '../../../state/common/actions';
 import { guessAwardAsync, guessHistoryAsync } from '../../../state/guess/actions';
-import { demoAccounts, freshStart, signedIn } from '../../../state/testing/integration';
+import {
+  demoAccounts,
+  freshStart,
+  signedIn,
+  startFakeTimersWithLiveBackend,
+} from '../../../state/testing/integration';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { GuessAwardScreen } from './GuessAwardScreen';
 import { GuessHistoryScreen } from './GuessHistoryScreen';
@@ -24,7 +29,10 @@ const awardPath = '/mk/api/guess/award';
 const historyPath = '/mk/api/guess/history';
 
 beforeEach(() => freshStart(backend));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function open(handle: RecordingStore, name: 'guessAward' | 'guessHistory') {
   await (name === 'guessAward'
@@ -39,10 +47,20 @@ const pagedReplies = (path: string, count: number, row: (index: number) => objec
     Array.from({ length: count }, (_, index) => row(index)),
   );
 
+/**
+ * Opens the award list on a clock the test moves (the stand-in still answers in real time) and
+ * waits for the toast of its first answer: the delays the screen starts with the toast are then
+ * the test's to run out.
+ */
+async function openAwardsOnFakeClock(handle: RecordingStore) {
+  startFakeTimersWithLiveBackend();
+  await open(handle, 'guessAward');
+  await handle.waitFor(showToast.type);
+}
+
 const toasts = (handle: RecordingStore) =>
   handle.actions.filter(showToast.match).map(a => a.payload);
 const routeName = () => ref.getCurrentRoute()?.name;
-const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const shown = (testID: string) => (screen.getByTestId(testID).props.data as unknown[]).length;
 
 describe('the award list', () => {
@@ -107,23 +125,21 @@ describe('the award list', () => {
   ] as const)('%s: a toast with its code, and the list stays', async (_case, fault) => {
     const handle = await signedIn();
     await backend.setFault({ path: awardPath, ...fault } as never);
-    await open(handle, 'guessAward');
-    await waitFor(() => expect(toasts(handle).length).toBeGreaterThan(0), { timeout: 5000 });
-    await pause(1300);
+    await openAwardsOnFakeClock(handle);
+    advance(1300);
     expect(routeName()).toBe('guessAward');
   });
 
   it('refused for an ended session: the toast of the expired session, back 1000 ms later', async () => {
     const handle = await signedIn();
     await backend.setFault({ path: awardPath, fault: '401' });
-    await open(handle, 'guessAward');
-    await waitFor(() => expect(toasts(handle).length).toBeGreaterThan(0), { timeout: 5000 });
-    expect(toasts(handle)[0]?.code).toBe(401);
-    const toastAt = Date.now();
+    await openAwardsOnFakeClock(handle);
+    expect(toasts(handle).map(toast => toast?.code)).toEqual([401]);
+    advance(999);
     expect(routeName()).toBe('guessAward');
-    await waitFor(() => expect(routeName()).toBe('origin'), { timeout: 3000 });
-    expect(Date.now() - toastAt).toBeGreaterThanOrEqual(900);
-    await pause(1200);
+    advance(1);
+    expect(routeName()).toBe('origin');
+    advance(1200);
     expect(routeName()).toBe('origin');
   });
 });

@@ -1,14 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { answerSomeRequests, stackOverOrigin } from '../../../app/testing/shellTesting';
+import { advance, answerSomeRequests, stackOverOrigin } from '../../../app/testing/shellTesting';
+import { appConstants } from '../../../foundation/constants';
 import { translate } from '../../../foundation/i18n';
+import { failureTexts } from '../../../net/failureMapping';
 import { showToast } from '../../../state/common/actions';
 import { balanceOf } from '../../../state/credit/walletTesting';
 import {
   demoAccounts,
   freshStart,
   restoredStore,
+  seenPath,
   signedIn,
+  startFakeTimersWithLiveBackend,
 } from '../../../state/testing/integration';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { buyTipsAsync, fetchTipsDetailAsync } from '../../../state/tips/actions';
@@ -29,7 +33,10 @@ const freeTip = '7003';
 const buyPath = '/mk/api/tevAce/buy/';
 
 beforeEach(() => freshStart(backend));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** The detail opened from another screen, so that going back has somewhere to go. */
 async function open(handle: RecordingStore, tipsId: unknown) {
@@ -46,6 +53,19 @@ const routeName = () => ref.getCurrentRoute()?.name;
 async function openPopup() {
   fireEvent.press(await screen.findByTestId('rewards-tips-detail-pay'));
   return screen.findByTestId('rewards-tips-detail-confirm');
+}
+
+/**
+ * Confirms the purchase on a clock the test moves (the stand-in still answers in real time), and
+ * waits for the toast of its outcome: the delays the screen starts with the toast are then
+ * the test's to run out.
+ */
+async function confirmOnFakeClock(handle: RecordingStore) {
+  const confirm = await openPopup();
+  startFakeTimersWithLiveBackend();
+  const from = handle.actions.length;
+  fireEvent.press(confirm);
+  await handle.waitFor(showToast.type, { from });
 }
 
 describe('buying a tip', () => {
@@ -152,12 +172,13 @@ describe('a purchase that does not go through', () => {
       const before = await balanceOf(handle);
       await open(handle, paidTip);
       await backend.setFault({ path: `${buyPath}${paidTip}`, ...fault } as never);
-      fireEvent.press(await openPopup());
-      await waitFor(() => expect(toasts(handle)).toHaveLength(1), { timeout: 5000 });
-      await new Promise(resolve => setTimeout(resolve, 1300));
+      await confirmOnFakeClock(handle);
+      advance(1300);
+      expect(toasts(handle)).toHaveLength(1);
       expect(routeName()).toBe('tipsDetail');
       expect(screen.getByTestId('rewards-tips-detail-pay')).toBeTruthy();
       expect(handle.store.getState().tips.errorResult).toBeNull();
+      jest.useRealTimers();
       // Maintenance signs the user out: the wallet is read by a new login.
       await backend.clearFaults();
       expect(await balanceOf(await signedIn())).toBe(before);
@@ -168,14 +189,14 @@ describe('a purchase that does not go through', () => {
     const handle = await signedIn();
     await open(handle, paidTip);
     await backend.setFault({ path: `${buyPath}${paidTip}`, fault: '401' });
-    fireEvent.press(await openPopup());
-    await waitFor(() => expect(toasts(handle)).toHaveLength(1), { timeout: 5000 });
-    const toastAt = Date.now();
+    await confirmOnFakeClock(handle);
+    expect(toasts(handle)).toEqual([failureTexts.auth]);
+    advance(999);
     expect(routeName()).toBe('tipsDetail');
-    await waitFor(() => expect(routeName()).toBe('origin'), { timeout: 3000 });
-    expect(Date.now() - toastAt).toBeGreaterThanOrEqual(900);
+    advance(1);
+    expect(routeName()).toBe('origin');
     expect(handle.store.getState().users.login).toBeNull();
-    await new Promise(resolve => setTimeout(resolve, 1200));
+    advance(1200);
     expect(routeName()).toBe('origin');
   });
 
@@ -217,16 +238,27 @@ describe('a purchase that does not go through', () => {
     expect(await buysSeen()).toBe(1);
   });
 
-  it('that times out: the toast of the time-out and no points spent', async () => {
+  it('that times out: the toast of the time-out, the overlay gone and no points spent', async () => {
     const handle = await signedIn();
     const before = await balanceOf(handle);
     await open(handle, paidTip);
     await backend.setFault({ path: `${buyPath}${paidTip}`, fault: 'stall' });
-    fireEvent.press(await openPopup());
-    await waitFor(() => expect(toasts(handle)).toHaveLength(1), { timeout: 25000 });
+    const confirm = await openPopup();
+    // The stand-in holds the purchase unanswered; the client's own time-out is to end it.
+    startFakeTimersWithLiveBackend();
+    fireEvent.press(confirm);
+    await seenPath(backend, `${buyPath}${paidTip}`);
+    advance(appConstants.requestAPITimeout - 60);
+    expect(toasts(handle)).toEqual([]);
+    expect(handle.store.getState().common.appLoading).toBe(true);
+    advance(60);
+    jest.useRealTimers();
+    await waitFor(() => expect(toasts(handle)).toEqual([failureTexts.abort]), { timeout: 5000 });
     expect(handle.store.getState().common.appLoading).toBe(false);
+    expect(routeName()).toBe('tipsDetail');
     expect(screen.getByTestId('rewards-tips-detail-pay')).toBeTruthy();
     await backend.clearFaults();
     expect(await balanceOf(handle)).toBe(before);
-  }, 40000);
+    expect(await buysSeen()).toBe(1);
+  });
 });
