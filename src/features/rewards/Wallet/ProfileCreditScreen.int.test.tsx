@@ -15,20 +15,25 @@ const stack = stackOverOrigin<{ profileCredit: undefined }>({
   profileCredit: ProfileCreditScreen,
 });
 const listPath = '/mk/api/transaction/list';
+/**
+ * How long a wait on the stand-in's answer may take: a bound for a hang, not a claim about
+ * speed, so a busy machine (a slow render, a late turn of the event loop) fails nothing.
+ */
+const answered = { timeout: 5000 };
 
 beforeEach(() => freshStart(backend));
 afterEach(() => jest.restoreAllMocks());
 
 async function open(handle: RecordingStore) {
   await stack.open(handle, 'profileCredit');
-  await screen.findByTestId('rewards-wallet-tab-consume', {}, { timeout: 5000 });
+  await screen.findByTestId('rewards-wallet-tab-consume', {}, answered);
 }
 
 /** The stack's screen on top (the deepest route is a wallet tab). */
 const routeName = stack.topRoute;
 const openEarnTab = async () => {
   fireEvent.press(screen.getAllByTestId('rewards-wallet-tablabel-creditTabEarn')[0] as never);
-  return screen.findByTestId('rewards-wallet-tab-earn', {}, { timeout: 5000 });
+  return screen.findByTestId('rewards-wallet-tab-earn', {}, answered);
 };
 const toasts = (handle: RecordingStore) =>
   handle.actions.filter(showToast.match).map(action => action.payload?.message);
@@ -43,11 +48,15 @@ describe('the wallet', () => {
     const handle = await signedIn(demoAccounts.newcomer('13900139031'));
     const balance = await balanceOf(handle);
     await open(handle);
-    await waitFor(() =>
-      expect(screen.getByTestId('rewards-wallet-balance')).toHaveTextContent(String(balance)),
+    await waitFor(
+      () => expect(screen.getByTestId('rewards-wallet-balance')).toHaveTextContent(String(balance)),
+      answered,
     );
     // A newcomer has spent nothing yet: the month has no rows.
-    await waitFor(() => expect(screen.getByText(translate('MatchPage.emptyData'))).toBeTruthy());
+    await waitFor(
+      () => expect(screen.getByText(translate('MatchPage.emptyData'))).toBeTruthy(),
+      answered,
+    );
     const now = new Date();
     expect(await listsAsked()).toEqual([
       {
@@ -60,7 +69,10 @@ describe('the wallet', () => {
     ]);
 
     await openEarnTab();
-    await waitFor(() => expect(screen.getAllByTestId('rewards-wallet-row-earn')).toHaveLength(1));
+    await waitFor(
+      () => expect(screen.getAllByTestId('rewards-wallet-row-earn')).toHaveLength(1),
+      answered,
+    );
     expect(screen.getByText(translate('CreditSource.register'))).toBeTruthy();
     expect((await listsAsked()).map(query => query.type)).toEqual(['7', '6']);
   });
@@ -79,12 +91,12 @@ describe('the wallet', () => {
     const pagesAsked = () =>
       handle.actions.filter(creditConsumeAsync.request.match).map(action => action.payload?.pageNo);
     const shown = () => (list().props.data as unknown[]).length;
-    await waitFor(() => expect(shown()).toBe(12));
+    await waitFor(() => expect(shown()).toBe(12), answered);
     act(() => list().props.onEndReached());
     act(() => list().props.onEndReached());
-    await waitFor(() => expect(shown()).toBe(24));
+    await waitFor(() => expect(shown()).toBe(24), answered);
     act(() => list().props.onEndReached());
-    await waitFor(() => expect(shown()).toBe(30));
+    await waitFor(() => expect(shown()).toBe(30), answered);
     act(() => list().props.onEndReached());
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(handle.types()).not.toContain(creditEarnAsync.request.type);
@@ -100,26 +112,27 @@ describe('a movement list that fails', () => {
     const handle = await signedIn();
     await backend.setFault({ path: listPath, ...fault } as never);
     await open(handle);
-    await waitFor(() => expect(toasts(handle).length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(toasts(handle).length).toBeGreaterThan(0), answered);
     await pause(300);
     expect(routeName()).toBe('profileCredit');
   });
 
+  // One wallet on the store, as in the app: the refusal is handled by the tab that shows, and
+  // the fault is set only once no request it is not meant for is still on its way.
   it.each(['consume', 'earn'])(
     'refused for an ended session on the %s tab: the wallet closes at once, without a toast',
     async kind => {
       const handle = await signedIn();
-      await open(handle);
       if (kind === 'consume') {
         await backend.setFault({ path: listPath, fault: '401' });
         await open(handle);
       } else {
         await open(handle);
-        await waitFor(() => expect(handle.store.getState().credit.consume_loading).toBe(false));
+        await handle.waitFor(creditConsumeAsync.success.type);
         await backend.setFault({ path: listPath, fault: '401' });
         await openEarnTab();
       }
-      await waitFor(() => expect(routeName()).toBe('origin'), { timeout: 5000 });
+      await waitFor(() => expect(routeName()).toBe('origin'), answered);
       expect(toasts(handle)).toEqual([]);
     },
   );
