@@ -1,12 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { translate } from '../../../foundation/i18n';
-import {
-  dispatchNow,
-  holdRequests,
-  releaseLayers,
-  restoredStore,
-} from '../../../app/testing/shellTesting';
+import { dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
 import { editProfileAsync } from '../../../state/profile/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { setLogin } from '../../../state/users/actions';
@@ -20,16 +15,10 @@ jest.mock('@react-navigation/native', () =>
 const login = { token: 'tok-1', userId: 10001, imId: 'im_10001', realname: 'Fan', signature: 'Hi' };
 let handle: RecordingStore;
 
-beforeEach(async () => {
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  handle = await restoredStore();
+// The saves are held unanswered: on fake timers their time-outs never outlive the file.
+registerShellLifecycle(restored => {
+  handle = restored;
   dispatchNow(handle, setLogin(login));
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
 });
 
 const editors = {
