@@ -24,6 +24,9 @@ module.exports = {
   resolver: '<rootDir>/jest/resolver.js',
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // Our native modules' stand-ins sit beside them (`src/native/<Name>/__mocks__/index.ts`) and
+  // are taken by `jest.mock('<path>/native/<Name>')`, which looks beside the module itself. The
+  // module map would also list each as a mock of a package named "index", five times over.
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/src/native/[^/]+/__mocks__/'],
   testTimeout: 30000,
 };
