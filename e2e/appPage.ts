@@ -65,45 +65,6 @@ export async function waitForTextGone(
   });
 }
 
-/** Lets card slides, layer animations and the launch screen's fade finish before a picture. */
-export function settle(page: Page, ms = 900): Promise<void> {
-  return page.waitForTimeout(ms);
-}
-
-/**
- * Waits until the page has stopped changing (no element added, removed, restyled or retexted)
- * for `quietMs`: slides, fades and layer animations have come to rest. An endless animation (a
- * spinner) never rests, so the wait ends after `maxMs` whatever happens; answers whether the
- * page came to rest.
- */
-export function untilStill(page: Page, quietMs = 200, maxMs = 3000): Promise<boolean> {
-  // Sent as source text: the journeys' compiler would wrap named inner functions in a helper
-  // the page does not have.
-  return page.evaluate(`new Promise(resolve => {
-    let quietTimer;
-    let maxTimer;
-    let observer;
-    const finish = still => {
-      clearTimeout(quietTimer);
-      clearTimeout(maxTimer);
-      observer.disconnect();
-      resolve(still);
-    };
-    observer = new MutationObserver(() => {
-      clearTimeout(quietTimer);
-      quietTimer = setTimeout(() => finish(true), ${quietMs});
-    });
-    maxTimer = setTimeout(() => finish(false), ${maxMs});
-    quietTimer = setTimeout(() => finish(true), ${quietMs});
-    observer.observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      characterData: true,
-    });
-  })`) as Promise<boolean>;
-}
-
 type WheelView = { labels: string[]; middle: string };
 
 /**

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { untilStill } from './appPage';
+import { pageAtRest } from './journeyWaits';
 import type { PageGlobals } from './pageGlobals';
 import { pollUntil } from './poll';
 
@@ -66,13 +66,10 @@ export function untilLaunchScreenGone(page: Page): Promise<void> {
 
 /**
  * Waits until the page is at rest: the launch screen has gone (its fade changes nothing a
- * watcher of the page sees), and then nothing has changed for a while (`untilStill`). The
- * journeys' compiler wraps the named helpers inside `untilStill`'s page body in a `__name`
- * call that only Node has, so the page is given a stand-in first (again after every load). Not
- * while the page's clock is paused: the wait runs on the page's own timers.
+ * watcher of the page sees), and then nothing drawn on top has changed for a while
+ * (`pageAtRest`). Not while the page's clock is paused: the wait runs on the page's own timers.
  */
 export async function untilPageStill(page: Page, quietMs?: number, maxMs?: number) {
   await untilLaunchScreenGone(page);
-  await page.evaluate('globalThis.__name = globalThis.__name || (fn => fn)');
-  return untilStill(page, quietMs, maxMs);
+  return pageAtRest(page, quietMs, maxMs);
 }
