@@ -18,7 +18,12 @@ export default [
   {
     // `void promise` is how this code base marks a promise it leaves to run on purpose (the
     // typed rules' own advice for floating promises).
-    rules: { 'no-void': 'off' },
+    rules: {
+      'no-void': 'off',
+      // Render callbacks handed to a navigator or a boundary (tabBarLabel, fallback) are called
+      // as functions, not mounted as components of their own.
+      'react/no-unstable-nested-components': ['warn', { allowAsProps: true }],
+    },
   },
   {
     // Tests and journeys feed the app hostile addresses on purpose.

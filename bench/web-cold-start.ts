@@ -205,7 +205,7 @@ async function main(): Promise<void> {
     );
     // Each round loads the frame and the app back to back; how far the rounds' own ratios spread
     // tells how much other work on the machine moved the measure.
-    const roundRatios = times.app.map((app, round) => app / times.frame[round]!);
+    const roundRatios = times.app.map((appRound, round) => appRound / times.frame[round]!);
     const sorted = [...roundRatios].sort((a, b) => a - b);
     console.log(
       `app against its frame, round by round: lowest ${sorted[0]!.toFixed(2)}, ` +

@@ -66,7 +66,7 @@ try {
   await Promise.all([
     step(...npx('type-check (native)', 'tsc', '-p', 'tsconfig.json', '--noEmit')),
     step(...npx('type-check (web)', 'tsc', '-p', 'tsconfig.web.json', '--noEmit')),
-    step(...npx('lint', 'eslint', '.')),
+    step(...npx('lint', 'eslint', '.', '--max-warnings', '0')),
     step(...npx('format', 'prettier', '--check', '.')),
     step(
       ...npx(

@@ -72,7 +72,7 @@ async function sealedBackend(): Promise<Backend> {
   const key = await sealingKey(db);
   const text = new TextEncoder();
   const back = new TextDecoder();
-  const backend: Backend = {
+  const store: Backend = {
     async get(name) {
       const tx = db.transaction(sealedStore, 'readonly');
       const sealed = (await request(tx.objectStore(sealedStore).get(name))) as Sealed | undefined;
@@ -102,12 +102,12 @@ async function sealedBackend(): Promise<Backend> {
       await done(tx);
     },
   };
-  await moveLegacyEntries(backend);
-  return backend;
+  await moveLegacyEntries(store);
+  return store;
 }
 
 /** Seals what an earlier build left in the clear, then removes the clear copies. */
-async function moveLegacyEntries(backend: Backend): Promise<void> {
+async function moveLegacyEntries(into: Backend): Promise<void> {
   const names: string[] = [];
   for (let i = 0; i < window.localStorage.length; i += 1) {
     const key = window.localStorage.key(i);
@@ -115,7 +115,7 @@ async function moveLegacyEntries(backend: Backend): Promise<void> {
   }
   for (const key of names) {
     const value = window.localStorage.getItem(key);
-    if (value !== null) await backend.set(key.slice(legacyPrefix.length), value);
+    if (value !== null) await into.set(key.slice(legacyPrefix.length), value);
     window.localStorage.removeItem(key);
   }
 }

@@ -15,7 +15,7 @@ export const wheelRestMs = 150;
  * a turn starts and ends (the browser sends no drag or momentum events).
  */
 const WebWheelList = forwardRef<ListHandle, RenderListProps<PickerItem<unknown>>>(
-  function WebWheelList(
+  function WebWheelListView(
     {
       data,
       keyExtractor,

@@ -598,7 +598,6 @@ describe('what other clients may put on the wire', () => {
           xmlns: NS,
           imId: 'im_1003',
           name: '<img src=x onerror=alert(1)>',
-          // eslint-disable-next-line no-script-url -- the hostile address under test
           avatar: 'javascript:alert(1)',
           stamp: 'yesterday',
         }),
@@ -919,7 +918,6 @@ describe('hostile peers in a room', () => {
 
   let greetRooms = 0;
   it.each([
-    // eslint-disable-next-line no-script-url -- the hostile address under test
     ['a script address', 'javascript:alert(1)', ''],
     ['an inline page', 'data:text/html;base64,PHNjcmlwdD4=', ''],
     ['a picture on the web', 'https://img.example/carol.png', 'https://img.example/carol.png'],

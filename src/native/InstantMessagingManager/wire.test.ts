@@ -9,7 +9,6 @@ describe('picture addresses from other clients', () => {
     ['http://127.0.0.1:8700/static/a.png?x=1', 'http://127.0.0.1:8700/static/a.png?x=1'],
     ['DEFAULT_AVATAR_4', 'DEFAULT_AVATAR_4'],
     ['DEFAULT_AVATAR_6', ''],
-    // eslint-disable-next-line no-script-url -- the hostile address under test
     ['javascript:alert(1)', ''],
     ['file:///data/user/0/app/secret', ''],
     ['https://img.example/"onerror="x', ''],

@@ -10,7 +10,7 @@ type TrackEvent = { streams?: MediaStream[]; track?: unknown };
 
 /** The phone's peer connection (react-native-webrtc) with the received stream in its view. */
 export const WebRtcVideoView = forwardRef<WebRtcVideoViewHandle, WebRtcVideoViewProps>(
-  function WebRtcVideoView(props, ref) {
+  function WebRtcVideoViewView(props, ref) {
     const { url, pullUrl, stopUrl, play, style } = props;
     const [streamUrl, setStreamUrl] = useState<string | null>(null);
     const session = useRef<PullSession | null>(null);

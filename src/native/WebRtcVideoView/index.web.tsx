@@ -7,7 +7,7 @@ export type { WebRtcVideoViewHandle, WebRtcVideoViewProps } from './types';
 
 /** The browser's own peer connection, with the received track shown in a <video>. */
 export const WebRtcVideoView = forwardRef<WebRtcVideoViewHandle, WebRtcVideoViewProps>(
-  function WebRtcVideoView(props, ref) {
+  function WebRtcVideoViewView(props, ref) {
     const { url, pullUrl, stopUrl, play, style } = props;
     const video = useRef<HTMLVideoElement | null>(null);
     const session = useRef<PullSession | null>(null);

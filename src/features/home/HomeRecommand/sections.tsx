@@ -22,7 +22,7 @@ function EmptySection({ loading }: { loading: boolean }) {
   return loading ? <ListFooterLoading style={styles.loading} /> : <EmptyView />;
 }
 
-export const CarouselSection = memo(function CarouselSection({
+export const CarouselSection = memo(function CarouselSectionView({
   carousel,
 }: {
   carousel: readonly CarouselItem[] | null;
@@ -35,7 +35,7 @@ export const CarouselSection = memo(function CarouselSection({
   );
 });
 
-export const TipsSection = memo(function TipsSection({
+export const TipsSection = memo(function TipsSectionView({
   tips,
   loading,
   latest,
@@ -65,7 +65,7 @@ export const TipsSection = memo(function TipsSection({
   );
 });
 
-export const HotLiveSection = memo(function HotLiveSection({
+export const HotLiveSection = memo(function HotLiveSectionView({
   live,
   refreshing,
 }: {
@@ -87,7 +87,7 @@ export const HotLiveSection = memo(function HotLiveSection({
   );
 });
 
-export const ShortVideoSection = memo(function ShortVideoSection({
+export const ShortVideoSection = memo(function ShortVideoSectionView({
   videos,
   videoList,
   pageNo,
@@ -127,7 +127,7 @@ export const ShortVideoSection = memo(function ShortVideoSection({
   );
 });
 
-export const NewsSection = memo(function NewsSection({
+export const NewsSection = memo(function NewsSectionView({
   kind,
   articles,
   loading,

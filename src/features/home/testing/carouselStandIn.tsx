@@ -22,7 +22,6 @@ export function CarouselStandIn({ data, renderItem, autoplay, loop, testID }: St
       }}
     >
       {data.map((item, index) => (
-        // eslint-disable-next-line react/no-array-index-key
         <View key={index}>{renderItem({ item, index })}</View>
       ))}
     </View>

@@ -17,7 +17,7 @@ const statLabels = [
 ];
 
 /** Points per period with totals, and four statistics of both sides. */
-export const BasketballMatchStats = memo(function BasketballMatchStats({
+export const BasketballMatchStats = memo(function BasketballMatchStatsView({
   match,
   matchEvent,
 }: BasketballMatchStatsProps) {

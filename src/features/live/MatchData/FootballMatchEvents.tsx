@@ -136,9 +136,9 @@ function EventLegend() {
   ];
   return (
     <View style={styles.legend} testID="match-data-legend">
-      {entries.map(([icons, label]) => (
+      {entries.map(([entryIcons, label]) => (
         <View key={label} style={styles.legendEntry}>
-          {icons.map(icon => (
+          {entryIcons.map(icon => (
             <Image key={icon} source={images[icon]} style={styles.icon} resizeMode="contain" />
           ))}
           <Text style={styles.legendText} numberOfLines={2}>

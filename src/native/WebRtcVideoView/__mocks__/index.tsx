@@ -10,7 +10,7 @@ export type { WebRtcVideoViewHandle, WebRtcVideoViewProps } from '../types';
 export const removeVideoPlayerCalls = jest.fn();
 
 export const WebRtcVideoView = forwardRef<WebRtcVideoViewHandle, WebRtcVideoViewProps>(
-  function WebRtcVideoView(props, ref) {
+  function WebRtcVideoViewView(props, ref) {
     useImperativeHandle(ref, () => ({
       removeVideoPlayer: () => removeVideoPlayerCalls(props.url),
     }));
