@@ -3,15 +3,9 @@ import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { translationCn } from '../src/foundation/i18n/locales/cn';
 import { textInView, waitForTextInView, waitUntilOnTop } from './appPage';
-import {
-  backendUrl,
-  chatNowhereErrors,
-  pointChatNowhere,
-  resetBackend,
-  seenRequests,
-  type SeenRequest,
-} from './backendControl';
+import { backendUrl, resetBackend, seenRequests, type SeenRequest } from './backendControl';
 import { journey, openApp, type Session } from './browser';
+import { openAsGuest } from './homeJourney';
 import { pageAtRest, scrollUntil } from './journeyWaits';
 import { rememberedLoginStorage } from './seeds';
 import { pollUntil } from './poll';
@@ -20,23 +14,6 @@ import { pollUntil } from './poll';
 // paging, follows, timed refreshes and the way into a live room.
 
 afterEach(() => resetBackend());
-
-/**
- * Home as a guest: the remembered user's chat session is found gone when the network comes
- * back (no chat server where the config points), so the app signs out and goes on as a guest.
- */
-async function openAsGuest(): Promise<Session> {
-  await pointChatNowhere();
-  const session = await openApp('/', { storage: rememberedLoginStorage() });
-  session.expectErrors(...chatNowhereErrors, /ERR_INTERNET_DISCONNECTED/);
-  const { page, context } = session;
-  await waitUntilOnTop(page, 'home-screen', 20000);
-  await context.setOffline(true);
-  await waitForTextInView(page, translationCn.noteNetworkConnectedFail);
-  await context.setOffline(false);
-  await waitForTextInView(page, translationCn.RequestAPI.authExpired);
-  return session;
-}
 
 async function openMatchTab(page: Page): Promise<void> {
   await page.getByTestId('tab-tabmatch').click();
