@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
+import { useDelayedAction } from './useDelayedAction';
 
 export type TrailingThrottle = {
   /** Asks for a run: one comes `intervalMs` after the first ask since the last run. */
@@ -16,32 +17,8 @@ export type TrailingThrottle = {
  * read when the beat comes, so it may be a new function on every render.
  */
 export function useTrailingThrottle(run: () => void, intervalMs: number): TrailingThrottle {
-  const latest = useRef(run);
-  latest.current = run;
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
-    },
-    [],
-  );
-
-  return useMemo(
-    () => ({
-      schedule() {
-        if (timer.current !== null) return;
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          latest.current();
-        }, intervalMs);
-      },
-      cancel() {
-        if (timer.current !== null) clearTimeout(timer.current);
-        timer.current = null;
-      },
-    }),
-    [intervalMs],
-  );
+  // The same owned one-shot timer: a run that is waiting takes later asks in, and the first ask
+  // after it fires starts the next beat.
+  const { start, cancel } = useDelayedAction(run, intervalMs);
+  return useMemo(() => ({ schedule: start, cancel }), [start, cancel]);
 }
