@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { configPath, startTestBackend, type TestBackend } from './testkit';
 
 type ConfigDomain = { domain: string; protocol: string; port: number; cname?: string };
@@ -88,6 +91,33 @@ describe('app config', () => {
     await backend.control('POST', '/__control/reset');
     const restored = (await backend.json(configPath, android)).body.result as AppConfig;
     expect(restored.version.status).toBe('1');
+  });
+
+  type EditionEntry = { configCode: string; configKey: string };
+  const buildSettings = JSON.parse(
+    readFileSync(join(__dirname, '../../config/build-settings.json'), 'utf8'),
+  ) as { editions: Record<'dev' | 'release', Record<string, EditionEntry>> };
+  const everyEdition = (['dev', 'release'] as const).flatMap(kind =>
+    Object.entries(buildSettings.editions[kind]).map(([name, entry]): [string, EditionEntry] => [
+      `${kind} ${name}`,
+      entry,
+    ]),
+  );
+
+  it.each(everyEdition)('answers the %s build with the config', async (_name, entry) => {
+    const { body } = await backend.json(
+      `/tevboot/sys/api/config/${entry.configCode}/${entry.configKey}`,
+      android,
+    );
+    expect(body).toMatchObject({ code: 200, result: { token: 0 } });
+  });
+
+  it.each([
+    ['an unknown code', 'nosuchx', '7301946620158841307'],
+    ["one edition's code with another's key", 'keldapp', '6194520387716403952'],
+  ])('refuses %s', async (_name, code, key) => {
+    const { body } = await backend.json(`/sys/api/config/${code}/${key}`, android);
+    expect(body).toMatchObject({ code: 500, success: false, message: '应用配置不存在' });
   });
 });
 
