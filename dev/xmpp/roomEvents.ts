@@ -6,10 +6,9 @@ import type { Client, Options } from '@xmpp/client';
 import type { Element } from '@xmpp/xml';
 import { nextStanzaId, roomEventMessage } from '../../src/native/InstantMessagingManager/wire';
 import { readServerInfo, type ProsodyServerInfo } from './prosody';
+import { joinAnswer } from './selfPresence';
 
 const MUC_NS = 'http://jabber.org/protocol/muc';
-const MUC_USER_NS = 'http://jabber.org/protocol/muc#user';
-const STANZAS_NS = 'urn:ietf:params:xml:ns:xmpp-stanzas';
 const LIMIT_MS = 10000;
 
 export type RoomEvent = {
@@ -86,23 +85,11 @@ async function enterRoom(xmpp: Client, roomJid: string, account: string): Promis
         if (!stanza.is('presence') || stanza.attrs.from !== `${roomJid}/${nick}`) {
           return;
         }
-        if (stanza.attrs.type === 'error') {
-          xmpp.removeListener('stanza', onStanza);
-          if (stanza.getChild('error')?.getChild('conflict', STANZAS_NS)) {
-            resolve('conflict');
-            return;
-          }
-          reject(new Error(`The room ${roomJid} refused the events account`));
-          return;
-        }
-        const codes = stanza
-          .getChild('x', MUC_USER_NS)
-          ?.getChildren('status')
-          .map(status => status.attrs.code);
-        if (codes?.includes('110')) {
-          xmpp.removeListener('stanza', onStanza);
-          resolve('in');
-        }
+        const got = joinAnswer(stanza);
+        if (got === null) return;
+        xmpp.removeListener('stanza', onStanza);
+        if (got === 'refused') reject(new Error(`The room ${roomJid} refused the events account`));
+        else resolve(got);
       };
       xmpp.on('stanza', onStanza);
     });

@@ -5,11 +5,10 @@ import { xml } from '@xmpp/client';
 import type { Client } from '@xmpp/client';
 import type { Element } from '@xmpp/xml';
 import { readServerInfo } from './prosody';
+import { joinAnswer } from './selfPresence';
 import { closeBareClient, openBareClient } from './testClients';
 
 const MUC_NS = 'http://jabber.org/protocol/muc';
-const MUC_USER_NS = 'http://jabber.org/protocol/muc#user';
-const STANZAS_NS = 'urn:ietf:params:xml:ns:xmpp-stanzas';
 /** Joins in flight at once: the server's one thread answers them in turn, unpaced ones pile up. */
 const BATCH = 50;
 const ANSWER_MS = 10000;
@@ -28,21 +27,13 @@ async function enterAndLeave(xmpp: Client, roomJids: string[], nick: string): Pr
     const room = slash < 0 ? from : from.slice(0, slash);
     const wait = waiting.get(room);
     if (!wait) return;
-    if (stanza.attrs.type === 'error') {
-      waiting.delete(room);
-      // Somebody holds the service's nickname there: the room exists, which is all we need.
-      if (stanza.getChild('error')?.getChild('conflict', STANZAS_NS)) wait.resolve();
-      else wait.reject(new Error(`The room ${room} refused the service account`));
-      return;
-    }
-    const codes = stanza
-      .getChild('x', MUC_USER_NS)
-      ?.getChildren('status')
-      .map(status => status.attrs.code);
-    if (codes?.includes('110')) {
-      waiting.delete(room);
-      wait.resolve();
-    }
+    const answer = joinAnswer(stanza);
+    if (answer === null) return;
+    waiting.delete(room);
+    // Somebody holding the service's nickname there means the room exists, which is all we need.
+    if (answer === 'refused')
+      wait.reject(new Error(`The room ${room} refused the service account`));
+    else wait.resolve();
   };
   xmpp.on('stanza', onStanza);
   try {

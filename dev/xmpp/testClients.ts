@@ -3,9 +3,9 @@
 import { client, xml } from '@xmpp/client';
 import type { Client, Options } from '@xmpp/client';
 import type { Element } from '@xmpp/xml';
+import { joinAnswer } from './selfPresence';
 
 const MUC_NS = 'http://jabber.org/protocol/muc';
-const MUC_USER_NS = 'http://jabber.org/protocol/muc#user';
 
 export type BareAccount = {
   websocketUrl: string;
@@ -61,19 +61,12 @@ export function joinBareRoom(
       if (!stanza.is('presence') || stanza.attrs.from !== `${roomJid}/${nick}`) {
         return;
       }
+      const answer = joinAnswer(stanza);
+      if (answer === null) return;
       clearTimeout(timer);
       xmpp.removeListener('stanza', onStanza);
-      if (stanza.attrs.type === 'error') {
-        reject(new Error(`${roomJid} refused ${nick}`));
-        return;
-      }
-      const codes = stanza
-        .getChild('x', MUC_USER_NS)
-        ?.getChildren('status')
-        .map(status => status.attrs.code);
-      if (codes?.includes('110')) {
-        resolve();
-      }
+      if (answer === 'in') resolve();
+      else reject(new Error(`${roomJid} refused ${nick}`));
     }
     xmpp.on('stanza', onStanza);
     xmpp
