@@ -45,8 +45,11 @@ export type HomeTabParams = { defaultTab?: InfoType };
 export type LoginStackParamList = {
   login: LoginParams | undefined;
   loginForm: (LoginParams & { tab?: LoginTab }) | undefined;
-  forgetPassword: { fromScreen?: 'profile' | null } | undefined;
-  resetPassword: { phone?: string; code?: string; fromScreen?: 'profile' | null } | undefined;
+  /** `entry`: the parameters the login was opened with, for the login screen after a reset. */
+  forgetPassword: { fromScreen?: 'profile' | null; entry?: LoginParams } | undefined;
+  resetPassword:
+    | { phone?: string; code?: string; fromScreen?: 'profile' | null; entry?: LoginParams }
+    | undefined;
 };
 
 export type ProfileStackParamList = {

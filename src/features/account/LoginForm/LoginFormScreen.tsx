@@ -156,7 +156,9 @@ export function LoginFormScreen() {
               </PressableView>
               <PressableView
                 testID="account-login-form-forget"
-                onPress={() => navigation.push('forgetPassword', { fromScreen: null })}
+                onPress={() =>
+                  navigation.push('forgetPassword', { fromScreen: null, entry: withoutTab(params) })
+                }
               >
                 <Text style={styles.linkText}>{t('loginPage.linkForgetpassword')}</Text>
               </PressableView>

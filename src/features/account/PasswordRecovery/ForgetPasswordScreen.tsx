@@ -29,6 +29,7 @@ import {
   acceptsPhoneInput,
   defaultCountryCode,
   phoneForRequest,
+  storedPhoneForForm,
   type DiallingCode,
 } from '../phone/phone';
 
@@ -42,10 +43,17 @@ export function ForgetPasswordScreen() {
   const dispatch = useAppDispatch();
   const { navigation, route } = useLoginStackScreen<'forgetPassword'>();
   const fromScreen = route.params?.fromScreen ?? null;
+  const entry = route.params?.entry;
   const login = useAppSelector(state => state.users.login);
   const appLocale = useAppSelector(state => state.system.appLocale);
-  const [countryCode, setCountryCode] = useState<DiallingCode>(() => defaultCountryCode(appLocale));
-  const [phone, setPhoneText] = useState(() => (login?.mobile ? String(login.mobile) : ''));
+  // The account's own number shows under the dialling code it was stored with, as typed there.
+  const [prefill] = useState(() =>
+    login?.mobile
+      ? storedPhoneForForm(String(login.mobile), defaultCountryCode(appLocale))
+      : { countryCode: defaultCountryCode(appLocale), phone: '' },
+  );
+  const [countryCode, setCountryCode] = useState<DiallingCode>(prefill.countryCode);
+  const [phone, setPhoneText] = useState(prefill.phone);
   const [code, setCode] = useState('');
   const [search, setSearch] = useState('');
   const [sendEnabled, setSendEnabled] = useState(true);
@@ -88,7 +96,7 @@ export function ForgetPasswordScreen() {
       wrongPhone();
       return;
     }
-    navigation.push('resetPassword', { phone: mobile, code, fromScreen });
+    navigation.push('resetPassword', { phone: mobile, code, fromScreen, entry });
   };
 
   const sendText =

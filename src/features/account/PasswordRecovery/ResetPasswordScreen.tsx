@@ -22,7 +22,7 @@ export function ResetPasswordScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { navigation, route } = useLoginStackScreen<'resetPassword'>();
-  const { phone = '', code = '', fromScreen = null } = route.params ?? {};
+  const { phone = '', code = '', fromScreen = null, entry } = route.params ?? {};
   const updated = useAppSelector(state => state.users.updatePassword);
   const error = useAppSelector(state => state.users.error);
   const login = useAppSelector(state => state.users.login);
@@ -73,7 +73,9 @@ export function ResetPasswordScreen() {
     if (fromScreen === 'profile') {
       navigation.reset({ index: 0, routes: [{ name: 'login' }] });
     } else {
-      navigation.replace('loginStack', { screen: 'login' });
+      // The fresh login screen keeps the parameters the login was opened with, so the sign-in
+      // that follows still knows where to go: at first launch there is no screen to go back to.
+      navigation.replace('loginStack', { screen: 'login', params: entry });
     }
   };
 

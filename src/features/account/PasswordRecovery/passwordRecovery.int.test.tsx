@@ -8,10 +8,14 @@ import { credentialStorage } from '../../../foundation/storage/credentialStorage
 import { dispatchNow, releaseLayers } from '../../../app/testing/shellTesting';
 import { setRememberLoginInfo } from '../../../state/common/actions';
 import { rememberedPasswordKey } from '../../../state/persistence';
-import { fetchConfigAppAsync } from '../../../state/system/actions';
+import { fetchConfigAppAsync, setAppLocale } from '../../../state/system/actions';
 import { freshStart, restoredStore, signedIn } from '../../../state/testing/integration';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
-import { setLoginInit, updatePasswordAsync } from '../../../state/users/actions';
+import {
+  fetchLoginOtpAsync,
+  setLoginInit,
+  updatePasswordAsync,
+} from '../../../state/users/actions';
 import { renderScreen } from '../testing/screenTesting';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -72,7 +76,7 @@ async function toResetScreen() {
   );
   fireEvent.changeText(screen.getByTestId('account-forget-password-code'), '123456');
   fireEvent.press(screen.getByTestId('account-forget-password-next'));
-  const params = { phone: fan.phone, code: '123456', fromScreen: 'profile' };
+  const params = { phone: fan.phone, code: '123456', fromScreen: 'profile', entry: undefined };
   expect(forget.navigation.push).toHaveBeenCalledWith('resetPassword', params);
   forget.unmount();
   return renderScreen(<ResetPasswordScreen />, handle, params);
@@ -145,6 +149,45 @@ describe('the password change from the settings', () => {
       expect((await logsIn(fan.password)).code).toBe(200);
     },
   );
+});
+
+describe('the password change of an account made by the +84 path', () => {
+  const stored = '84912345678';
+
+  it('shows the number under +84 as typed there, sends the stored form and resets', async () => {
+    await freshStart(backend);
+    handle = await signedIn({ phone: stored, code: '123456', type: '1' });
+    dispatchNow(handle, fetchConfigAppAsync.success(config), setAppLocale('vi'));
+    expect(handle.store.getState().users.login?.mobile).toBe(stored);
+
+    const forget = renderScreen(<ForgetPasswordScreen />, handle, { fromScreen: 'profile' });
+    const phone = screen.getByTestId('account-forget-password-phone');
+    expect(phone.props.value).toBe('912345678');
+    expect(phone.props.editable).toBe(false);
+    expect(screen.getByText('+84')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('account-forget-password-send-code'));
+    await waitFor(() =>
+      expect(toast()?.message).toBe(translate('loginPage.messageVerificationSent')),
+    );
+    const codeRequests = handle.actions.filter(a => a.type === fetchLoginOtpAsync.request.type);
+    expect(codeRequests.map(a => a.payload)).toEqual([{ mobile: stored, smsmode: '3' }]);
+
+    fireEvent.changeText(screen.getByTestId('account-forget-password-code'), '123456');
+    fireEvent.press(screen.getByTestId('account-forget-password-next'));
+    const params = { phone: stored, code: '123456', fromScreen: 'profile', entry: undefined };
+    expect(forget.navigation.push).toHaveBeenCalledWith('resetPassword', params);
+    forget.unmount();
+
+    renderScreen(<ResetPasswordScreen />, handle, params);
+    typePasswords('new-pass-1', 'new-pass-1');
+    await waitFor(() => expect(screen.getByTestId('confirm-modal')).toBeTruthy());
+    const reply = await backend.request('/sys/smsLogin', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: stored, code: 'new-pass-1', type: '2' }),
+    });
+    expect(((await reply.json()) as { code: number }).code).toBe(200);
+  });
 });
 
 describe('the password recovery of a guest from the login form', () => {

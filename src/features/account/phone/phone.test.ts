@@ -4,6 +4,7 @@ import {
   filterCountryOptions,
   phoneForRequest,
   phoneValidator,
+  storedPhoneForForm,
 } from './phone';
 
 describe('the phone sent for each dialling code', () => {
@@ -22,6 +23,25 @@ describe('the phone sent for each dialling code', () => {
     ['+86', '', null],
   ] as const)('%s %s -> %s', (code, typed, sent) => {
     expect(phoneForRequest(code, typed)).toBe(sent);
+  });
+});
+
+describe('an account’s stored mobile in a form', () => {
+  it.each([
+    ['84912345678', '+86', '+84', '912345678'], // stored by the +84 path, whatever the language
+    ['84381234567', '+84', '+84', '381234567'],
+    ['13800138001', '+84', '+86', '13800138001'], // a mainland account in the Vietnamese edition
+    ['13800138001', '+86', '+86', '13800138001'],
+  ] as const)(
+    '%s (language code %s) shows under %s as %s and is sent back as stored',
+    (stored, fallback, code, shown) => {
+      expect(storedPhoneForForm(stored, fallback)).toEqual({ countryCode: code, phone: shown });
+      expect(phoneForRequest(code, shown)).toBe(stored);
+    },
+  );
+
+  it('leaves a number of neither kind as it is, under the language’s code', () => {
+    expect(storedPhoneForForm('8412345', '+84')).toEqual({ countryCode: '+84', phone: '8412345' });
   });
 });
 

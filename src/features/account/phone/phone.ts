@@ -66,6 +66,21 @@ export function phoneForRequest(code: DiallingCode, phone: string): string | nul
   return `84${national}`;
 }
 
+/**
+ * An account's stored mobile as the forms show it: under the dialling code it was sent with
+ * and as it was typed there, so that `phoneForRequest` gives back the stored form. A mainland
+ * number is kept as it is; a Vietnamese one is stored with "84" in front.
+ */
+export function storedPhoneForForm(
+  stored: string,
+  fallback: DiallingCode,
+): { countryCode: DiallingCode; phone: string } {
+  if (phoneValidator.mobile(stored)) return { countryCode: '+86', phone: stored };
+  const national = /^84([35789][0-9]{8})$/.exec(stored)?.[1];
+  if (national !== undefined) return { countryCode: '+84', phone: national };
+  return { countryCode: fallback, phone: stored };
+}
+
 /** A typed change of a phone field is taken only when it leaves digits or nothing. */
 export function acceptsPhoneInput(text: string): boolean {
   return /^[0-9]+$|^$/.test(text);
