@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -22,7 +21,6 @@ export function AnchorLiveControlScreen() {
   const paramInfo = route.params?.paramInfo ?? noBroadcast;
   const { t } = useTranslation();
   const control = useAnchorLiveControl(paramInfo);
-  const [sheetOpenings, setSheetOpenings] = useState(0);
   const preview = previewMode(control.broadcast, control.testStream);
 
   return (
@@ -48,10 +46,7 @@ export function AnchorLiveControlScreen() {
           <Pressable
             testID="anchor-control-settings"
             style={styles.settings}
-            onPress={() => {
-              setSheetOpenings(count => count + 1);
-              openObsConnectionSheet();
-            }}
+            onPress={openObsConnectionSheet}
           >
             <Image source={images.settingPloygon} style={styles.settingsIcon} />
             <Text style={styles.settingsText}>{t('settings')}</Text>
@@ -60,8 +55,8 @@ export function AnchorLiveControlScreen() {
         <OBSControlPanel liveInfo={control.broadcast} />
       </ScrollView>
       <ObsConnectionSheet
-        opened={sheetOpenings}
-        initial={control.fields}
+        values={control.fields}
+        onEdit={control.editField}
         onSave={control.save}
         onConnect={control.connectFromSheet}
       />

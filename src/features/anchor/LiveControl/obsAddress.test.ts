@@ -11,11 +11,15 @@ describe('the OBS address the anchor types', () => {
     ['1.2.3.4/x', '4444', 'badIp'],
     ['obs.local', '4444', 'badIp'],
     ['', '4444', 'badIp'],
+    ['   ', '4444', 'badIp'],
+    ['::1', '4444', 'badIp'],
+    ['999999', '4444', 'badIp'],
     ['192.168.1.20', '0', 'badPort'],
     ['192.168.1.20', '65536', 'badPort'],
     ['192.168.1.20', '44a4', 'badPort'],
     ['192.168.1.20', '4444/ws', 'badPort'],
     ['192.168.1.20', '', 'badPort'],
+    ['192.168.1.20', '999999', 'badPort'],
   ])('%p port %p is %s', (ip, port, expected) => {
     expect(checkObsAddress(ip, port)).toBe(expected);
   });

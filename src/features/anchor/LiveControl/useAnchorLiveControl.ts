@@ -167,35 +167,35 @@ export function useAnchorLiveControl(paramInfo: AnchorBroadcast) {
     if (!infoLoading) requestDetail();
   }, [infoLoading, requestDetail]);
 
-  const save = useCallback(
-    (values: ObsFields) => {
-      if (checkObsAddress(values.ip, values.port) !== 'ok') {
-        toast(t('AnchorControlPage.errorMsg.invalidAddress'));
-        return false;
-      }
-      setFields(values);
-      if (userId !== '') {
-        dispatch(saveOBSConnection({ userId, ip: values.ip.trim(), port: values.port.trim() }));
-        void obsPassword.save(userId, values.password);
-      }
-      later(SHEET_ACTION_DELAY_MS, () => toast(t('AnchorControlPage.saveSuccess')));
-      return true;
-    },
-    [dispatch, later, t, toast, userId],
-  );
+  /** The sheet edits these very fields: Connect and the connect button use what it shows. */
+  const editField = useCallback((field: keyof ObsFields, text: string) => {
+    setFields(current => ({ ...current, [field]: text }));
+  }, []);
 
-  const connectFromSheet = useCallback(
-    (values: ObsFields) => {
-      later(SHEET_ACTION_DELAY_MS, () => void connectOBS(values));
-    },
-    [connectOBS, later],
-  );
+  const save = useCallback(() => {
+    const values = fieldsRef.current;
+    if (checkObsAddress(values.ip, values.port) !== 'ok') {
+      toast(t('AnchorControlPage.errorMsg.invalidAddress'));
+      return false;
+    }
+    if (userId !== '') {
+      dispatch(saveOBSConnection({ userId, ip: values.ip.trim(), port: values.port.trim() }));
+      void obsPassword.save(userId, values.password);
+    }
+    later(SHEET_ACTION_DELAY_MS, () => toast(t('AnchorControlPage.saveSuccess')));
+    return true;
+  }, [dispatch, later, t, toast, userId]);
+
+  const connectFromSheet = useCallback(() => {
+    later(SHEET_ACTION_DELAY_MS, () => void connectOBS(fieldsRef.current));
+  }, [connectOBS, later]);
 
   return {
     broadcast: currentBroadcast(paramInfo, info),
     connectStatus,
     testStream,
     fields,
+    editField,
     refresh,
     connect: () => void connectOBS(fieldsRef.current),
     save,

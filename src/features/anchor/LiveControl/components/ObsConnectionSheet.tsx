@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Icon, IdSheet, closeSheet, openSheet } from '../../../../foundation/ui';
@@ -10,32 +10,21 @@ export const OBS_SETTING_SHEET_ID = 'setting_sheet_id';
 export const openObsConnectionSheet = () => openSheet(OBS_SETTING_SHEET_ID);
 
 export type ObsConnectionSheetProps = {
-  /** Counts the openings: each one starts from the values given. */
-  opened: number;
-  initial: ObsFields;
+  /** The screen's own fields: what the sheet shows is what Connect uses. */
+  values: ObsFields;
+  onEdit: (field: keyof ObsFields, text: string) => void;
   /** Answers false when the address was refused; the sheet then stays open. */
-  onSave: (values: ObsFields) => boolean;
-  onConnect: (values: ObsFields) => void;
+  onSave: () => boolean;
+  onConnect: () => void;
 };
 
 /** The OBS address (and the optional OBS password) of the computer that streams. */
-export function ObsConnectionSheet({
-  opened,
-  initial,
-  onSave,
-  onConnect,
-}: ObsConnectionSheetProps) {
+export function ObsConnectionSheet({ values, onEdit, onSave, onConnect }: ObsConnectionSheetProps) {
   const { t } = useTranslation();
-  const [values, setValues] = useState(initial);
   const portField = useRef<TextInput>(null);
-  // Each opening starts from the values the screen holds.
-  useEffect(() => {
-    if (opened > 0) setValues(initial);
-  }, [opened, initial]);
   const onClose = () => closeSheet(OBS_SETTING_SHEET_ID);
   const ready = values.ip !== '' && values.port !== '';
-  const set = (field: keyof ObsFields) => (text: string) =>
-    setValues(current => ({ ...current, [field]: text }));
+  const set = (field: keyof ObsFields) => (text: string) => onEdit(field, text);
 
   return (
     <IdSheet id={OBS_SETTING_SHEET_ID}>
@@ -83,7 +72,7 @@ export function ObsConnectionSheet({
             disabled={!ready}
             style={[styles.button, !ready && styles.disabled]}
             onPress={() => {
-              if (onSave(values)) onClose();
+              if (onSave()) onClose();
             }}
           >
             <Text style={styles.buttonText}>{t('AnchorControlPage.save')}</Text>
@@ -94,7 +83,7 @@ export function ObsConnectionSheet({
             style={[styles.button, !ready && styles.disabled]}
             onPress={() => {
               onClose();
-              onConnect(values);
+              onConnect();
             }}
           >
             <Text style={styles.buttonText}>{t('AnchorControlPage.connect')}</Text>
