@@ -1,7 +1,11 @@
-/** One of the device's locales: a language code ("zh") with its script code ("Hant") if any. */
+/**
+ * One of the device's locales: a language code ("zh") with its script code ("Hant") and its
+ * region ("TW", upper case) if any.
+ */
 export type DeviceLocale = {
   readonly languageCode: string;
   readonly scriptCode?: string | null;
+  readonly regionCode?: string | null;
 };
 
 /** What the device says about its language, as the language rule reads it. */
@@ -16,6 +20,7 @@ export type DeviceLanguageSettings = {
 };
 
 const SCRIPT_SUBTAG = /^[A-Za-z]{4}$/;
+const REGION_SUBTAG = /^(?:[A-Za-z]{2}|[0-9]{3})$/;
 
 /**
  * Reads a locale tag in any of the forms the platforms use: BCP 47 ("zh-Hant-TW"), POSIX-like
@@ -31,5 +36,6 @@ export function parseLocaleTag(tag: string | null | undefined): DeviceLocale | n
     return null;
   }
   const scriptCode = parts.slice(1).find(part => SCRIPT_SUBTAG.test(part)) ?? null;
-  return { languageCode, scriptCode };
+  const region = parts.slice(1).find(part => REGION_SUBTAG.test(part));
+  return { languageCode, scriptCode, regionCode: region ? region.toUpperCase() : null };
 }

@@ -51,6 +51,30 @@ describe('languageFromLocales', () => {
     expect(languageFromLocales(settings)).toBe(expected);
   });
 
+  const browser = (...tags: string[]): DeviceLanguageSettings => ({
+    os: 'web',
+    locales: tags.flatMap(tag => parseLocaleTag(tag) ?? []),
+  });
+
+  it.each<[string[], string]>([
+    [['zh-TW'], 'zh'],
+    [['zh-HK', 'en'], 'zh'],
+    [['zh-mo'], 'zh'],
+    [['zh-Hant'], 'zh'],
+    [['zh-Hans-TW'], 'cn'],
+    [['zh-Hans-HK'], 'cn'],
+    [['zh-CN', 'zh-TW'], 'cn'],
+    [['zh-SG'], 'cn'],
+    [['zh'], 'cn'],
+    [['vi-VN'], 'vi'],
+    [['en-TW'], 'en'],
+    [['fr-FR', 'en'], 'cn'],
+    [[''], 'cn'],
+    [[], 'cn'],
+  ])('a browser asking for %p gives %p', (tags, expected) => {
+    expect(languageFromLocales(browser(...tags))).toBe(expected);
+  });
+
   it("keeps the edition's own language whatever the device says", () => {
     expect(languageFromLocales(android('zh', 'Hant'), 'vi')).toBe('vi');
     expect(languageFromLocales(android('fr'), 'en')).toBe('en');
@@ -59,11 +83,12 @@ describe('languageFromLocales', () => {
 
 describe('parseLocaleTag', () => {
   it.each<[string | null, ReturnType<typeof parseLocaleTag>]>([
-    ['zh_TW_#Hant', { languageCode: 'zh', scriptCode: 'Hant' }],
-    ['zh-Hant-TW', { languageCode: 'zh', scriptCode: 'Hant' }],
-    ['zh__#Hans', { languageCode: 'zh', scriptCode: 'Hans' }],
-    ['en_US', { languageCode: 'en', scriptCode: null }],
-    ['EN', { languageCode: 'en', scriptCode: null }],
+    ['zh_TW_#Hant', { languageCode: 'zh', scriptCode: 'Hant', regionCode: 'TW' }],
+    ['zh-Hant-TW', { languageCode: 'zh', scriptCode: 'Hant', regionCode: 'TW' }],
+    ['zh__#Hans', { languageCode: 'zh', scriptCode: 'Hans', regionCode: null }],
+    ['en_US', { languageCode: 'en', scriptCode: null, regionCode: 'US' }],
+    ['es-419', { languageCode: 'es', scriptCode: null, regionCode: '419' }],
+    ['EN', { languageCode: 'en', scriptCode: null, regionCode: null }],
     ['', null],
     [null, null],
   ])('%p is %p', (tag, expected) => {

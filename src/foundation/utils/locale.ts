@@ -13,14 +13,28 @@ function isAppLocale(value: string): value is MyLocale {
   return appLocales.includes(value);
 }
 
-/** Chinese is Simplified ("cn") unless the script says Traditional. */
-function appLanguageOf(languageCode: string, scriptCode: string | null | undefined): string {
-  if (languageCode === 'zh') {
-    return typeof scriptCode === 'string' && scriptCode.toLowerCase() === 'hant'
-      ? MyLocale.ZH
-      : MyLocale.CN;
+// Browsers and many phones name Taiwan's, Hong Kong's and Macao's Chinese by the region alone
+// ("zh-TW"); people there read Traditional characters.
+const traditionalRegions: readonly string[] = ['TW', 'HK', 'MO'];
+
+/**
+ * Chinese is Traditional ("zh") when the script says so, or, without a script, when the region
+ * reads Traditional; Simplified ("cn") otherwise.
+ */
+function appLanguageOf(
+  languageCode: string,
+  scriptCode: string | null | undefined,
+  regionCode?: string | null,
+): string {
+  if (languageCode !== 'zh') {
+    return languageCode;
   }
-  return languageCode;
+  const script = typeof scriptCode === 'string' ? scriptCode.toLowerCase() : '';
+  if (script !== '') {
+    return script === 'hant' ? MyLocale.ZH : MyLocale.CN;
+  }
+  const region = typeof regionCode === 'string' ? regionCode.toUpperCase() : '';
+  return traditionalRegions.includes(region) ? MyLocale.ZH : MyLocale.CN;
 }
 
 function cutAtUnderscore(text: string | null | undefined): string {
@@ -34,15 +48,21 @@ function languageOfIos(settings: DeviceLanguageSettings): string {
   if (fromSettings !== '') {
     // iOS writes its identifiers as "zh-Hans_CN" or "en-US": read the language and script out.
     const locale = parseLocaleTag(fromSettings);
-    return locale ? appLanguageOf(locale.languageCode, locale.scriptCode) : '';
+    return locale ? appLanguageOf(locale.languageCode, locale.scriptCode, locale.regionCode) : '';
   }
-  return first ? appLanguageOf(cutAtUnderscore(first.languageCode), first.scriptCode) : '';
+  return first
+    ? appLanguageOf(cutAtUnderscore(first.languageCode), first.scriptCode, first.regionCode)
+    : '';
 }
 
 function languageOfFirstLocale(settings: DeviceLanguageSettings): string {
   const first = settings.locales[0];
   return first
-    ? appLanguageOf(cutAtUnderscore(first.languageCode).toLowerCase(), first.scriptCode)
+    ? appLanguageOf(
+        cutAtUnderscore(first.languageCode).toLowerCase(),
+        first.scriptCode,
+        first.regionCode,
+      )
     : '';
 }
 
