@@ -260,3 +260,43 @@ test('password login with remember-me: the next start signs in by itself; no pla
     await session.close();
   }
 });
+
+test('first start: a password reset on the login form, then the sign-in with the new password lands on home', async () => {
+  await resetBackend();
+  const session = await openApp();
+  const { page } = session;
+  const newPassword = 'kelda-fan-new';
+  try {
+    await toLoginScreen(session);
+    await agreeLoginTerms(page);
+    await page.getByTestId('account-login-password').click();
+    await waitUntilOnTop(page, 'account-login-form');
+    await page.getByTestId('account-login-form-forget').click();
+    await waitUntilOnTop(page, 'account-forget-password-phone');
+    await page.getByTestId('account-forget-password-phone').fill(demoFan.phone);
+    await page.getByTestId('account-forget-password-code').fill(smsCode);
+    await page.getByTestId('account-forget-password-next').click();
+    await waitUntilOnTop(page, 'account-reset-password-new');
+    await page.getByTestId('account-reset-password-new').fill(newPassword);
+    await page.getByTestId('account-reset-password-again').fill(newPassword);
+    await page.getByTestId('account-reset-password-confirm').click();
+    await waitUntilOnTop(page, 'confirm-modal-confirm');
+    await page.getByTestId('confirm-modal-confirm').click();
+
+    // Still the first launch: the login screen offers no way back.
+    await waitUntilOnTop(page, 'account-login-password');
+    await page.getByTestId('account-login-password').click();
+    await waitUntilOnTop(page, 'account-login-form');
+    await page.getByTestId('account-login-form-phone').fill(demoFan.phone);
+    await page.getByTestId('account-login-form-password').fill(newPassword);
+    await page.getByTestId('account-login-form-submit').click();
+    await waitUntilOnTop(page, 'home-screen', 20000);
+    const changes = (await seenRequests()).filter(r => r.path.endsWith('/sys/user/passwordChange'));
+    assert.equal(changes.length, 1);
+    await untilPageStill(page);
+    await session.screenshot('account-reset-then-home');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
