@@ -138,18 +138,17 @@ describe('the task tabs', () => {
     expect(await screen.findByText('每日登录礼包', {}, { timeout: 5000 })).toBeTruthy();
 
     emptyTasks = true;
-    const answered = handle.waitFor([missionDailyListAsync.success.type], {
-      from: handle.actions.length,
-      timeoutMs: 5000,
-    });
-    await act(async () => {
-      await ask(
+    const from = handle.actions.length;
+    await act(() =>
+      ask(
         handle,
         fetchLoginOrRegisterAsync,
         fetchLoginOrRegisterAsync.request(demoAccounts.newcomer('13900139021')),
-      );
-      await answered;
-    });
+      ),
+    );
+    // The list is asked again by the screen once it has drawn the new login, which act holds
+    // back until its scope ends: the answer is awaited outside it.
+    await handle.waitFor(missionDailyListAsync.success.type, { from, timeoutMs: 5000 });
     await waitFor(() => expect(screen.queryByText('每日登录礼包')).toBeNull());
     expect(screen.getByText(translate('MatchPage.emptyData'))).toBeTruthy();
   });
