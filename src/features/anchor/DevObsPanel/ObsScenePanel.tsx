@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { OBSWebSocketClient, type OBSSceneList } from '../../../net/obs/OBSWebSocketClient';
 import { colors, fontSizes } from '../../../foundation/theme';
+import { shownVolume, volumeToSend } from './devVolume';
 
 /** OBS's scenes and the current scene's sources, exactly as OBS reports them. */
 export function ObsScenePanel() {
@@ -73,8 +74,9 @@ export function ObsScenePanel() {
           {client.sourceHasAudio(source.type) ? (
             <View style={styles.line}>
               <Slider
+                testID={`dev-obs-volume-${source.name}`}
                 style={styles.slider}
-                value={Number(source.volume.toFixed(3))}
+                value={shownVolume(source.volume)}
                 minimumValue={0}
                 maximumValue={1}
                 step={0.01}
@@ -82,7 +84,7 @@ export function ObsScenePanel() {
                 onSlidingComplete={value =>
                   void client.setVolume({
                     sourceName: source.name,
-                    volume: Math.round(value * 1000) / 1000,
+                    volume: volumeToSend(value, volume => client.toSlider(volume)),
                   })
                 }
               />
