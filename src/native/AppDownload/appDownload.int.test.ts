@@ -14,93 +14,14 @@ import type { AppDownloadModule, DownloadProgress } from './types';
 import { createWebAppDownload } from './webAppDownload';
 
 const mockLibrary = { directory: '' };
-
-/**
- * The native download library, played over Node's fetch and file system as the library works
- * on the phone: the answer's status and headers first, then every byte of the body into the
- * configured file (replacing it or appended), progress per chunk, and cancel at any point.
- */
-jest.mock('react-native-blob-util', () => {
-  const files = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-  let tasks = 0;
-  const fs = {
-    dirs: {
-      get DownloadDir() {
-        return mockLibrary.directory;
-      },
-    },
-    exists: (path: string) =>
-      files.access(path).then(
-        () => true,
-        () => false,
-      ),
-    stat: async (path: string) => ({ size: String((await files.stat(path)).size) }),
-    unlink: (path: string) => files.unlink(path),
-    mv: async (from: string, to: string) => {
-      await files.rename(from, to);
-      return true;
-    },
-    appendFile: async (path: string, source: string, encoding: string) => {
-      if (encoding !== 'uri') throw new Error('only files are appended here');
-      const data = await files.readFile(source);
-      await files.appendFile(path, data);
-      return data.length;
-    },
-  };
-  const config = ({ path, overwrite }: { path: string; overwrite: boolean }) => ({
-    fetch(method: string, url: string, headers: Record<string, string>) {
-      const taskId = `task-${(tasks += 1)}`;
-      const controller = new AbortController();
-      let onState: ((info: unknown) => void) | undefined;
-      let onProgress: ((received: number, total: number) => void) | undefined;
-      const running = (async () => {
-        await Promise.resolve();
-        const response = await fetch(url, { method, headers, signal: controller.signal });
-        const info = {
-          taskId,
-          status: response.status,
-          headers: Object.fromEntries(response.headers.entries()),
-        };
-        onState?.({ ...info, taskId: 'another task' });
-        onState?.(info);
-        const handle = await files.open(path, overwrite ? 'w' : 'a');
-        try {
-          const total = Number(response.headers.get('content-length') ?? -1);
-          let received = 0;
-          const reader = response.body?.getReader();
-          while (reader) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            await handle.write(value);
-            received += value.length;
-            onProgress?.(received, total);
-          }
-        } finally {
-          await handle.close();
-        }
-        return { info: () => info };
-      })();
-      return Object.assign(running, {
-        taskId,
-        stateChange(listener: (info: unknown) => void) {
-          onState = listener;
-          return running;
-        },
-        progress(_options: unknown, listener: (received: number, total: number) => void) {
-          onProgress = listener;
-          return running;
-        },
-        cancel() {
-          controller.abort();
-        },
-      });
-    },
-  });
-  return {
-    __esModule: true,
-    default: { config, fs, android: { actionViewIntent: jest.fn(async () => true) } },
-  };
-});
+jest.mock('react-native-blob-util', () =>
+  jest
+    .requireActual<typeof import('./testing/blobUtilOverNode')>('./testing/blobUtilOverNode')
+    .blobUtilOverNode(
+      mockLibrary,
+      jest.fn(async () => true),
+    ),
+);
 
 const backend = useTestBackend();
 const packagePath = '/download/keldara.apk';

@@ -7,10 +7,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { packageBytes } from '../../../dev/backend/routes/files';
+import { nativeAppDownload } from './nativeAppDownload';
 import { createNodeAppDownload } from './nodeAppDownload';
 import { notPackageMessage, stalledMessage, tooLongMessage } from './transfer';
 import type { AppDownloadModule, DownloadProgress } from './types';
 import { createWebAppDownload } from './webAppDownload';
+
+const mockLibrary = { directory: '' };
+jest.mock('react-native-blob-util', () =>
+  jest
+    .requireActual<typeof import('./testing/blobUtilOverNode')>('./testing/blobUtilOverNode')
+    .blobUtilOverNode(
+      mockLibrary,
+      jest.fn(async () => true),
+    ),
+);
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 let handler: Handler = (_req, res) => res.end();
@@ -29,6 +40,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   directory = await mkdtemp(join(tmpdir(), 'hostile-download-'));
+  mockLibrary.directory = directory;
 });
 afterEach(async () => {
   server.closeAllConnections();
@@ -100,6 +112,18 @@ const subjects: [string, () => Subject][] = [
     () => {
       const module = createNodeAppDownload({ directory, onInstall: () => undefined });
       return { module, stored: path => module.fileSize(path) };
+    },
+  ],
+  [
+    'through the native download library',
+    () => {
+      const module = nativeAppDownload;
+      // The library writes into a part file beside the package: nothing may be left in it.
+      return {
+        module,
+        stored: async path =>
+          (await module.fileSize(path)) + (await module.fileSize(`${path}.part`)),
+      };
     },
   ],
   [
