@@ -153,6 +153,7 @@ const ROOMS = [
   'greet2',
   'greet3',
   'greet4',
+  'gone1',
 ];
 
 beforeAll(async () => {
@@ -234,6 +235,27 @@ describe('rooms', () => {
     await expect(a.next('MR-RoomMembers', () => true, before)).resolves.toEqual({
       data: { room: 'join1', members: ['1001'] },
     });
+  });
+
+  it('leaves its rooms at once when the page goes, and can repair the session if it comes back', async () => {
+    const a = moduleWithRecorder();
+    const b = moduleWithRecorder();
+    await connectAs(a, alice);
+    await connectAs(b, bob);
+    await a.manager.joinRoom(`gone1@${MUC_HOST}`);
+    await b.manager.joinRoom(`gone1@${MUC_HOST}`);
+    await a.next('MR-RoomMembers', e => e.data.members.length === 2);
+
+    // A dropped socket would keep the member in the room while the server holds its session.
+    const before = a.seen['MR-RoomMembers'].length;
+    b.leaveAtOnce();
+    await expect(b.manager.checkIsConnection()).resolves.toBe(false);
+    await expect(a.next('MR-RoomMembers', () => true, before)).resolves.toEqual({
+      data: { room: 'gone1', members: ['1001'] },
+    });
+
+    await expect(b.manager.reconnect()).resolves.toBe(true);
+    await a.next('MR-RoomMembers', e => e.data.members.length === 2, before + 1);
   });
 
   it('answers false when there is no chat service, and the refusal as text otherwise', async () => {

@@ -42,6 +42,8 @@ export type ConnectionEvents = {
   trace(text: string, detail?: unknown): void;
 };
 
+const FRAMING_NS = 'urn:ietf:params:xml:ns:xmpp-framing';
+
 const USER_AGENT_ID = `app-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
 async function closeClient(link: Client | null): Promise<void> {
@@ -252,6 +254,32 @@ export function createConnection(limits: ConnectionLimits, events: ConnectionEve
         }
         await closeClient(connection);
         throw error instanceof Error ? error : new Error(String(error));
+      }
+    },
+
+    /**
+     * Closes the link within the current task, for a page that is going away: the farewell
+     * stanzas and the stream's close are handed to the socket before the page is torn down,
+     * where an awaited stop would not get that far. A stream closed this way ends the session
+     * on the server at once instead of leaving it held for resumption.
+     */
+    closeAtOnce(farewell: Element[]): void {
+      generation += 1;
+      const connection = link;
+      link = null;
+      linkSession = null;
+      dropped();
+      if (!connection) {
+        return;
+      }
+      connection.reconnect.stop();
+      for (const stanza of [...farewell, xml('close', { xmlns: FRAMING_NS })]) {
+        connection.write(stanza.toString()).catch(() => undefined);
+      }
+      try {
+        (connection as unknown as { socket?: { end(): void } | null }).socket?.end();
+      } catch {
+        // already closed
       }
     },
 

@@ -1,6 +1,7 @@
 // The app's instant-messaging module: an XMPP client of our own over WebSocket, with the
 // operations and "MR-" events the screens and the instant-messaging service rely on.
 import { createInstantMessagingEventHub } from './emitter';
+import { onPageGone } from './pageExit';
 import { deliversArchivedEvents } from './platform';
 import { createInstantMessagingSession, type SessionLimits } from './session';
 import type { InstantMessagingEmitter, InstantMessagingManagerModule } from './types';
@@ -13,6 +14,8 @@ export { accountNameOfImId } from './wire';
 export type InstantMessagingModuleInstance = {
   manager: InstantMessagingManagerModule;
   emitter: InstantMessagingEmitter;
+  /** Leaves the rooms and closes the stream at once, for a page that is going away. */
+  leaveAtOnce(): void;
 };
 
 /**
@@ -32,10 +35,11 @@ export function createInstantMessagingModule(
     addListener: hub.addListener,
     listenerCount: hub.listenerCount,
   };
-  return { manager, emitter };
+  return { manager, emitter, leaveAtOnce: manager.leaveAtOnce };
 }
 
 const appModule = createInstantMessagingModule();
+onPageGone(appModule.leaveAtOnce);
 
 export const InstantMessagingManager: InstantMessagingManagerModule = appModule.manager;
 export const instantMessagingEmitter: InstantMessagingEmitter = appModule.emitter;

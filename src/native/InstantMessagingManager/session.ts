@@ -2,6 +2,7 @@
 // group rooms (XEP-0045), their archives (XEP-0313), member cards (vcard-temp) and the app's
 // own payloads. This file holds the session's identity and routes the operations and the
 // incoming stanzas to the parts that do each job.
+import { xml } from '@xmpp/client';
 import type { Element } from '@xmpp/xml';
 import {
   GUEST_HOST_PREFIX,
@@ -52,11 +53,19 @@ export type SessionOptions = {
   limits?: Partial<SessionLimits>;
 };
 
+export type InstantMessagingSession = InstantMessagingManagerModule & {
+  /**
+   * Leaves every joined room and closes the stream without waiting for answers, for a page
+   * that is going away. The identity stays, so a page brought back can repair the session.
+   */
+  leaveAtOnce(): void;
+};
+
 export function createInstantMessagingSession({
   hub,
   deliversArchivedEvents,
   limits: limitOverrides,
-}: SessionOptions): InstantMessagingManagerModule {
+}: SessionOptions): InstantMessagingSession {
   const limits: SessionLimits = { ...DEFAULT_LIMITS, ...limitOverrides };
   let transport: TransportOptions = {};
   /** Who the session is for; kept across drops so that a reconnect opens the same one. */
@@ -332,5 +341,18 @@ export function createInstantMessagingSession({
     },
   };
 
-  return manager;
+  return Object.assign(manager, {
+    leaveAtOnce() {
+      const farewell = [...rooms.all()]
+        .filter(room => room.joined)
+        .map(room =>
+          xml('presence', {
+            xmlns: 'jabber:client',
+            to: `${room.jid}/${room.nick}`,
+            type: 'unavailable',
+          }),
+        );
+      connection.closeAtOnce(farewell);
+    },
+  });
 }
