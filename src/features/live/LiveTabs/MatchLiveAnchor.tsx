@@ -181,32 +181,37 @@ export function MatchLiveAnchor({ contentWidth, focused }: MatchLiveAnchorProps)
       </View>
     </View>
   );
+  // The side margin sits on a wrapper: react-native-web gives a list's style to both of its
+  // scroll boxes, which would take the margin twice and cut the card.
   return (
-    <FlatList
-      testID="live-anchor-tab"
-      style={styles.tab}
-      data={rows}
-      numColumns={2}
-      columnWrapperStyle={styles.columns}
-      keyExtractor={(_, index) => String(index)}
-      ListHeaderComponent={header}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <MatchMiniCard match={item} touchable onPress={openMatch} />
-        </View>
-      )}
-      onEndReachedThreshold={0.5}
-      onEndReached={() => loadPage(nextPage.current, false)}
-      refreshing={false}
-      onRefresh={reload}
-      ListFooterComponent={mayLoadMore || loadingSchedule ? <ListFooterLoading /> : null}
-      ListEmptyComponent={!loadingSchedule ? <EmptyView containerStyle={styles.empty} /> : null}
-    />
+    <View style={styles.tab}>
+      <FlatList
+        testID="live-anchor-tab"
+        style={styles.list}
+        data={rows}
+        numColumns={2}
+        columnWrapperStyle={styles.columns}
+        keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <MatchMiniCard match={item} touchable onPress={openMatch} />
+          </View>
+        )}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => loadPage(nextPage.current, false)}
+        refreshing={false}
+        onRefresh={reload}
+        ListFooterComponent={mayLoadMore || loadingSchedule ? <ListFooterLoading /> : null}
+        ListEmptyComponent={!loadingSchedule ? <EmptyView containerStyle={styles.empty} /> : null}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   tab: { flex: 1, marginHorizontal: 20, backgroundColor: colors.primaryWhite },
+  list: { flex: 1 },
   scheduleHeader: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   scheduleIcon: { width: 20, height: 20, marginRight: 6 },
   scheduleTitle: { fontWeight: 'bold', fontSize: fontSizes.h6, color: colors.primaryBlack },

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../../foundation/theme';
+import { BarSlant } from './BarSlant';
 import { barShares } from './matchDataLogic';
 
 export type LikeDislikeBarProps = {
@@ -11,7 +12,54 @@ export type LikeDislikeBarProps = {
   dislikeStyle?: StyleProp<ViewStyle>;
 };
 
-/** Two sides' values as one bar shared in their ratio, with a gap between the segments. */
+const BAND = 7;
+
+type SegmentProps = {
+  share: number;
+  colour: ColorValue;
+  /** Which end is cut on the slant; null: the segment fills the bar alone. */
+  cut: 'right' | 'left' | null;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+/**
+ * One side's band. The slanted end is a triangle of its own colour beside a square body, so
+ * the gap between the two sides shows the bar's ground, whatever colour that is.
+ */
+function Segment({ share, colour, cut, style, testID }: SegmentProps) {
+  const colourOf = StyleSheet.flatten(style)?.backgroundColor ?? colour;
+  const body = (
+    <View
+      testID={testID}
+      style={[
+        styles.body,
+        { backgroundColor: colour },
+        cut === null ? styles.alone : cut === 'right' ? styles.leftEnd : styles.rightEnd,
+        style,
+      ]}
+    />
+  );
+  if (cut === null) {
+    return <View style={[styles.segment, { flex: share }]}>{body}</View>;
+  }
+  const points =
+    cut === 'right' ? `0,0 ${BAND},0 0,${BAND}` : `${BAND},0 ${BAND},${BAND} 0,${BAND}`;
+  const slant = (
+    <View testID={`${testID}-slant`}>
+      <BarSlant size={BAND} points={points} colour={colourOf} />
+    </View>
+  );
+  return (
+    <View style={[styles.segment, styles.cut, { flex: share }]}>
+      {cut === 'left' ? slant : null}
+      {body}
+      {cut === 'right' ? slant : null}
+    </View>
+  );
+}
+
+/** Two sides' values as one bar shared in their ratio, with a slanted gap between the sides. */
 export function LikeDislikeBar({
   like,
   dislike,
@@ -24,21 +72,21 @@ export function LikeDislikeBar({
   return (
     <View style={[styles.bar, containerStyle]} testID="like-dislike-bar">
       {left > 0 ? (
-        <View
+        <Segment
           testID="like-dislike-bar-left"
-          style={[styles.segment, { flex: left }, both ? styles.leftEnd : styles.alone, likeStyle]}
+          share={left}
+          colour={colors.dataProgressLike}
+          cut={both ? 'right' : null}
+          style={likeStyle}
         />
       ) : null}
-      {both ? <View style={styles.gap} /> : null}
       {right > 0 ? (
-        <View
+        <Segment
           testID="like-dislike-bar-right"
-          style={[
-            styles.segment,
-            { flex: right },
-            both ? styles.rightEnd : styles.alone,
-            dislikeStyle,
-          ]}
+          share={right}
+          colour={colors.dataProgressDislike}
+          cut={both ? 'left' : null}
+          style={dislikeStyle}
         />
       ) : null}
     </View>
@@ -46,18 +94,12 @@ export function LikeDislikeBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', marginTop: 10, height: 7 },
-  segment: { height: 7 },
-  gap: { width: 7 },
-  leftEnd: {
-    borderTopLeftRadius: 4,
-    borderBottomLeftRadius: 4,
-    backgroundColor: colors.dataProgressLike,
-  },
-  rightEnd: {
-    borderTopRightRadius: 4,
-    borderBottomRightRadius: 4,
-    backgroundColor: colors.dataProgressDislike,
-  },
+  bar: { flexDirection: 'row', marginTop: 10, height: BAND },
+  segment: { height: BAND, flexDirection: 'row' },
+  // A sliver still shows its slant whole.
+  cut: { minWidth: BAND },
+  body: { flex: 1, height: BAND },
+  leftEnd: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  rightEnd: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
   alone: { borderRadius: 4 },
 });

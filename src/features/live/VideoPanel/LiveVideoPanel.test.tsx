@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import {
   fetchMatchEventAsync,
   setAnchorMatchStatus,
@@ -104,6 +105,23 @@ describe('the player’s controls', () => {
     fireEvent.press(screen.getByTestId('live-panel-back'));
     expect(fullScreen).toHaveBeenLastCalledWith(false);
     expect(fullScreen).toHaveBeenCalledTimes(2);
+  });
+
+  it('turn the box on its side in full screen, as high as the window is wide', async () => {
+    const before = Dimensions.get('window');
+    // A phone taller than 16:9: sized from the height, the turned box would overhang the sides.
+    act(() => Dimensions.set({ window: { ...before, width: 390, height: 844 } }));
+    try {
+      await renderPanel(handle, live);
+      const box = () => StyleSheet.flatten(screen.getByTestId('live-panel-box').props.style);
+      expect(box()).toMatchObject({ width: '100%', aspectRatio: 16 / 9 });
+      fireEvent.press(screen.getByTestId('live-panel-full-screen'));
+      expect(box().width).toBeCloseTo((390 * 16) / 9);
+      expect(box().height).toBe(390);
+      expect(box().transform).toEqual([{ rotate: '90deg' }]);
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
   });
 
   it('going back outside full screen does not enter full screen', async () => {

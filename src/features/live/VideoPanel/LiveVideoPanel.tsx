@@ -140,10 +140,11 @@ export function LiveVideoPanel(props: LiveVideoPanelProps) {
     (Number(room.roomType) === RoomType.OFFICIAL_MATCH &&
       !MatchUtils.isMatchNotStarted(room.matchType, room.matchStatus)) ||
     isLive;
+  // Turned on its side, the box's height lies across the window, so the window's width sets it.
   const boxStyle = fullScreen
     ? {
-        width: window.height,
-        height: window.height / appConstants.videoViewRatio,
+        width: window.width * appConstants.videoViewRatio,
+        height: window.width,
         transform: [{ rotate: '90deg' }],
       }
     : { width: '100%' as const, aspectRatio: appConstants.videoViewRatio };
@@ -170,7 +171,7 @@ export function LiveVideoPanel(props: LiveVideoPanelProps) {
 
   return (
     <View style={[styles.panel, fullScreen ? styles.fullPanel : null]} testID="live-panel">
-      <View style={[styles.box, boxStyle]}>
+      <View style={[styles.box, boxStyle]} testID="live-panel-box">
         {body}
         {content === 'player' && fullScreen && props.isAnchorView && selected?.pip ? (
           <View style={styles.pip}>
