@@ -123,6 +123,9 @@ test('an anchor sets OBS up from a broadcast: address checks, scene set-up twice
       1,
     );
 
+    // The preview asks for its playlist until OBS's stream reaches the server; the browser logs
+    // each of those 404s, and the preview waits through them without an error of its own.
+    session.expectErrors(/Failed to load resource: the server responded with a status of 404/);
     await press(page, 'anchor-control-test-stream');
     await pollUntil('OBS streaming', async () => (await obsState()).streaming);
     const played = await pollUntil(

@@ -7,6 +7,8 @@ import { colors, commonStyles, fontSizes } from '../../../../foundation/theme';
 export type PreviewVideo = { key: string; url: string; default: boolean };
 
 const LOAD_TIMEOUT_MS = 10000;
+/** A stream pushed just now has no playlist for its first seconds: it is asked for again. */
+const PLAYLIST_RETRY_MS = 1000;
 /** Attempts after the first; a preview makes at most six in all. */
 const MAX_RETRIES = 5;
 
@@ -17,6 +19,9 @@ export function AnchorStreamPreviewPlayer({ defaultVideo }: { defaultVideo: Prev
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const [playing, setPlaying] = useState(true);
+  // The attempt whose playlist answered; only then does the player get the address, since a
+  // player handed a playlist that is not there yet fails at once and loudly.
+  const [readyAttempt, setReadyAttempt] = useState(0);
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const attemptRef = useRef(attempt);
   attemptRef.current = attempt;
@@ -41,9 +46,37 @@ export function AnchorStreamPreviewPlayer({ defaultVideo }: { defaultVideo: Prev
   }, []);
 
   const url = defaultVideo.url;
+  useEffect(() => {
+    if (url === '' || failed) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    const aborter = new AbortController();
+    stopTimer();
+    // The attempt's load time counts from here, so a playlist that never comes still ends it.
+    loadTimer.current = setTimeout(nextAttempt, LOAD_TIMEOUT_MS);
+    const ask = () => {
+      fetch(url, { signal: aborter.signal })
+        .then(response => response.ok)
+        .catch(() => false)
+        .then(found => {
+          if (!live) return;
+          if (found) setReadyAttempt(attempt);
+          else retry = setTimeout(ask, PLAYLIST_RETRY_MS);
+        });
+    };
+    ask();
+    return () => {
+      live = false;
+      aborter.abort();
+      if (retry) clearTimeout(retry);
+    };
+    // nextAttempt reads the attempt through its ref; a new one starts with a new `attempt`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, attempt, failed]);
+
   return (
     <View style={styles.area} testID="anchor-control-preview">
-      {url !== '' && !failed ? (
+      {url !== '' && !failed && readyAttempt === attempt ? (
         <VideoPlayer
           key={attempt}
           testID="anchor-control-preview-video"
