@@ -5,6 +5,7 @@ import {
   wholeReactNativeImports,
 } from './config/web/reactNativeWebImports.mts';
 import { jsxInPackages } from './config/web/jsxInPackages.mts';
+import { editionPage, webEdition } from './config/web/edition.mts';
 import nodeOnly from './config/nodeOnly/index.cjs';
 
 const extensions = [
@@ -20,30 +21,44 @@ const extensions = [
   '.json',
 ];
 
-export default defineConfig(({ mode }) => ({
-  plugins: [jsxInPackages(), wholeReactNativeImports(), react(), reactNativeWebParts()],
-  resolve: {
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      ...nodeOnly.nodeOnlyModules.map(name => ({ find: name, replacement: nodeOnly.emptyModule })),
+export default defineConfig(({ mode }) => {
+  // APP_EDITION=mirel (or dosca:en) builds another edition than the settings file's currentEnv.
+  const edition = webEdition();
+  return {
+    plugins: [
+      jsxInPackages(),
+      wholeReactNativeImports(),
+      react(),
+      reactNativeWebParts(),
+      editionPage(edition),
     ],
-    extensions,
-  },
-  define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    global: 'globalThis',
-    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
-  },
-  optimizeDeps: {
-    // The dev server pre-bundles dependencies apart from the plugins: JSX in `.js` there too.
-    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
-  },
-  build: {
-    outDir: 'dist',
-    chunkSizeWarningLimit: 4096,
-    // Pictures stay files of their own: inlined, every one of them would be parsed at start.
-    assetsInlineLimit: 0,
-  },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-}));
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        ...nodeOnly.nodeOnlyModules.map(name => ({
+          find: name,
+          replacement: nodeOnly.emptyModule,
+        })),
+      ],
+      extensions,
+    },
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      global: 'globalThis',
+      __APP_EDITION__: JSON.stringify(edition.option),
+      'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    },
+    optimizeDeps: {
+      // The dev server pre-bundles dependencies apart from the plugins: JSX in `.js` there too.
+      rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
+    },
+    build: {
+      outDir: 'dist',
+      chunkSizeWarningLimit: 4096,
+      // Pictures stay files of their own: inlined, every one of them would be parsed at start.
+      assetsInlineLimit: 0,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});

@@ -36,6 +36,8 @@ export type OpenAppOptions = {
   storage?: Readonly<Record<string, string>>;
   /** The window's size; a phone's unless given. */
   viewport?: { width: number; height: number };
+  /** The browser's language; Simplified Chinese of China unless given. */
+  locale?: string;
 };
 
 type WatchedPage = { errors: string[]; allowed: RegExp[]; checked: number; closed: boolean };
@@ -81,7 +83,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
-    locale: 'zh-CN',
+    locale: options.locale ?? 'zh-CN',
   });
   if (options.storage) {
     await context.addInitScript(seed => {

@@ -17,6 +17,9 @@ import { webLinking } from './navigation/webLinking';
 setupTranslation(editionConfig.appLocale);
 enableScreens(true);
 
+// Screens have no titles of their own: every page of a browser tab is named after the edition.
+const documentTitle = { formatter: () => editionConfig.appName };
+
 export type AppRootProps = { store: AppStore; persistor: Persistor };
 
 /** The store, then the restored state, then navigation: no screen sees a slice before its copy is back. */
@@ -25,7 +28,11 @@ export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootPro
     <GestureHandlerRootView style={styles.root}>
       <Provider store={appStore}>
         <PersistGate loading={<View style={styles.root} />} persistor={appPersistor}>
-          <NavigationContainer ref={navigationRef} linking={webLinking}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={webLinking}
+            documentTitle={documentTitle}
+          >
             <AppContainer />
           </NavigationContainer>
         </PersistGate>

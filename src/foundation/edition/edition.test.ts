@@ -6,9 +6,11 @@ import {
   applyLocalBackend,
   buildEditionTables,
   buildSettings,
+  chooseEditionConfig,
   editionConfig,
   editionTables,
   parseBuildSettings,
+  parseEditionChoice,
   selectEditionConfig,
   ZOZOEnv,
   type BuildSettings,
@@ -216,6 +218,49 @@ describe('settings the page was served with', () => {
     const broken = { localBackend: 'javascript:alert(1)//' };
     expect(() => parseBuildSettings(withServedSettings(JSON.parse(settingsText), broken))).toThrow(
       /localBackend/,
+    );
+  });
+});
+
+describe('the edition option of a build', () => {
+  it.each<[string | undefined, string | null, string | null]>([
+    [undefined, null, null],
+    ['', null, null],
+    ['  ', null, null],
+    ['mirel', 'mirel', null],
+    [' dosca:en ', 'dosca', 'en'],
+    ['mirelVi:vi', 'mirelVi', 'vi'],
+  ])('%p chooses edition %p, language %p', (option, edition, language) => {
+    expect(parseEditionChoice(option)).toEqual({ edition, language });
+  });
+
+  it.each([['KD'], ['Mirel'], ['kelda:fr'], ['dosca:en:vi'], [':cn']])(
+    'refuses %p instead of making kelda',
+    option => {
+      expect(() => parseEditionChoice(option)).toThrow(/Unknown (edition|language)/);
+    },
+  );
+
+  it.each<[string, string, string, string | null]>([
+    ['', 'release', 'kelda', 'cn'],
+    ['mirel', 'release', 'mirel', null],
+    ['mirelVi', 'release', 'mirelVi', 'vi'],
+    ['dosca:zh', 'release', 'dosca', 'zh'],
+    ['kelda:cn', 'release', 'kelda', 'cn'],
+  ])('%p builds %s.%s speaking %p', (option, kind, key, locale) => {
+    const record = chooseEditionConfig(buildSettings, parseEditionChoice(option));
+    const table = editionTables[kind as Kind];
+    expect(record).toEqual({ ...table[key as EnpointEnv], appLocale: locale });
+  });
+
+  it('takes the dev table when the settings file asks for it', () => {
+    const dev = { ...buildSettings, isDevEnv: true };
+    expect(chooseEditionConfig(dev, parseEditionChoice('mirel'))).toBe(editionTables.dev.mirel);
+  });
+
+  it('refuses another language for an edition that fixes its own', () => {
+    expect(() => chooseEditionConfig(buildSettings, parseEditionChoice('mirelVi:cn'))).toThrow(
+      'Edition mirelVi speaks only "vi", not "cn"',
     );
   });
 });

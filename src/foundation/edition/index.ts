@@ -1,4 +1,5 @@
 import settingsFile from '../../../config/build-settings.json';
+import factsFile from './editionFacts.json';
 import { EnpointEnv, MyLocale } from '../enums';
 import {
   applyLocalBackend,
@@ -7,10 +8,14 @@ import {
   type EditionSettingsTable,
   withServedSettings,
 } from './buildSettings';
+import { builtEditionOption } from './builtEditionOption';
+import { parseEditionChoice, type EditionChoice } from './editionChoice';
 import { servedSettings } from './servedSettings';
 
 export type { BuildSettings, EditionBuildSettings } from './buildSettings';
 export { applyLocalBackend, parseBuildSettings } from './buildSettings';
+export type { EditionChoice } from './editionChoice';
+export { parseEditionChoice } from './editionChoice';
 
 /** One brand edition in one kind of build. */
 export type EditionConfig = {
@@ -37,22 +42,11 @@ const APP_VERSION = '1.1.5';
 
 type EditionFacts = Pick<EditionConfig, 'platform' | 'appName' | 'appLocale'>;
 
-const editionFacts: Readonly<
+// A table of data rather than code, so that the web build can name the edition in the page it
+// writes before any of the app's code runs.
+const editionFacts = factsFile as Readonly<
   Record<'dev' | 'release', Readonly<Record<EnpointEnv, EditionFacts>>>
-> = {
-  dev: {
-    mirel: { platform: EnpointEnv.MR, appName: 'Mirelo测试', appLocale: MyLocale.CN },
-    dosca: { platform: EnpointEnv.DS, appName: 'Doscana', appLocale: null },
-    kelda: { platform: EnpointEnv.KD, appName: 'Keldara', appLocale: MyLocale.CN },
-    mirelVi: { platform: EnpointEnv.MRVI, appName: 'Trạm Mireli Việt Nam', appLocale: MyLocale.VI },
-  },
-  release: {
-    mirel: { platform: EnpointEnv.MR, appName: 'Mirelo', appLocale: null },
-    dosca: { platform: EnpointEnv.DS, appName: 'Doscana', appLocale: null },
-    kelda: { platform: EnpointEnv.KD, appName: 'Keldara', appLocale: MyLocale.CN },
-    mirelVi: { platform: EnpointEnv.MRVI, appName: 'Trạm Mireli Việt Nam', appLocale: MyLocale.VI },
-  },
-};
+>;
 
 function buildTable(
   kind: 'dev' | 'release',
@@ -110,9 +104,35 @@ export const buildSettings: BuildSettings = parseBuildSettings(
 
 export const editionTables: EditionTables = buildEditionTables(buildSettings);
 
-export const editionConfig: EditionConfig = selectEditionConfig(
-  buildSettings.isDevEnv,
-  buildSettings.currentEnv,
+/**
+ * The record a build makes: the chosen edition in place of the file's `currentEnv`, and for an
+ * edition that follows the device, the chosen language as its fixed one. An edition that fixes
+ * its own language keeps it; asking it for another is refused rather than ignored.
+ */
+export function chooseEditionConfig(
+  settings: BuildSettings,
+  choice: EditionChoice,
+  tables: EditionTables = editionTables,
+): EditionConfig {
+  const record = selectEditionConfig(
+    settings.isDevEnv,
+    choice.edition ?? settings.currentEnv,
+    tables,
+  );
+  if (choice.language === null || choice.language === record.appLocale) {
+    return record;
+  }
+  if (record.appLocale !== null) {
+    throw new Error(
+      `Edition ${record.platform} speaks only "${record.appLocale}", not "${choice.language}"`,
+    );
+  }
+  return { ...record, appLocale: choice.language };
+}
+
+export const editionConfig: EditionConfig = chooseEditionConfig(
+  buildSettings,
+  parseEditionChoice(builtEditionOption()),
 );
 
 /** Build flag: when true the match and anchor cards ignore presses. */
