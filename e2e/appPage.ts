@@ -131,9 +131,18 @@ export async function turnWheel(page: Page, testId: string, label: string, rowHe
     const to = labels.indexOf(label);
     if (to < 0) throw new Error(`the wheel ${testId} offers no "${label}": ${labels.join(' ')}`);
     if (middle === label) {
-      // Rests there: the wheel reports a turn once the scrolling has stopped a while.
-      await page.waitForTimeout(400);
-      if ((await wheelMiddleText(page, testId)) === label) return;
+      // The wheel reports a turn once its scrolling has stopped a while: the label must hold
+      // the middle row that long, not merely pass through it.
+      const since = Date.now();
+      const held = await pollUntil(
+        `the wheel ${testId} held "${label}"`,
+        async () => {
+          if ((await wheelMiddleText(page, testId)) !== label) return 'moved';
+          return Date.now() - since >= 400 ? 'held' : undefined;
+        },
+        { timeoutMs: 2000, intervalMs: 50 },
+      );
+      if (held === 'held') return;
       continue;
     }
     const box = await page.getByTestId(testId).boundingBox();
