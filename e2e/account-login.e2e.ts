@@ -9,7 +9,7 @@ import { openApp, type Session } from './browser';
 import { watchChat } from './chatSocket';
 import { pollUntil } from './poll';
 import { demoFan } from './seeds';
-import { pauseClock, untilLaunchScreenGone, untilPageStill, untilSteady } from './waits';
+import { pauseClock, untilLaunchScreenGone, untilPageStill, untilSteady } from './journeyWaits';
 
 // Signing in: the login terms, the SMS login and the password login that is remembered.
 

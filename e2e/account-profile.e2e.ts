@@ -7,7 +7,7 @@ import { addFollowedAnchors, resetBackend, seenRequests } from './backendControl
 import { journey, openApp } from './browser';
 import { pollUntil } from './poll';
 import { rememberedLoginStorage } from './seeds';
-import { untilPageStill, untilSteady } from './waits';
+import { untilPageStill, untilSteady } from './journeyWaits';
 
 // The signed-in member's own pages: the bookmarks and the profile edit.
 

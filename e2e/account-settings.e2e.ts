@@ -16,7 +16,7 @@ import { journey } from './browser';
 import { watchChat } from './chatSocket';
 import { pollUntil } from './poll';
 import { demoFan } from './seeds';
-import { untilPageStill, untilSteady } from './waits';
+import { untilPageStill, untilSteady } from './journeyWaits';
 
 // What the settings of a signed-in member lead to: the device page, a password reset, the
 // logout and the account's deletion.

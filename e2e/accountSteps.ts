@@ -3,7 +3,7 @@ import { isOnTop, waitUntilOnTop } from './appPage';
 import { openApp, type Session } from './browser';
 import { pollUntil } from './poll';
 import { rememberedLoginStorage } from './seeds';
-import { untilSteady } from './waits';
+import { untilSteady } from './journeyWaits';
 
 // Steps the account journeys share: a start signed in by a remembered login and the profile
 // tab it leads to, the login terms layer, and what the page's logins answered.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import { resetBackend } from './backendControl';
-import { untilPageStill } from './waits';
+import { untilPageStill } from './journeyWaits';
 import { openApp } from './browser';
 import { text } from './texts';
 import { firstBundleGzipBytes, firstBundleLimitKb } from '../scripts/firstBundle.mjs';

@@ -4,7 +4,7 @@ import { textInView, waitForTextGone, waitForTextInView } from './appPage';
 import { clearFaults, patchConfig, resetBackend, setFault, setIpAnswer } from './backendControl';
 import { openApp } from './browser';
 import { text } from './texts';
-import { untilPageStill } from './waits';
+import { untilPageStill } from './journeyWaits';
 
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());

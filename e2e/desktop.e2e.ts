@@ -6,7 +6,7 @@ import { resetBackend } from './backendControl';
 import { openApp } from './browser';
 import type { PageBox } from './pageGlobals';
 import { text } from './texts';
-import { untilPageStill } from './waits';
+import { untilPageStill } from './journeyWaits';
 
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());

@@ -5,7 +5,7 @@ import { resetBackend, seenRequests } from './backendControl';
 import { openApp } from './browser';
 import { watchChat } from './chatSocket';
 import { text } from './texts';
-import { untilPageStill } from './waits';
+import { untilPageStill } from './journeyWaits';
 
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());

@@ -4,7 +4,7 @@ import { textInView, waitForTextGone, waitForTextInView } from './appPage';
 import { resetBackend } from './backendControl';
 import { openApp } from './browser';
 import { text } from './texts';
-import { pauseClock, untilPageStill } from './waits';
+import { pauseClock, untilPageStill } from './journeyWaits';
 
 // Journeys share the stand-in back end: leave it as it was found.
 afterEach(() => resetBackend());

@@ -7,7 +7,7 @@ import { baseUrl } from './browser';
 import { pollUntil } from './poll';
 import { asFan, isDisabled, pollText, postedBodies, reach, signedInAt } from './rewardsSteps';
 import { text } from './texts';
-import { untilPageStill } from './waits';
+import { untilPageStill } from './journeyWaits';
 
 // The guessing game, signed in as the demo fan: the open period answered and locked, the past
 // periods and the awards.

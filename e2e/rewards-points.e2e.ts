@@ -14,7 +14,7 @@ import {
   signedInAt,
 } from './rewardsSteps';
 import { text } from './texts';
-import { untilPageStill, untilSteady } from './waits';
+import { untilPageStill, untilSteady } from './journeyWaits';
 
 // The points: tips bought with them, the wallet that counts them, the daily check-in and the
 // mission jumps that earn them, signed in as the demo fan.

@@ -7,7 +7,7 @@ import { demoFan, rememberedLoginStorage } from './seeds';
 import { scanPageStorage, secretsInTheClear } from './storageScan';
 import { watchChat } from './chatSocket';
 import { text } from './texts';
-import { untilLaunchScreenGone, untilPageStill, untilSteady } from './waits';
+import { untilLaunchScreenGone, untilPageStill, untilSteady } from './journeyWaits';
 
 // The screen each bottom tab shows, built or still a placeholder.
 const builtTabScreens: Record<string, string> = {
