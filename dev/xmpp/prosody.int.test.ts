@@ -41,6 +41,20 @@ describe('startProsody', () => {
     ).rejects.toThrow(/already taken/);
     await expect(startProsody({ c2sPort: 0 })).rejects.toThrow(/port number/);
   });
+
+  it('says at once that a port was taken when two servers starting together each win one', async () => {
+    // Each takes its first port as the other's second: both lose one, and the first to give
+    // up frees the port the other one is waiting on.
+    const [one, two] = [await freePort(), await freePort()];
+    const results = await Promise.allSettled([
+      startProsody({ c2sPort: one, httpPort: two }),
+      startProsody({ c2sPort: two, httpPort: one }),
+    ]);
+    for (const result of results) {
+      if (result.status === 'fulfilled') await result.value.close();
+      else expect(result.reason).toMatchObject({ code: 'EADDRINUSE' });
+    }
+  }, 40000);
 });
 
 describe('registerXmppAccount', () => {

@@ -256,19 +256,20 @@ export async function startProsody(options: ProsodyOptions = {}): Promise<Prosod
           `Prosody exited at start (code ${String(exitCode)}):\n${stderr}\n${await logTail(logFile)}`,
         );
       }
-      if ((await canConnect(httpPort)) && (await canConnect(c2sPort))) {
-        const own = await openedOwnPorts(logFile, logOffset, c2sPort, httpPort);
-        if (own) {
-          ownsPorts = true;
-          return;
-        }
-        if (own === false) {
-          // Another server took a port between the check above and this one's start.
-          await stop();
-          throw portTaken(
-            `Port ${httpPort} or ${c2sPort} on 127.0.0.1 was taken as Prosody started:\n${await logTail(logFile)}`,
-          );
-        }
+      // The log comes first: when two servers start at once and each wins one port, the other
+      // one gives its port up again at once, so a port that no longer answers must not hide
+      // the line that says this server never had it.
+      const own = await openedOwnPorts(logFile, logOffset, c2sPort, httpPort);
+      if (own === false) {
+        // Another server took a port between the check above and this one's start.
+        await stop();
+        throw portTaken(
+          `Port ${httpPort} or ${c2sPort} on 127.0.0.1 was taken as Prosody started:\n${await logTail(logFile)}`,
+        );
+      }
+      if (own && (await canConnect(httpPort)) && (await canConnect(c2sPort))) {
+        ownsPorts = true;
+        return;
       }
       await pause(25);
     }
