@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRecordingStore } from '../state/testing/recordingStore';
 import { AppRoot } from './App';
 import { navigateFromOutside, navigationRef } from './navigation/navigationRef';
-import { holdRequests, releaseLayers } from './testing/shellTesting';
+import { holdRequests, releaseLayers } from '../testing/shellTesting';
 
 jest.mock('../native/InstantMessagingManager');
 

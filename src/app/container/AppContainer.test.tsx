@@ -17,7 +17,7 @@ import {
   renderInShell,
   restoredStore,
   typesSince,
-} from '../testing/shellTesting';
+} from '../../testing/shellTesting';
 import { AppContainer } from './AppContainer';
 
 jest.mock('../../native/InstantMessagingManager');

@@ -12,10 +12,10 @@ import {
   dispatchNow,
   renderInShell,
   registerShellLifecycle,
-} from '../testing/shellTesting';
+} from '../../testing/shellTesting';
 import { MainTabNavigator } from './MainTabNavigator';
 import { tabScreens } from './routeScreens';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '../../routes/routeParams';
 import { LoginStacks } from './stacks';
 
 const Stack = createStackNavigator<RootStackParamList>();

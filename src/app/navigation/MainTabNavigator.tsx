@@ -13,7 +13,7 @@ import { colors } from '../../foundation/theme';
 import { PressableView } from '../../foundation/ui';
 import { isLogin } from '../../foundation/utils';
 import { mainTabsFor, type MainTabEntry } from './mainTabs';
-import type { MainTabParamList, RootStackParamList } from './routeParams';
+import type { MainTabParamList, RootStackParamList } from '../../routes/routeParams';
 import { tabScreens } from './routeScreens';
 import { useAppSelector } from '../../state/hooks';
 import { screenBoundaryLayout } from './screenLayout';

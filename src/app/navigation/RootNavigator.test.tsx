@@ -17,7 +17,7 @@ import {
   renderInShell,
   typesSince,
   registerShellLifecycle,
-} from '../testing/shellTesting';
+} from '../../testing/shellTesting';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 

@@ -17,7 +17,7 @@ import { StoreLoadingModal, StoreNetworkBanner, StoreToast } from '../overlays/S
 import { afterFirstPaint } from '../../foundation/utils/afterFirstPaint';
 import { StartupCountdownScreen } from '../startup/StartupCountdownScreen';
 import { checkAppConfig } from './configChecks';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '../../routes/routeParams';
 import { customerServiceViews, rootFeatureScreens } from './routeScreens';
 import { loginStackCardStyle, rootStackOptions } from './stackOptions';
 import { useBlockingLayers } from './useBlockingLayers';

@@ -1,7 +1,7 @@
 import { VideoAuthMode } from '../../foundation/enums';
 import type { ImageName } from '../../foundation/images';
 import type { AppConfig } from '../../state/system/records';
-import type { MainTabName } from './routeParams';
+import type { MainTabName } from '../../routes/routeParams';
 
 export type MainTabEntry = {
   name: MainTabName;

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootRouteName, RootStackParamList } from './routeParams';
+import type { RootRouteName, RootStackParamList } from '../../routes/routeParams';
 
 /**
  * The one reference to the navigation container, for views drawn outside the navigators (the

@@ -9,7 +9,7 @@ import type {
   MainTabParamList,
   ProfileStackParamList,
   RootStackParamList,
-} from './routeParams';
+} from '../../routes/routeParams';
 import { lazyView } from '../lazyView';
 import { ActivityOtherScreen, HomeAllHotVideoScreen, HomeScreen } from './homeScreens';
 import { CustomerServiceFloatingButton, CustomerServiceHelperSheet } from './customerServiceViews';

@@ -5,7 +5,7 @@ import type {
   GuessStackParamList,
   LoginStackParamList,
   ProfileStackParamList,
-} from './routeParams';
+} from '../../routes/routeParams';
 import { anchorScreens, guessScreens, loginScreens, profileScreens } from './routeScreens';
 import { commonStackOptions } from './stackOptions';
 import { buildSettings } from '../../foundation/edition';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { LinkingOptions } from '@react-navigation/native';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '../../routes/routeParams';
 
 /**
  * In a browser the home feeds' tabs can be opened by address until the home screen hosts

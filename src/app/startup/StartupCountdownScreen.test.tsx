@@ -7,14 +7,14 @@ import { fetchConfigAppAsync, hideUpdateAppView } from '../../state/system/actio
 import type { AppConfig } from '../../state/system/records';
 import { fetchLoginOrRegisterAsync, setLogin } from '../../state/users/actions';
 import { activityListAsync } from '../../state/activity/actions';
-import type { RootStackParamList } from '../navigation/routeParams';
+import type { RootStackParamList } from '../../routes/routeParams';
 import {
   advance,
   dispatchNow,
   renderInShell,
   typesSince,
   registerShellLifecycle,
-} from '../testing/shellTesting';
+} from '../../testing/shellTesting';
 import { StartupCountdownScreen } from './StartupCountdownScreen';
 
 jest.mock('../../native/InstantMessagingManager');

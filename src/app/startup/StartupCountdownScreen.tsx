@@ -16,7 +16,7 @@ import {
 } from '../../state/common/actions';
 import { fetchConfigAppAsync } from '../../state/system/actions';
 import { connectChatIfNeeded } from '../chat/chatConnection';
-import type { RootStackParamList } from '../navigation/routeParams';
+import type { RootStackParamList } from '../../routes/routeParams';
 import { LazyTermsAgreementConfirmView, LazyTermsAgreementView } from '../lazyViews';
 import { fullProgress } from './progressCap';
 import { StartupProgressBar } from './StartupProgressBar';

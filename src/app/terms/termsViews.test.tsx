@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setAppLocale } from '../../state/system/actions';
 import type { RecordingStore } from '../../state/testing/recordingStore';
-import { dispatchNow, restoredStore, typesSince } from '../testing/shellTesting';
+import { dispatchNow, restoredStore, typesSince } from '../../testing/shellTesting';
 import { TermsAgreementConfirmView, confirmButtonWidth } from './TermsAgreementConfirmView';
 import { TermsAgreementView } from './TermsAgreementView';
 

@@ -11,7 +11,7 @@ import type {
   MainTabParamList,
   ProfileStackParamList,
   RootStackParamList,
-} from '../../app/navigation/routeParams';
+} from '../../routes/routeParams';
 
 export type LoginScreenProps<Route extends keyof LoginStackParamList> = CompositeScreenProps<
   StackScreenProps<LoginStackParamList, Route>,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { advance, dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
+import { advance, dispatchNow, registerShellLifecycle } from '../../../testing/shellTesting';
 import { colors } from '../../../foundation/theme';
 import { fetchSystemContentAsync, setLoginTermsAgreed } from '../../../state/system/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';

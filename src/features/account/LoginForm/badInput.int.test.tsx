@@ -5,7 +5,7 @@ import { appConstants } from '../../../foundation/constants';
 import type { MyLocale } from '../../../foundation/enums';
 import { translate } from '../../../foundation/i18n';
 import { credentialStorage } from '../../../foundation/storage/credentialStorage';
-import { dispatchNow, releaseLayers } from '../../../app/testing/shellTesting';
+import { dispatchNow, releaseLayers } from '../../../testing/shellTesting';
 import { setRememberLoginInfo } from '../../../state/common/actions';
 import { fetchConfigAppAsync, setAppLocale } from '../../../state/system/actions';
 import { freshStart, restoredStore } from '../../../state/testing/integration';

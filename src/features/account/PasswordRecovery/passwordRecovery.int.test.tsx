@@ -5,7 +5,7 @@ import { useTestBackend } from '../../../../jest/testBackend';
 import { appConstants } from '../../../foundation/constants';
 import { translate } from '../../../foundation/i18n';
 import { credentialStorage } from '../../../foundation/storage/credentialStorage';
-import { dispatchNow, releaseLayers } from '../../../app/testing/shellTesting';
+import { dispatchNow, releaseLayers } from '../../../testing/shellTesting';
 import { setRememberLoginInfo } from '../../../state/common/actions';
 import { rememberedPasswordKey } from '../../../state/persistence';
 import { fetchConfigAppAsync, setAppLocale } from '../../../state/system/actions';

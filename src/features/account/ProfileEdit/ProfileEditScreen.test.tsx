@@ -3,7 +3,7 @@ import { Animated, ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { translate } from '../../../foundation/i18n';
 import { openSheet } from '../../../foundation/ui';
-import { answerRequests, releaseLayers, restoredStore } from '../../../app/testing/shellTesting';
+import { answerRequests, releaseLayers, restoredStore } from '../../../testing/shellTesting';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { setLogin } from '../../../state/users/actions';
 import type { LoginUser } from '../../../state/users/records';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { translate } from '../../../foundation/i18n';
-import { dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
+import { dispatchNow, registerShellLifecycle } from '../../../testing/shellTesting';
 import { editProfileAsync } from '../../../state/profile/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { setLogin } from '../../../state/users/actions';

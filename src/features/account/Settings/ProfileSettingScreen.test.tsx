@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { translate } from '../../../foundation/i18n';
-import { advance, dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
+import { advance, dispatchNow, registerShellLifecycle } from '../../../testing/shellTesting';
 import { setRememberLoginInfo } from '../../../state/common/actions';
 import { deleteProfileAsync } from '../../../state/profile/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';

@@ -5,7 +5,7 @@ import {
   dispatchNow,
   renderInShell,
   restoredStore,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import { setLogin } from '../../../state/users/actions';
 import type { LoginUser } from '../../../state/users/records';
 import { AnchorApplyScreen } from './AnchorApplyScreen';

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Image } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
-import { answerRequests, renderInShell, restoredStore } from '../../../app/testing/shellTesting';
+import { answerRequests, renderInShell, restoredStore } from '../../../testing/shellTesting';
 import { hostileAddresses } from '../../../foundation/testing/hostileAddresses';
 import { AnchorApplyStatusScreen } from './AnchorApplyStatusScreen';
 

@@ -1,7 +1,7 @@
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { HeaderBar, ListFooterLoading, PrimaryButton } from '../../../foundation/ui';
 import { colors, fontSizes } from '../../../foundation/theme';
 import { mashString } from '../../../foundation/utils';

@@ -8,7 +8,7 @@ import {
   dispatchNow,
   renderInShell,
   restoredStore,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import { translate } from '../../../foundation/i18n/engine';
 import { startHostileObs, type HostileObs } from '../../../net/obs/testing/hostileObs';
 import type { AnchorBroadcast } from '../../../state/anchor/records';

@@ -7,7 +7,7 @@ import {
   renderInShell,
   restoredStore,
   dispatchNow,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import type { AnchorBroadcast } from '../../../state/anchor/records';
 import { showToast } from '../../../state/common/actions';
 import { setLogin } from '../../../state/users/actions';

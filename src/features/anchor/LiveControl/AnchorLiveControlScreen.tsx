@@ -1,7 +1,7 @@
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { AnchorStackParamList } from '../../../app/navigation/routeParams';
+import type { AnchorStackParamList } from '../../../routes/routeParams';
 import { HeaderBar } from '../../../foundation/ui';
 import { colors, fontSizes, images } from '../../../foundation/theme';
 import type { AnchorBroadcast } from '../../../state/anchor/records';

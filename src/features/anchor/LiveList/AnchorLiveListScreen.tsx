@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { AnchorStackParamList } from '../../../app/navigation/routeParams';
+import type { AnchorStackParamList } from '../../../routes/routeParams';
 import { EmptyView, HeaderBar, ListFooterLoading } from '../../../foundation/ui';
 import { colors, fontSizes, images } from '../../../foundation/theme';
 import { stickyHeaderDateFormat } from '../../../foundation/utils/dates';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
+import { dispatchNow, registerShellLifecycle } from '../../../testing/shellTesting';
 import { activityListAsync } from '../../../state/activity/actions';
 import type { ActivityListRequest } from '../../../state/activity/records';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { ActivityOtherScreen } from '../ActivityOther/ActivityOtherScreen';
-import { currentRoute, testNavigationRef, mountScreen } from '../../../app/testing/screenTesting';
+import { currentRoute, testNavigationRef, mountScreen } from '../../../testing/screenTesting';
 import { HomeActivityTab } from './HomeActivityTab';
 
 let handle: RecordingStore;

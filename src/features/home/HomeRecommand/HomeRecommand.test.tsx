@@ -4,11 +4,11 @@ import {
   dispatchNow,
   typesSince,
   registerShellLifecycle,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import * as home from '../../../state/home/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { makeHomeScreen } from '../HomeScreen/HomeScreen';
-import { mountScreen } from '../../../app/testing/screenTesting';
+import { mountScreen } from '../../../testing/screenTesting';
 
 jest.mock('react-native-reanimated-carousel', () => ({
   Carousel: require('../testing/carouselStandIn').CarouselStandIn,

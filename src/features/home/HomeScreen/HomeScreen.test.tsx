@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
+import { dispatchNow, registerShellLifecycle } from '../../../testing/shellTesting';
 import { setHomeNavigation } from '../../../state/home/actions';
 import { fetchConfigAppAsync } from '../../../state/system/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
-import { currentRoute, mountScreen } from '../../../app/testing/screenTesting';
+import { currentRoute, mountScreen } from '../../../testing/screenTesting';
 import { makeHomeScreen } from './HomeScreen';
 
 jest.mock('react-native-reanimated-carousel', () => ({

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { advance, dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
+import { advance, dispatchNow, registerShellLifecycle } from '../../../testing/shellTesting';
 import * as home from '../../../state/home/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
-import { mountScreen } from '../../../app/testing/screenTesting';
+import { mountScreen } from '../../../testing/screenTesting';
 import { HomeAllHotVideoScreen } from './HomeAllHotVideoScreen';
 import { HomeFootball } from './HomeSportTabs';
 

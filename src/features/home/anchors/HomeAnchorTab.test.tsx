@@ -7,7 +7,7 @@ import {
   dispatchNow,
   renderInShell,
   registerShellLifecycle,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import { followAnchorUpdateAsync } from '../../../state/follow/actions';
 import { fetchHomeAnchorLiveAsync } from '../../../state/home/actions';
 import type { AnchorLive } from '../../../state/home/records';

@@ -5,7 +5,7 @@ import {
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { appConstants } from '../../../foundation/constants';
 import { errorMessageFormatter, isLogin } from '../../../foundation/utils';
 import { showToast } from '../../../state/common/actions';

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { dispatchNow, registerShellLifecycle } from '../../../app/testing/shellTesting';
+import { dispatchNow, registerShellLifecycle } from '../../../testing/shellTesting';
 import type { CarouselItem } from '../../../state/home/records';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { setLogin } from '../../../state/users/actions';
-import { currentRoute, mountScreen } from '../../../app/testing/screenTesting';
+import { currentRoute, mountScreen } from '../../../testing/screenTesting';
 import { HomeCarousel } from './HomeCarousel';
 
 jest.mock('react-native-reanimated-carousel', () => ({

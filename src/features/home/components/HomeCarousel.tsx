@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Carousel } from 'react-native-reanimated-carousel';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { colors } from '../../../foundation/theme';
 import { PressableView } from '../../../foundation/ui';
 import { isLogin } from '../../../foundation/utils';

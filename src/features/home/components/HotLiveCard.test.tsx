@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { holdRequests, releaseLayers, restoredStore } from '../../../app/testing/shellTesting';
-import { currentRoute, mountScreen } from '../../../app/testing/screenTesting';
+import { holdRequests, releaseLayers, restoredStore } from '../../../testing/shellTesting';
+import { currentRoute, mountScreen } from '../../../testing/screenTesting';
 import { images } from '../../../foundation/images';
 import { hostileAddresses } from '../../../foundation/testing/hostileAddresses';
 import type { Match } from '../../../state/match/records';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { images } from '../../../foundation/images';
 import { colors, commonStyles, fontSizes } from '../../../foundation/theme';
 import { Icon, PressableView, UserAvatar } from '../../../foundation/ui';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { useTranslation } from '../../../foundation/i18n';
 import { images } from '../../../foundation/images';
 import { colors, fontSizes } from '../../../foundation/theme';

@@ -5,7 +5,7 @@ import {
   holdRequests,
   releaseLayers,
   restoredStore,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import { showCsHelper } from '../../../state/common/actions';
 import { fetchAvailableCSAsync } from '../../../state/profile/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';

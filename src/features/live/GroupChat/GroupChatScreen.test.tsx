@@ -5,7 +5,7 @@ import {
   holdRequests,
   releaseLayers,
   restoredStore,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import { updateEnterRoomRocords } from '../../../state/profile/actions';
 import type { EnterRoomRecord } from '../../../state/profile/records';
 import type { RecordingStore } from '../../../state/testing/recordingStore';

@@ -17,7 +17,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { translate, useTranslation } from '../../../foundation/i18n';
 import { images } from '../../../foundation/images';
 import { colors, fontSizes } from '../../../foundation/theme';

@@ -5,7 +5,7 @@ import {
   holdRequests,
   releaseLayers,
   restoredStore,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import { fetchRoomListAsync } from '../../../state/profile/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { lastToast, mountInStack, muc, signIn } from '../testing/chatScreenTesting';

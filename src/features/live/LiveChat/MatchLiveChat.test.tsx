@@ -19,7 +19,7 @@ import {
   renderInShell,
   restoredStore,
   typesSince,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import { useLiveRoomEvents } from '../LiveRoom/useLiveRoomEvents';
 import { MatchLiveChat } from './MatchLiveChat';
 

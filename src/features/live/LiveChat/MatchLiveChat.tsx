@@ -17,7 +17,7 @@ import { ServerHtml, SpringPressable } from '../../../foundation/ui';
 import type { MessageItem } from '../../../state/chat/records';
 import { useAppSelector } from '../../../state/hooks';
 import { RoomType } from '../../../state/match/enums';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { AnchorBackgroundMedia } from '../VideoPanel/cards/AnchorBackgroundMedia';
 import { liveChatRowKey, linesAfter } from './liveChatLogic';
 import { MatchLiveChatRow } from './MatchLiveChatRow';

@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors } from '../../../foundation/theme';
 import { HeaderBar } from '../../../foundation/ui';

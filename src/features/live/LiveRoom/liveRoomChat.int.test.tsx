@@ -13,7 +13,7 @@ import { openServiceRooms } from '../../../../dev/xmpp/serviceRooms';
 import { closeBareClient, joinBareRoom, openBareClient } from '../../../../dev/xmpp/testClients';
 import { groupChatMessage, nextStanzaId } from '../../../native/InstantMessagingManager/wire';
 import { InstantMessagingService, type ImAppConfig } from '../../../net/InstantMessagingService';
-import { dispatchNow, renderInShell, restoredStore } from '../../../app/testing/shellTesting';
+import { dispatchNow, renderInShell, restoredStore } from '../../../testing/shellTesting';
 import { setXMPPSession } from '../../../state/chat/actions';
 import { setSelectedAnchorMatch } from '../../../state/match/actions';
 import { fetchConfigAppAsync } from '../../../state/system/actions';

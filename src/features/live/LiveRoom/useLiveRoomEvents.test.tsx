@@ -11,7 +11,7 @@ import {
   dispatchNow,
   renderInShell,
   restoredStore,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import { useLiveRoomEvents } from './useLiveRoomEvents';
 
 jest.mock('../../../native/InstantMessagingManager');

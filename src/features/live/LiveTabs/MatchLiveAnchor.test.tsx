@@ -17,7 +17,7 @@ import {
   renderInShell,
   restoredStore,
   stackOverOrigin,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import { MatchLiveAnchor } from './MatchLiveAnchor';
 
 const Stack = createStackNavigator();

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { appConstants, pageSizeConfig } from '../../../foundation/constants';
 import { useDelayedAction } from '../../../foundation/hooks';
 import { useTranslation } from '../../../foundation/i18n';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { appConstants } from '../../../foundation/constants';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, fontSizes } from '../../../foundation/theme';

@@ -16,7 +16,7 @@ import {
   dispatchNow,
   renderInShell,
   restoredStore,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import { LiveVideoPanel } from './LiveVideoPanel';
 
 jest.mock('../../../native/WebRtcVideoView');

@@ -6,7 +6,7 @@ import {
   holdRequests,
   releaseLayers,
   restoredStore,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import { setXMPPSession } from '../../../state/chat/actions';
 import { showCsHelper } from '../../../state/common/actions';
 import { setSelectedAnchorMatch } from '../../../state/match/actions';

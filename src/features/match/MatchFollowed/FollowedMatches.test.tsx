@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { dispatchNow, releaseLayers, restoredStore } from '../../../app/testing/shellTesting';
+import { dispatchNow, releaseLayers, restoredStore } from '../../../testing/shellTesting';
 import type { FollowedMatch } from '../../../state/follow/records';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { setLogin, setLoginInit } from '../../../state/users/actions';

@@ -6,7 +6,7 @@ import {
   useRoute,
   type NavigationProp,
 } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, commonStyles, fontSizes } from '../../../foundation/theme';
 import { PrimaryButton } from '../../../foundation/ui';

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { dispatchNow, releaseLayers, restoredStore } from '../../../app/testing/shellTesting';
+import { dispatchNow, releaseLayers, restoredStore } from '../../../testing/shellTesting';
 import type { MyLocale } from '../../../foundation/enums';
 import { setMatchNavigation } from '../../../state/match/actions';
 import { setAppLocale } from '../../../state/system/actions';

@@ -4,7 +4,7 @@ import { FollowType } from '../../../state/match/enums';
 import { MatchUtils } from '../../../state/match/MatchUtils';
 import type { FollowMatchAction } from '../../../state/follow/records';
 import type { LooseId, Match } from '../../../state/match/records';
-import type { LiveAnchorRef } from '../../../app/navigation/routeParams';
+import type { LiveAnchorRef } from '../../../routes/routeParams';
 import { sameValue } from '../../../foundation/utils/compare';
 
 /** How a match is drawn: one of the status groups of its sport. */

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { isZOZO } from '../../../foundation/utils';
 import type { Match } from '../../../state/match/records';
 import { liveAnchorRefOf } from './matchDisplay';

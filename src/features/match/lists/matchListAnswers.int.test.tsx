@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { releaseLayers, stackOverOrigin } from '../../../app/testing/shellTesting';
+import { releaseLayers, stackOverOrigin } from '../../../testing/shellTesting';
 import { translate } from '../../../foundation/i18n';
 import { MatchRecordType } from '../../../state/match/enums';
 import type { Match, MatchRecord } from '../../../state/match/records';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { appConstants } from '../../../foundation/constants';
 import { i18n, useTranslation } from '../../../foundation/i18n';
 import {

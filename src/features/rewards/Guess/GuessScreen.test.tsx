@@ -9,7 +9,7 @@ import {
   renderInShell,
   restoredStore,
   stackOverOrigin,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import { guessSubmitAsync } from '../../../state/guess/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { GuessScreen } from './GuessScreen';

@@ -2,7 +2,7 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { GuessStackParamList } from '../../../app/navigation/routeParams';
+import type { GuessStackParamList } from '../../../routes/routeParams';
 import { HeaderBar } from '../../../foundation/ui';
 import { colors, commonStyles } from '../../../foundation/theme';
 import { GuessThemeType } from '../../../state/guess/records';

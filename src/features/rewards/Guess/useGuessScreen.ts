@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { GuessParams, RootStackParamList } from '../../../app/navigation/routeParams';
+import type { GuessParams, RootStackParamList } from '../../../routes/routeParams';
 import { appConstants } from '../../../foundation/constants';
 import { useDelayedAction } from '../../../foundation/hooks';
 import { errorMessageFormatter, isAuthError, isLogin } from '../../../foundation/utils';

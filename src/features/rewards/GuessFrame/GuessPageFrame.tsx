@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { GuessParams, RootStackParamList } from '../../../app/navigation/routeParams';
+import type { GuessParams, RootStackParamList } from '../../../routes/routeParams';
 import { ServerHtml } from '../../../foundation/ui';
 import { colors, images } from '../../../foundation/theme';
 import { GuessThemeType } from '../../../state/guess/records';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { advance, answerPages, stackOverOrigin } from '../../../app/testing/shellTesting';
+import { advance, answerPages, stackOverOrigin } from '../../../testing/shellTesting';
 import { translate } from '../../../foundation/i18n';
 import { showToast } from '../../../state/common/actions';
 import { guessAwardAsync, guessHistoryAsync } from '../../../state/guess/actions';

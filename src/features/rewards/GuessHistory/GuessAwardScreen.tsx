@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { GuessStackParamList } from '../../../app/navigation/routeParams';
+import type { GuessStackParamList } from '../../../routes/routeParams';
 import { appConstants } from '../../../foundation/constants';
 import { colors } from '../../../foundation/theme';
 import { HeaderBar } from '../../../foundation/ui';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { GuessStackParamList } from '../../../app/navigation/routeParams';
+import type { GuessStackParamList } from '../../../routes/routeParams';
 import { colors } from '../../../foundation/theme';
 import { HeaderBar } from '../../../foundation/ui';
 import { guessHistoryInfoAsync } from '../../../state/guess/actions';

@@ -21,7 +21,7 @@ import type {
   GuessParams,
   GuessStackParamList,
   RootStackParamList,
-} from '../../../app/navigation/routeParams';
+} from '../../../routes/routeParams';
 import { colors } from '../../../foundation/theme';
 import { HeaderBar, Icon } from '../../../foundation/ui';
 import { ImageUtils, isLogin } from '../../../foundation/utils';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { answerSomeRequests, stackOverOrigin } from '../../../app/testing/shellTesting';
+import { answerSomeRequests, stackOverOrigin } from '../../../testing/shellTesting';
 import { translate } from '../../../foundation/i18n';
 import { showToast } from '../../../state/common/actions';
 import { missionBeginerListAsync, missionDailyListAsync } from '../../../state/mission/actions';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { advance, answerSomeRequests, stackOverOrigin } from '../../../app/testing/shellTesting';
+import { advance, answerSomeRequests, stackOverOrigin } from '../../../testing/shellTesting';
 import { appConstants } from '../../../foundation/constants';
 import { translate } from '../../../foundation/i18n';
 import { failureTexts } from '../../../net/failureMapping';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { colors, images } from '../../../foundation/theme';
 import { HeaderBar } from '../../../foundation/ui';
 import { secondsUntil } from '../../../net/serverClock';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { appConstants } from '../../../foundation/constants';
 import { errorMessageFormatter, isAuthError, isLogin } from '../../../foundation/utils';
 import { showToast } from '../../../state/common/actions';

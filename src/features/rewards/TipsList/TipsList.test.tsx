@@ -6,7 +6,7 @@ import {
   dispatchNow,
   renderInShell,
   registerShellLifecycle,
-} from '../../../app/testing/shellTesting';
+} from '../../../testing/shellTesting';
 import { fetchHomeRecommandTipsAsync } from '../../../state/home/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { fetchTipsListAsync } from '../../../state/tips/actions';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { answerPages, stackOverOrigin } from '../../../app/testing/shellTesting';
+import { answerPages, stackOverOrigin } from '../../../testing/shellTesting';
 import { translate } from '../../../foundation/i18n';
 import { showToast } from '../../../state/common/actions';
 import { creditConsumeAsync, creditEarnAsync } from '../../../state/credit/actions';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { releaseLayers, stackOverOrigin } from '../../../app/testing/shellTesting';
+import { releaseLayers, stackOverOrigin } from '../../../testing/shellTesting';
 import { creditConsumeAsync } from '../../../state/credit/actions';
 import { freshStart, settleRequests, signedIn } from '../../../state/testing/integration';
 import type { RecordingStore } from '../../../state/testing/recordingStore';

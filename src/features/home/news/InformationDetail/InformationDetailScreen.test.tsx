@@ -7,7 +7,7 @@ import {
   dispatchNow,
   renderInShell,
   registerShellLifecycle,
-} from '../../../../app/testing/shellTesting';
+} from '../../../../testing/shellTesting';
 import { translationCn } from '../../../../foundation/i18n/locales/cn';
 import {
   fetchInfoAddCommentAsync,

@@ -9,7 +9,7 @@ import {
   releaseLayers,
   renderInShell,
   restoredStore,
-} from '../../../../app/testing/shellTesting';
+} from '../../../../testing/shellTesting';
 import {
   fetchHomeInfoAsync,
   fetchHomeMiNewsAsync,

@@ -7,7 +7,7 @@ import {
   dispatchNow,
   renderInShell,
   registerShellLifecycle,
-} from '../../../../app/testing/shellTesting';
+} from '../../../../testing/shellTesting';
 import type { ShortVideo } from '../../../../state/home/records';
 import {
   fetchShortVideoAddCommentAsync,

@@ -7,7 +7,7 @@ import {
   dispatchNow,
   renderInShell,
   registerShellLifecycle,
-} from '../../../../app/testing/shellTesting';
+} from '../../../../testing/shellTesting';
 import { fetchHomeShortVideoAsync } from '../../../../state/home/actions';
 import type { ShortVideo } from '../../../../state/home/records';
 import { clearVideoActivityState, updateVideoList } from '../../../../state/shortVideo/actions';

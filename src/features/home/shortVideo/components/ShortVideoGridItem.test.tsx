@@ -7,7 +7,7 @@ import {
   releaseLayers,
   renderInShell,
   restoredStore,
-} from '../../../../app/testing/shellTesting';
+} from '../../../../testing/shellTesting';
 import { Image } from 'react-native';
 import { hostileAddresses } from '../../../../foundation/testing/hostileAddresses';
 import { VideoCache } from '../../../../native/VideoCache';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../../app/navigation/routeParams';
+import type { RootStackParamList } from '../../../../routes/routeParams';
 import { useTranslation } from '../../../../foundation/i18n';
 import { colors, fontSizes } from '../../../../foundation/theme';
 import { PressableView, Separator, UserAvatar } from '../../../../foundation/ui';

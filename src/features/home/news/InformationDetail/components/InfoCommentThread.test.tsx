@@ -6,7 +6,7 @@ import {
   releaseLayers,
   renderInShell,
   restoredStore,
-} from '../../../../../app/testing/shellTesting';
+} from '../../../../../testing/shellTesting';
 import { ModalLayers } from '../../../../../foundation/layers';
 import { translationCn } from '../../../../../foundation/i18n/locales/cn';
 import * as replies from '../../../../../state/info/commentReplies';

@@ -10,9 +10,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as Keychain from 'react-native-keychain';
 import { Provider } from 'react-redux';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { ModalLayerFactory, ModalLayers } from '../../foundation/layers';
-import type { AnyAction } from '../../state/actionKit';
-import { createRecordingStore, type RecordingStore } from '../../state/testing/recordingStore';
+import { ModalLayerFactory, ModalLayers } from '../foundation/layers';
+import type { AnyAction } from '../state/actionKit';
+import { createRecordingStore, type RecordingStore } from '../state/testing/recordingStore';
 
 /**
  * Requests that never answer, so a test decides every outcome by dispatching it; the request

@@ -1,15 +1,15 @@
 // Route names and the parameters each route takes. A route of a nested stack is opened through
 // its stack's route with `screen` (the inner route) and `params` (the inner route's parameters).
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { LoginTab, SystemContentType } from '../../foundation/enums';
-import type { Activity } from '../../state/activity/records';
-import type { AnchorBroadcast } from '../../state/anchor/records';
-import type { GuessPeriod, GuessThemeType } from '../../state/guess/records';
-import type { InfoType } from '../../state/info/enums';
-import type { InfoNews } from '../../state/info/records';
-import type { MatchType } from '../../state/match/enums';
-import type { LooseId, Match } from '../../state/match/records';
-import type { ShortVideo } from '../../state/home/records';
+import type { LoginTab, SystemContentType } from '../foundation/enums';
+import type { Activity } from '../state/activity/records';
+import type { AnchorBroadcast } from '../state/anchor/records';
+import type { GuessPeriod, GuessThemeType } from '../state/guess/records';
+import type { InfoType } from '../state/info/enums';
+import type { InfoNews } from '../state/info/records';
+import type { MatchType } from '../state/match/enums';
+import type { LooseId, Match } from '../state/match/records';
+import type { ShortVideo } from '../state/home/records';
 
 /** A chat room as the room lists hand it to the chat screens. */
 export type ChatRoomParam = { [field: string]: unknown };

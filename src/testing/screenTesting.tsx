@@ -2,7 +2,7 @@ import React, { type ComponentType } from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { renderInShell } from './shellTesting';
-import type { RecordingStore } from '../../state/testing/recordingStore';
+import type { RecordingStore } from '../state/testing/recordingStore';
 
 type Routes = Record<string, object | undefined>;
 
