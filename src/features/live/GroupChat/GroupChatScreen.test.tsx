@@ -1,11 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { XMPPChatMessage } from '../../../native/InstantMessagingManager';
-import {
-  advance,
-  holdRequests,
-  releaseLayers,
-  restoredStore,
-} from '../../../testing/shellTesting';
+import { advance, holdRequests, releaseLayers, restoredStore } from '../../../testing/shellTesting';
 import { updateEnterRoomRocords } from '../../../state/profile/actions';
 import type { EnterRoomRecord } from '../../../state/profile/records';
 import type { RecordingStore } from '../../../state/testing/recordingStore';

@@ -6,12 +6,7 @@ import { setLiveChatMembers } from '../../../state/chat/actions';
 import { setAnchorMatchStatus, setSelectedAnchorMatch } from '../../../state/match/actions';
 import { setLogin } from '../../../state/users/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
-import {
-  advance,
-  dispatchNow,
-  renderInShell,
-  restoredStore,
-} from '../../../testing/shellTesting';
+import { advance, dispatchNow, renderInShell, restoredStore } from '../../../testing/shellTesting';
 import { useLiveRoomEvents } from './useLiveRoomEvents';
 
 jest.mock('../../../native/InstantMessagingManager');

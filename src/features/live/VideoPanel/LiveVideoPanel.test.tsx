@@ -11,12 +11,7 @@ import {
 } from '../../../state/match/actions';
 import type { AnchorMatch } from '../../../state/match/records';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
-import {
-  advance,
-  dispatchNow,
-  renderInShell,
-  restoredStore,
-} from '../../../testing/shellTesting';
+import { advance, dispatchNow, renderInShell, restoredStore } from '../../../testing/shellTesting';
 import { LiveVideoPanel } from './LiveVideoPanel';
 
 jest.mock('../../../native/WebRtcVideoView');

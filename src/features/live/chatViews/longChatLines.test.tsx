@@ -1,12 +1,7 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import type { XMPPChatMessage } from '../../../native/InstantMessagingManager';
-import {
-  advance,
-  holdRequests,
-  releaseLayers,
-  restoredStore,
-} from '../../../testing/shellTesting';
+import { advance, holdRequests, releaseLayers, restoredStore } from '../../../testing/shellTesting';
 import { setXMPPSession } from '../../../state/chat/actions';
 import { showCsHelper } from '../../../state/common/actions';
 import { setSelectedAnchorMatch } from '../../../state/match/actions';

@@ -2,11 +2,7 @@ import React from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  dispatchNow,
-  renderInShell,
-  registerShellLifecycle,
-} from '../../../testing/shellTesting';
+import { dispatchNow, renderInShell, registerShellLifecycle } from '../../../testing/shellTesting';
 import { fetchHomeRecommandTipsAsync } from '../../../state/home/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { fetchTipsListAsync } from '../../../state/tips/actions';
