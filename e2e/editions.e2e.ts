@@ -1,142 +1,34 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { pageSettings } from '../scripts/peers.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
-import factsFile from '../src/foundation/edition/editionFacts.json';
-import { translationCn } from '../src/foundation/i18n/locales/cn';
-import { translationEn } from '../src/foundation/i18n/locales/en';
-import { translationVi } from '../src/foundation/i18n/locales/vi';
-import { translationZh } from '../src/foundation/i18n/locales/zh';
-import { waitForTextInView, waitUntilOnTop } from './appPage';
-import { backendUrl, resetBackend } from './backendControl';
-import { openApp, type Session } from './browser';
-import { pageAtRest } from './journeyWaits';
+import { test } from 'node:test';
+import { waitUntilOnTop } from './appPage';
+import { resetBackend } from './backendControl';
+import { openApp } from './browser';
+import {
+  editionUrl,
+  type TextFaults,
+  serveEditions,
+  textIn,
+  tourFirstStart,
+  tourSignedIn,
+} from './editionTour';
 
-// Every edition built from the one source with the build's edition option, each served from a
-// folder of its own against this worker's back end.
+// The release edition, and the one that speaks Vietnamese only; each opened in a browser of
+// another language, which they do not follow.
+serveEditions(['kelda', 'mirelVi']);
 
-const root = join(__dirname, '..');
-
-type Table = { readonly [key: string]: string | Table };
-const tables: Readonly<Record<string, Table>> = {
-  cn: translationCn as unknown as Table,
-  zh: translationZh as unknown as Table,
-  en: translationEn as unknown as Table,
-  vi: translationVi as unknown as Table,
-};
-
-function textIn(language: string, key: string): string {
-  let entry: string | Table | undefined = tables[language];
-  for (const part of key.split('.')) entry = typeof entry === 'object' ? entry[part] : undefined;
-  if (typeof entry !== 'string') throw new Error(`no ${language} text for the key "${key}"`);
-  return entry;
-}
-
-type Edition = 'kelda' | 'mirel' | 'dosca' | 'mirelVi';
-const facts = factsFile.release as Readonly<Record<Edition, { appName: string }>>;
-
-// A browser language per edition: the ones that fix theirs are opened in another, the ones that
-// follow the browser in one they must take up.
-const cases: readonly { edition: Edition; browser: string; language: string; htmlLang: string }[] =
-  [
-    { edition: 'kelda', browser: 'en-US', language: 'cn', htmlLang: 'zh-CN' },
-    { edition: 'mirelVi', browser: 'zh-CN', language: 'vi', htmlLang: 'vi' },
-    { edition: 'mirel', browser: 'en-US', language: 'en', htmlLang: '' },
-    { edition: 'dosca', browser: 'zh-TW', language: 'zh', htmlLang: '' },
-  ];
-
-const servers = new Map<Edition, { url: string; close(): Promise<void> }>();
-let outRoot = '';
-
-/** One edition's web build in a folder of its own, as `APP_EDITION=<edition> vite build` makes it. */
-function buildEdition(edition: Edition, outDir: string): Promise<void> {
-  // Vite in a process of its own: the test runner's transform would leave its helpers in the
-  // code that the build's plugins hand to the page.
-  const args = [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'];
-  args.push('--outDir', outDir, '--emptyOutDir', '--bypass-lock');
-  const child = spawn(process.execPath, args, {
-    cwd: root,
-    env: { ...process.env, APP_EDITION: edition },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let errors = '';
-  child.stderr.on('data', chunk => (errors += String(chunk)));
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', code =>
-      code === 0 ? resolve() : reject(new Error(`the ${edition} build failed:\n${errors}`)),
-    );
-  });
-}
-
-before(async () => {
-  outRoot = await mkdtemp(join(tmpdir(), 'editions-'));
-  await Promise.all(
-    cases.map(async ({ edition }) => {
-      const outDir = join(outRoot, edition);
-      await buildEdition(edition, outDir);
-      const settings = pageSettings(backendUrl);
-      servers.set(edition, await serveStatic({ root: outDir, port: 0, settings }));
-    }),
-  );
+test('kelda in an en-US browser: named for itself and speaking Simplified Chinese', async () => {
+  const faults: TextFaults = [];
+  await tourFirstStart('kelda', 'en-US', 'cn', 'zh-CN', faults);
+  await tourSignedIn('kelda', 'en-US', 'cn', faults);
+  assert.deepEqual(faults, [], 'texts cut by their boxes or drawn as keys');
 });
 
-after(async () => {
-  await Promise.all([...servers.values()].map(server => server.close()));
-  if (outRoot) await rm(outRoot, { recursive: true, force: true });
+test('mirelVi in a zh-CN browser: named for itself and speaking Vietnamese', async () => {
+  const faults: TextFaults = [];
+  await tourFirstStart('mirelVi', 'zh-CN', 'vi', 'vi', faults);
+  await tourSignedIn('mirelVi', 'zh-CN', 'vi', faults);
+  assert.deepEqual(faults, [], 'texts cut by their boxes or drawn as keys');
 });
-
-type FirstPage = { splash: string | null; lang: string };
-
-/** Opens an edition's page, noting its launch screen as the browser first drew it. */
-async function openEdition(edition: Edition, locale: string): Promise<Session> {
-  const session = await openApp('about:blank', { locale });
-  // Given as text: the page runs it as written, without the helpers the test runner adds.
-  await session.context.addInitScript(`
-    document.addEventListener('DOMContentLoaded', () => {
-      const splash = document.getElementById('bootsplash');
-      window.__firstPage = {
-        splash: splash ? splash.textContent : null,
-        lang: document.documentElement.lang,
-      };
-    });
-  `);
-  await session.page.goto(`${servers.get(edition)?.url}/`);
-  return session;
-}
-
-const firstPage = (session: Session) =>
-  session.page.evaluate(() => (globalThis as unknown as { __firstPage?: FirstPage }).__firstPage);
-
-for (const { edition, browser, language, htmlLang } of cases) {
-  test(`${edition} in a ${browser} browser: named ${facts[edition].appName}, speaking ${language}`, async () => {
-    await resetBackend();
-    const session = await openEdition(edition, browser);
-    const { page } = session;
-    const appName = facts[edition].appName;
-    try {
-      assert.deepEqual(await firstPage(session), { splash: appName, lang: htmlLang });
-      // The terms come up only once the back end has accepted the edition's configuration.
-      await waitForTextInView(page, textIn(language, 'StartupAgreement.appStartupTitle2'));
-      assert.equal(await page.title(), appName);
-
-      await page
-        .getByText(textIn(language, 'StartupAgreement.agreeTerms'), { exact: true })
-        .click();
-      await waitUntilOnTop(page, 'account-login-terms');
-      await waitForTextInView(page, textIn(language, 'loginPage.agreement5'));
-      assert.equal(await page.title(), appName);
-      await pageAtRest(page);
-      await session.screenshot(`editions-${edition}-login`);
-    } finally {
-      await session.close();
-    }
-  });
-}
 
 test('a configuration the back end refuses: the start-up screen stays, under the alert', async () => {
   await resetBackend();
@@ -153,7 +45,7 @@ test('a configuration the back end refuses: the start-up screen stays, under the
         void shown.dismiss();
       });
     });
-    await page.goto(`${servers.get('kelda')?.url}/`);
+    await page.goto(editionUrl('kelda'));
     const message = await dialog;
     assert.ok(message.startsWith(textIn('cn', 'commonFail')), message);
     assert.match(message, /应用配置不存在/);

@@ -139,15 +139,16 @@ describe('server texts', () => {
     },
   );
 
-  it('answers in English for "en-US" and in Chinese otherwise', async () => {
-    const english = await backend.json('/sys/content/type?type=1', {
-      headers: { 'Accept-Language': 'en-US' },
+  it.each([
+    ['en-US', 'About Keldara'],
+    ['vi-VI', 'Về Keldara'],
+    ['zh-CN', '关于 Keldara'],
+    ['fr-FR', '关于 Keldara'],
+  ])('answers "%s" with the text of that language, or in Chinese', async (language, title) => {
+    const { body } = await backend.json('/sys/content/type?type=1', {
+      headers: { 'Accept-Language': language },
     });
-    const chinese = await backend.json('/sys/content/type?type=1', {
-      headers: { 'Accept-Language': 'vi-VI' },
-    });
-    expect((english.body.result as { content: string }).content).toContain('About Keldara');
-    expect((chinese.body.result as { content: string }).content).toContain('关于 Keldara');
+    expect((body.result as { content: string }).content).toContain(title);
   });
 
   it('fails for a kind that does not exist', async () => {

@@ -75,5 +75,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 5, padding: 15 },
   link: { color: colors.primaryBlue },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
-  button: { width: 120, height: 30, borderRadius: 5 },
+  // At least the designed width; a language with longer labels widens the button to its text.
+  button: { width: 'auto', minWidth: 120, height: 30, paddingHorizontal: 10, borderRadius: 5 },
 });
