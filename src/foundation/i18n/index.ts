@@ -7,6 +7,7 @@ export {
   translate,
   translationTables,
 } from './engine';
+export { numberAndWord } from './numberAndWord';
 export { replacePlaceholder } from './placeholders';
 export type { CallerPlaceholder } from './placeholders';
 export { translationCn } from './locales/cn';

@@ -113,7 +113,8 @@ const quoted: Readonly<Record<string, Quoted>> = {
   'StartupAgreement.rejectTermsConfirm': { en: 'Exit app >' },
   confirm: { cn: '确认', zh: '確認', en: 'Confirm', vi: 'xác nhận' },
   cancel: { cn: '取消', zh: '取消', en: 'Cancel', vi: 'Hủy bỏ' },
-  follow: { cn: '关注', zh: '關注', en: 'Follow', vi: 'tập trung vào' },
+  // "tập trung vào" reads "focus on": the button follows, as its pair "Đã theo dõi" says.
+  follow: { cn: '关注', zh: '關注', en: 'Follow', vi: 'Theo dõi' },
   followed: { cn: '已关注', zh: '已關注', en: 'Followed', vi: 'Đã theo dõi' },
   announce: { cn: '公告', en: '', vi: '' },
   'MatchPage.officialAnnounce': { cn: '官网公告', en: '', vi: '' },

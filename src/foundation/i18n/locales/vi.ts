@@ -26,7 +26,7 @@ export const translationVi: TranslationTable = {
   finished: 'Đã kết thúc',
   expand: 'Mở rộng',
   shrink: 'Thu gọn',
-  follow: 'tập trung vào',
+  follow: 'Theo dõi',
   followed: 'Đã theo dõi',
   followers: 'Người hâm mộ',
   roomNumber: 'Số phòng',
