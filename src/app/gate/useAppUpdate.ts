@@ -26,11 +26,6 @@ function failureText(error: unknown): string {
 }
 
 /**
- * The layer that announces a newer app. On Android (and in a browser) it downloads the package
- * with progress, pause and resume, then hands it to the installer; on iOS it opens the install
- * page instead. Unless the update is forced it can be closed.
- */
-/**
  * The update layer's download: on Android (and in a browser) the package with progress, pause
  * and resume, then the installer; on iOS the install page instead. The newest values are read
  * through a ref, so an answer never acts on the state of an old render.
