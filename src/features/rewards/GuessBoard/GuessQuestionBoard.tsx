@@ -52,6 +52,12 @@ export type GuessQuestionBoardProps = {
 
 const noAnswers: Readonly<Record<string, GuessAnswer>> = {};
 
+/**
+ * The header picture carries a small diamond near each end (up to 7.5 % of its width in): the
+ * title and the countdown start past it, so the picture's decoration never runs under a text.
+ */
+export const headerInset = (headerWidth: number) => Math.round(headerWidth * 0.085);
+
 export function GuessNotFoundView() {
   const { t } = useTranslation();
   return (
@@ -167,7 +173,7 @@ function GuessQuestionMedia({ src }: { src: unknown }) {
   if (kind === 'video') {
     return (
       <View style={[styles.media, size]} testID="rewards-guess-media-video">
-        <VideoPlayer uri={String(src)} paused={false} repeat muted resizeMode="cover" />
+        <VideoPlayer uri={String(src)} paused={false} repeat muted resizeMode="stretch" />
       </View>
     );
   }
@@ -217,7 +223,7 @@ function GuessOptionButton({
         onPress={() => onPress?.(info.id, item.id, option)}
         style={[
           styles.option,
-          { borderColor: skin.question },
+          { borderColor: skin.border },
           chosen && { backgroundColor: skin.selected, borderColor: skin.selected },
         ]}
       >
@@ -267,7 +273,7 @@ function GuessTextAnswerInput({
         editable={!disabled}
         style={[
           styles.input,
-          { borderColor: skin.selected, color: skin.questionText },
+          { borderColor: skin.border, color: skin.questionText },
           awardedAnswer !== null && styles.inputBare,
         ]}
       />
@@ -414,8 +420,12 @@ export function GuessQuestionBoard({
       />
       <ImageBackground
         source={skin.header}
-        style={[styles.header, { width: pageWidth - 12 }]}
+        style={[
+          styles.header,
+          { width: pageWidth - 12, paddingHorizontal: headerInset(pageWidth - 12) },
+        ]}
         resizeMode="stretch"
+        testID="rewards-guess-header"
       >
         <GuessBoardHeader
           skin={skin}
@@ -445,7 +455,7 @@ export function GuessQuestionBoard({
 
 const styles = StyleSheet.create({
   board: { alignItems: 'center', alignSelf: 'center' },
-  header: { minHeight: 70, paddingHorizontal: 12, justifyContent: 'center', zIndex: 1 },
+  header: { minHeight: 70, justifyContent: 'center', zIndex: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 70 },
   headerText: { flex: 1 },
   headerTitle: { color: colors.white, fontSize: 18, fontWeight: 'bold' },

@@ -10,9 +10,11 @@ export type GuessSkin = {
   /** The picture behind the questions; none for the plain white panel. */
   content: ImageSourcePropType | null;
   stamps: Record<StampKind, ImageSourcePropType>;
-  /** Option borders and the text colour of questions. */
-  question: ColorValue;
+  /** The text of questions and options. */
   questionText: ColorValue;
+  /** The edge of an option that is not picked, and of a text field. */
+  border: ColorValue;
+  /** A picked option's fill and an enabled submit button's. */
   selected: ColorValue;
   countDown: ColorValue;
   historyBackground: ColorValue;
@@ -32,8 +34,8 @@ export function guessSkin(theme: unknown): GuessSkin {
         awarding: images.guessBasketballAwarding,
         awarded: images.guessBasketballAwarded,
       },
-      question: colors.guessBasketballQuestionSelected,
-      questionText: colors.guessBasketballQuestionSelected,
+      questionText: colors.guessBasketballQuestion,
+      border: colors.guessBasketballQuestionSelected,
       selected: colors.guessBasketballQuestionSelected,
       countDown: colors.guessBasketballCountDown,
       historyBackground: colors.guessBasketballHistoryBackground,
@@ -50,9 +52,8 @@ export function guessSkin(theme: unknown): GuessSkin {
       awarding: images.guessFootballAwarding,
       awarded: images.guessFootballAwarded,
     },
-    // The football panel is a light picture: its texts take the deep green of the skin.
-    question: colors.guessFootballQuestionSelected,
-    questionText: colors.guessFootballCountDown,
+    questionText: colors.guessFootballQuestion,
+    border: colors.guessFootballQuestion,
     selected: colors.guessFootballQuestionSelected,
     countDown: colors.guessFootballCountDown,
     historyBackground: colors.guessFootballHistoryBackground,

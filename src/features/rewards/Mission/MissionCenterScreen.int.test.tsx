@@ -58,6 +58,23 @@ describe('checking in', () => {
     expect(await checkIns()).toBe(1);
   });
 
+  it('turns the daily check-in task to done once the check-in is answered', async () => {
+    const handle = await signedIn();
+    await open(handle);
+    const task = await screen.findByTestId('rewards-mission-task-T0007', {}, { timeout: 5000 });
+    expect(task).toBeEnabled();
+    fireEvent.press(screen.getByTestId(todayTile));
+    await waitFor(() => expect(screen.getByTestId(`${todayTile}-tick`)).toBeTruthy(), {
+      timeout: 5000,
+    });
+    await waitFor(() => expect(screen.getByTestId('rewards-mission-task-T0007')).toBeDisabled(), {
+      timeout: 5000,
+    });
+    expect(handle.store.getState().mission.daily_list).toContainEqual(
+      expect.objectContaining({ taskDictCode: 'T0007', activeFlag: 'N' }),
+    );
+  });
+
   it.each([
     ['refused by the server', { fault: 'code', code: 500, message: '今日已签到，明天再来吧' }],
     ['cut off by the network', { fault: 'drop' }],

@@ -4,7 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { errorMessageFormatter, isAuthError } from '../../../foundation/utils';
 import { showToast } from '../../../state/common/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { cleanMissionCheckinError, missionCheckinListAsync } from '../../../state/mission/actions';
+import {
+  cleanMissionCheckinError,
+  missionCheckinListAsync,
+  missionDailyListAsync,
+} from '../../../state/mission/actions';
 
 /** The check-in strip: the cycle, its answers and today's check-in. */
 export function useMissionCenter() {
@@ -39,6 +43,8 @@ export function useMissionCenter() {
       dispatch(cleanMissionCheckinError());
     } else if (checkingInRef.current && !loading) {
       dispatch(showToast({ message: t('MissionCenterPage.checkInSuccessfully'), code: 0 }));
+      // The check-in also did the daily check-in task: its row must not offer it again.
+      dispatch(missionDailyListAsync.request({ type: '2' }));
     }
     if (!loading) {
       checkingInRef.current = false;
