@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { pageSizeConfig } from '../../../foundation/constants';
-import { CreditTransactionType } from '../../../foundation/enums';
-import { errorMessageFormatter, isAuthError } from '../../../foundation/utils';
-import { showToast } from '../../../state/common/actions';
+import { pageSizeConfig } from '../../../../foundation/constants';
+import { CreditTransactionType } from '../../../../foundation/enums';
+import { errorMessageFormatter, isAuthError } from '../../../../foundation/utils';
+import { showToast } from '../../../../state/common/actions';
 import {
   cleanCreditConsume,
   cleanCreditEarn,
   creditConsumeAsync,
   creditEarnAsync,
-} from '../../../state/credit/actions';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+} from '../../../../state/credit/actions';
+import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
 import {
   currentYearMonth,
   noWalletPages,
   takePage,
   type WalletPages,
   type YearMonth,
-} from './walletMonths';
+} from '../walletMonths';
 
 /** What tells the two tabs apart. */
 export const creditTabKinds = {
@@ -50,6 +50,7 @@ export function useCreditTab(kind: CreditTabKind) {
   const loading = useAppSelector(state => state.credit[`${config.field}_loading`]);
   const error = useAppSelector(state => state.credit[`${config.field}_error`]);
   const login = useAppSelector(state => state.users.login);
+  const locale = useAppSelector(state => state.system.appLocale);
   const [picked, setPicked] = useState<YearMonth>(currentYearMonth);
   const [applied, setApplied] = useState<YearMonth>(currentYearMonth);
   const [gathered, setGathered] = useState<WalletPages>(noWalletPages);
@@ -112,6 +113,7 @@ export function useCreditTab(kind: CreditTabKind) {
   return {
     rows: gathered.rows,
     loading,
+    locale,
     picked,
     applied,
     setPicked,

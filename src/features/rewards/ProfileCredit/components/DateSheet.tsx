@@ -2,31 +2,59 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
-import { colors } from '../../../foundation/theme';
-import { IdSheet, Wheel, closeSheet } from '../../../foundation/ui';
-import { isNotNativeLanguage } from '../../../foundation/utils';
-import { useAppSelector } from '../../../state/hooks';
-import { monthChoices, pickYear, yearChoices, type YearMonth } from './walletMonths';
+import { colors } from '../../../../foundation/theme';
+import { IdSheet, Wheel, closeSheet } from '../../../../foundation/ui';
+import { isNotNativeLanguage } from '../../../../foundation/utils';
+import { monthChoices, pickYear, yearChoices, type YearMonth } from '../walletMonths';
 
 export const monthName = (month: number) =>
   dayjs()
     .month(month - 1)
     .format('MMM');
 
+/** One wheel of the sheet: a turn reports the entry in its middle row, while it turns and once it stands. */
+function DateWheel({
+  testID,
+  data,
+  value,
+  onTurn,
+}: {
+  testID: string;
+  data: { value: number; label: string }[];
+  value: number;
+  onTurn: (value: number) => void;
+}) {
+  return (
+    <Wheel
+      testID={testID}
+      data={data}
+      value={value}
+      visibleItemCount={3}
+      width={120}
+      enableScrollByTapOnItem
+      itemTextStyle={styles.item}
+      onValueChanging={({ item }) => onTurn(item.value)}
+      onValueChanged={({ item }) => onTurn(item.value)}
+    />
+  );
+}
+
 /** The month sheet: a year wheel and a month wheel between cancel and confirm. */
 export function DateSheet({
   id,
+  locale,
   picked,
   onPick,
   onConfirm,
 }: {
   id: string;
+  /** The app's language, which decides how a year reads. */
+  locale: string | null | undefined;
   picked: YearMonth;
   onPick: (next: YearMonth) => void;
   onConfirm: () => void;
 }) {
   const { t } = useTranslation();
-  const locale = useAppSelector(state => state.system.appLocale);
   const years = yearChoices().map(year => ({
     value: year,
     label: isNotNativeLanguage(locale) ? String(year) : `${year}${t('year')}`,
@@ -54,27 +82,17 @@ export function DateSheet({
           </Pressable>
         </View>
         <View style={styles.wheels}>
-          <Wheel
+          <DateWheel
             testID="rewards-wallet-sheet-years"
             data={years}
             value={picked.year}
-            visibleItemCount={3}
-            width={120}
-            enableScrollByTapOnItem
-            itemTextStyle={styles.item}
-            onValueChanging={({ item }) => onPick(pickYear(picked, item.value))}
-            onValueChanged={({ item }) => onPick(pickYear(picked, item.value))}
+            onTurn={year => onPick(pickYear(picked, year))}
           />
-          <Wheel
+          <DateWheel
             testID="rewards-wallet-sheet-months"
             data={months}
             value={picked.month}
-            visibleItemCount={3}
-            width={120}
-            enableScrollByTapOnItem
-            itemTextStyle={styles.item}
-            onValueChanging={({ item }) => onPick({ ...picked, month: item.value })}
-            onValueChanged={({ item }) => onPick({ ...picked, month: item.value })}
+            onTurn={month => onPick({ ...picked, month })}
           />
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { colors } from '../../../foundation/theme';
+import { colors } from '../../../../foundation/theme';
 import { guessSkin } from './guessSkin';
 
 describe('the board skin', () => {

@@ -6,7 +6,7 @@ import {
   parseOptions,
   stampOf,
 } from './boardRules';
-import type { GuessPeriod } from '../../../state/guess/records';
+import type { GuessPeriod } from '../../../../state/guess/records';
 
 const now = new Date(2026, 11, 28, 12, 0, 0).getTime();
 const period = (fields: Partial<GuessPeriod>): GuessPeriod => ({

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { MyLocale } from '../../../foundation/enums';
 import { errorMessageFormatter, isAuthError } from '../../../foundation/utils';
 import { showToast } from '../../../state/common/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
@@ -16,6 +17,7 @@ export function useMissionCenter() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const login = useAppSelector(state => state.users.login);
+  const locale = useAppSelector(state => state.system.appLocale);
   const days = useAppSelector(state => state.mission.checkin_list);
   const loading = useAppSelector(state => state.mission.checkin_list_loading);
   const error = useAppSelector(state => state.mission.checkin_list_error);
@@ -65,6 +67,8 @@ export function useMissionCenter() {
 
   return {
     login,
+    /** Vietnamese labels are longer: the task tabs widen for them. */
+    vietnamese: locale === MyLocale.VI,
     days: Array.isArray(days) ? days : [],
     held: Array.isArray(days),
     loading,

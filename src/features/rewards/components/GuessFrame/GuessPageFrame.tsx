@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import type { GuessParams, RootStackParamList } from '../../../routes/routeParams';
-import { ServerHtml } from '../../../foundation/ui';
-import { colors, images } from '../../../foundation/theme';
-import { GuessThemeType } from '../../../state/guess/records';
+import type { GuessParams, RootStackParamList } from '../../../../routes/routeParams';
+import { ServerHtml } from '../../../../foundation/ui';
+import { colors, images } from '../../../../foundation/theme';
+import { GuessThemeType } from '../../../../state/guess/records';
 
 export type GuessMenuItem = 'history' | 'guess' | 'rule' | 'award';
 

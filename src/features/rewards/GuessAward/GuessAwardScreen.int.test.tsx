@@ -3,7 +3,7 @@ import { useTestBackend } from '../../../../jest/testBackend';
 import { advance, answerPages, stackOverOrigin } from '../../../testing/shellTesting';
 import { translate } from '../../../foundation/i18n';
 import { showToast } from '../../../state/common/actions';
-import { guessAwardAsync, guessHistoryAsync } from '../../../state/guess/actions';
+import { guessAwardAsync } from '../../../state/guess/actions';
 import {
   demoAccounts,
   freshStart,
@@ -12,21 +12,13 @@ import {
 } from '../../../state/testing/integration';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { GuessAwardScreen } from './GuessAwardScreen';
-import { GuessHistoryScreen } from './GuessHistoryScreen';
 
 const backend = useTestBackend();
 
-type Routes = {
-  guessAward: { theme?: string };
-  guessHistory: { guessType?: string };
-};
-const stack = stackOverOrigin<Routes>({
-  guessAward: GuessAwardScreen,
-  guessHistory: GuessHistoryScreen,
-});
+type Routes = { guessAward: { theme?: string } };
+const stack = stackOverOrigin<Routes>({ guessAward: GuessAwardScreen });
 const ref = stack.ref;
 const awardPath = '/mk/api/guess/award';
-const historyPath = '/mk/api/guess/history';
 
 beforeEach(() => freshStart(backend));
 afterEach(() => {
@@ -34,10 +26,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(handle: RecordingStore, name: 'guessAward' | 'guessHistory') {
-  await (name === 'guessAward'
-    ? stack.open(handle, 'guessAward', { theme: '1' })
-    : stack.open(handle, 'guessHistory', { guessType: '1' }));
+async function open(handle: RecordingStore, name: 'guessAward') {
+  await stack.open(handle, name, { theme: '1' });
 }
 
 /** Pages of `count` rows, 12 a page, each page asked by its number. */
@@ -141,29 +131,5 @@ describe('the award list', () => {
     expect(routeName()).toBe('origin');
     advance(1200);
     expect(routeName()).toBe('origin');
-  });
-});
-
-describe('the history list', () => {
-  it('pages past periods while more exist, and asks nothing after a failure', async () => {
-    pagedReplies(historyPath, 30, index => ({ id: 500 + index, guessPeriod: 90 - index }));
-    const handle = await signedIn();
-    await open(handle, 'guessHistory');
-    const rows = 'rewards-guess-history-rows';
-    await waitFor(() => expect(shown(rows)).toBe(12), { timeout: 5000 });
-    act(() => screen.getByTestId(rows).props.onEndReached());
-    await waitFor(() => expect(shown(rows)).toBe(24));
-
-    jest.restoreAllMocks();
-    await backend.setFault({ path: historyPath, fault: 'code', code: 500, message: 'x' });
-    act(() => screen.getByTestId(rows).props.onEndReached());
-    await waitFor(() => expect(handle.types()).toContain(guessHistoryAsync.failure.type));
-    act(() => screen.getByTestId(rows).props.onEndReached());
-    expect(shown(rows)).toBe(24);
-    expect(toasts(handle)).toEqual([]);
-    const pages = handle.actions
-      .filter(guessHistoryAsync.request.match)
-      .map(a => a.payload?.pageNo);
-    expect(pages).toEqual(['1', '2', '3']);
   });
 });

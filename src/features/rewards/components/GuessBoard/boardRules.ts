@@ -1,10 +1,17 @@
-import { serverInstantOf, serverNow } from '../../../net/serverClock';
+import { serverInstantOf, serverNow } from '../../../../net/serverClock';
 import {
   GuessStatus,
   type GuessAnswer,
   type GuessItem,
   type GuessPeriod,
-} from '../../../state/guess/records';
+} from '../../../../state/guess/records';
+
+/** How the board reports a pick or a typed answer to its screen. */
+export type SelectAnswer = (
+  guessId: GuessAnswer['guessId'],
+  guessItemId: GuessAnswer['guessItemId'],
+  answer: string,
+) => void;
 
 /**
  * The option texts of a question. A free-text question has none: no options, an empty list,

@@ -1,6 +1,6 @@
 import type { ColorValue, ImageSourcePropType } from 'react-native';
-import { colors, images } from '../../../foundation/theme';
-import { GuessThemeType } from '../../../state/guess/records';
+import { colors, images } from '../../../../foundation/theme';
+import { GuessThemeType } from '../../../../state/guess/records';
 import type { StampKind } from './boardRules';
 
 export type GuessSkin = {
@@ -19,6 +19,10 @@ export type GuessSkin = {
   countDown: ColorValue;
   historyBackground: ColorValue;
 };
+
+/** The sport of a screen's parameters: basketball for "2", football otherwise. */
+export const sportOf = (value: unknown): GuessThemeType =>
+  value === GuessThemeType.BASKETBALL ? GuessThemeType.BASKETBALL : GuessThemeType.FOOTBALL;
 
 /** Basketball's look for "2", football's for any other value. */
 export function guessSkin(theme: unknown): GuessSkin {

@@ -1,22 +1,12 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
-import { MyLocale } from '../../../foundation/enums';
 import { colors, images } from '../../../foundation/theme';
 import { EmptyView, HeaderBar, ListFooterLoading, UserAvatar } from '../../../foundation/ui';
-import { useAppSelector } from '../../../state/hooks';
-import type { CheckinDay } from '../../../state/mission/records';
-import { MissionHelper } from './MissionHelper';
-import { MissionBeginerTab, MissionDailyTab } from './MissionTabs';
+import { fixedTabOptions, TabTitle } from '../components/TabTitle';
+import { CheckinDayItem } from './components/CheckinDayItem';
+import { MissionBeginerTab, MissionDailyTab } from './components/MissionTabs';
 import { useMissionCenter } from './useMissionCenter';
 
 type MissionTabParamList = {
@@ -26,52 +16,12 @@ type MissionTabParamList = {
 
 const Tabs = createMaterialTopTabNavigator<MissionTabParamList>();
 
-export function CheckinDayItem({
-  item,
-  containerWidth,
-  busy = false,
-  onCheckIn,
-}: {
-  item: CheckinDay;
-  containerWidth: number;
-  busy?: boolean;
-  onCheckIn?: () => void;
-}) {
-  const { t } = useTranslation();
-  const open = MissionHelper.checkIfDateIsToday(item.checked, item.date);
-  const checked = item.checked === true;
-  const lit = open || checked;
-  const tint = lit ? colors.primaryBlue : colors.bottomTabGrey;
-  return (
-    <Pressable
-      testID={`rewards-mission-day-${String(item.day)}`}
-      disabled={!open || busy}
-      accessibilityState={{ disabled: !open || busy, checked }}
-      onPress={onCheckIn}
-      style={[styles.tile, { width: containerWidth / 8 }]}
-    >
-      <View style={[styles.tileBox, { borderColor: checked ? colors.primaryBlue : colors.colorE }]}>
-        <Text style={[styles.tileAward, { color: tint }]}>+{String(item.award ?? '')}</Text>
-        <Image
-          source={checked ? images.missionGreenCircleTick : images.missionMBalance}
-          style={styles.coin}
-          testID={checked ? `rewards-mission-day-${String(item.day)}-tick` : undefined}
-        />
-      </View>
-      <Text style={[styles.tileDay, { color: tint }]} numberOfLines={1}>
-        {t('dayCount', { day: String(item.day ?? '') })}
-      </Text>
-    </Pressable>
-  );
-}
-
 export function MissionCenterScreen() {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
-  const locale = useAppSelector(state => state.system.appLocale);
   const centre = useMissionCenter();
   const pageWidth = Math.min(width, 480);
-  const vi = locale === MyLocale.VI;
+  const vi = centre.vietnamese;
   const avatar = typeof centre.login?.avatar === 'string' ? centre.login.avatar : '';
 
   return (
@@ -118,19 +68,17 @@ export function MissionCenterScreen() {
         <View style={styles.missions}>
           <Tabs.Navigator
             screenOptions={({ route }) => ({
-              swipeEnabled: false,
-              lazy: true,
-              tabBarScrollEnabled: false,
+              ...fixedTabOptions,
               tabBarStyle: [styles.tabBar, vi ? null : styles.tabBarNarrow],
               tabBarItemStyle: { width: vi ? 150 : 100 },
               tabBarIndicatorStyle: [styles.indicator, { marginLeft: vi ? 65 : 32 }],
               tabBarLabel: ({ focused }) => (
-                <Text
-                  testID={`rewards-mission-tablabel-${route.name}`}
-                  style={[styles.tabLabel, focused ? styles.tabFocused : styles.tabIdle]}
-                >
-                  {route.params?.title ?? route.name}
-                </Text>
+                <TabTitle
+                  route={route}
+                  focused={focused}
+                  testIDPrefix="rewards-mission-tablabel-"
+                  fontSize={16}
+                />
               ),
             })}
           >
@@ -178,18 +126,6 @@ const styles = StyleSheet.create({
   checkinTitle: { fontSize: 16, color: colors.darkCharcoal, marginBottom: 10 },
   strip: { height: 80, justifyContent: 'center' },
   stripList: { flexGrow: 1, justifyContent: 'space-between' },
-  tile: { alignItems: 'center' },
-  tileBox: {
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderRadius: 6,
-    alignItems: 'center',
-    paddingVertical: 6,
-    gap: 4,
-  },
-  tileAward: { fontSize: 12 },
-  coin: { width: 20, height: 20 },
-  tileDay: { fontSize: 11, marginTop: 4 },
   missions: {
     flex: 1,
     margin: 15,
@@ -204,7 +140,4 @@ const styles = StyleSheet.create({
   tabBar: { height: 45, elevation: 0, shadowOpacity: 0 },
   tabBarNarrow: { width: 200 },
   indicator: { backgroundColor: colors.primaryBlue, height: 3, width: 36 },
-  tabLabel: { fontSize: 16 },
-  tabFocused: { color: colors.primaryBlue, fontWeight: 'bold' },
-  tabIdle: { color: colors.primaryDarkGrey },
 });

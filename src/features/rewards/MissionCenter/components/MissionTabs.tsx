@@ -1,28 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { colors } from '../../../foundation/theme';
-import { EmptyView, ListFooterLoading, Separator } from '../../../foundation/ui';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { missionBeginerListAsync, missionDailyListAsync } from '../../../state/mission/actions';
-import type { MissionTask } from '../../../state/mission/records';
+import { colors } from '../../../../foundation/theme';
+import { EmptyView, ListFooterLoading, Separator } from '../../../../foundation/ui';
+import type { MissionTask } from '../../../../state/mission/records';
 import { useTranslation } from 'react-i18next';
-import { MissionHelper } from './MissionHelper';
-
-const kinds = {
-  daily: {
-    group: missionDailyListAsync,
-    type: '2',
-    list: 'daily_list',
-    loading: 'daily_list_loading',
-  },
-  beginer: {
-    group: missionBeginerListAsync,
-    type: '1',
-    list: 'beginer_list',
-    loading: 'beginer_list_loading',
-  },
-} as const;
+import { MissionHelper } from '../MissionHelper';
+import { useMissionTab, type MissionTabKind } from './useMissionTab';
 
 function TaskRow({ task, onPress }: { task: MissionTask; onPress: () => void }) {
   const done = task.activeFlag === 'N';
@@ -51,25 +34,9 @@ function TaskRow({ task, onPress }: { task: MissionTask; onPress: () => void }) 
   );
 }
 
-function MissionTab({ kind }: { kind: keyof typeof kinds }) {
+function MissionTab({ kind }: { kind: MissionTabKind }) {
   const { t } = useTranslation();
-  const config = kinds[kind];
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const list = useAppSelector(state => state.mission[config.list]);
-  const loading = useAppSelector(state => state.mission[config.loading]);
-  const login = useAppSelector(state => state.users.login);
-  const [rows, setRows] = useState<MissionTask[]>([]);
-
-  // The rows are the signed-in user's: another login starts from none.
-  useEffect(() => {
-    setRows([]);
-    dispatch(config.group.request({ type: config.type }));
-  }, [config, dispatch, login]);
-
-  useEffect(() => {
-    if (Array.isArray(list) && list.length > 0) setRows(list);
-  }, [list]);
+  const { rows, loading, jump } = useMissionTab(kind);
 
   return (
     <FlatList
@@ -77,14 +44,7 @@ function MissionTab({ kind }: { kind: keyof typeof kinds }) {
       data={rows}
       keyExtractor={(task, index) => `${String(task.taskDictCode)}-${index}`}
       ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => (
-        <TaskRow
-          task={item}
-          onPress={() => {
-            MissionHelper.navigate(item.jumpIn, navigation, dispatch).catch(() => undefined);
-          }}
-        />
-      )}
+      renderItem={({ item }) => <TaskRow task={item} onPress={() => jump(item)} />}
       ListFooterComponent={loading ? <ListFooterLoading /> : null}
       ListEmptyComponent={loading ? null : <EmptyView text={t('MatchPage.emptyData')} />}
     />

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import {
   FlatList,
   Image,
@@ -8,80 +8,27 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { GuessStackParamList } from '../../../routes/routeParams';
-import { appConstants } from '../../../foundation/constants';
 import { colors } from '../../../foundation/theme';
-import { HeaderBar } from '../../../foundation/ui';
-import { ImageUtils, errorMessageFormatter, isAuthError } from '../../../foundation/utils';
-import { showToast } from '../../../state/common/actions';
-import { cleanGuessAward, guessAwardAsync } from '../../../state/guess/actions';
-import type { GuessAward } from '../../../state/guess/records';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { guessSkin } from '../GuessBoard/guessSkin';
-import { sportOf } from './GuessHistoryScreen';
-import { awardRows, useGuessPages } from './useGuessPages';
-
-/** The accumulated points: the first row's total, 0 when there is none. */
-export function awardTotal(rows: readonly GuessAward[]): string {
-  const total = rows[0]?.totalScore;
-  return total === undefined || total === null || total === '' || Number(total) === 0
-    ? '0'
-    : String(total);
-}
+import { ImageUtils } from '../../../foundation/utils';
+import { DarkHeaderBar } from '../components/DarkHeaderBar';
+import { guessSkin, sportOf } from '../components/GuessBoard/guessSkin';
+import { useGuessAward } from './useGuessAward';
 
 export function GuessAwardScreen() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const route = useRoute<RouteProp<GuessStackParamList, 'guessAward'>>();
   const sport = sportOf(route.params?.theme);
   const skin = guessSkin(sport);
-  const login = useAppSelector(state => state.users.login);
-  const page = useAppSelector(state => state.guess.award);
-  const error = useAppSelector(state => state.guess.award_error);
-  const list = useGuessPages<GuessAward>(
-    (pageNo, pageSize) => dispatch(guessAwardAsync.request({ pageNo, pageSize, guessType: sport })),
-    page,
-    () => dispatch(cleanGuessAward()),
-    awardRows,
-  );
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const list = useGuessAward(sport);
   const pageWidth = Math.min(width, 480) - 20;
-
-  useEffect(() => {
-    list.load(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [login]);
-
-  useEffect(() => {
-    if (!error) return;
-    dispatch(showToast({ message: errorMessageFormatter(error.message), code: error.code }));
-    // The ended session also reloads the list as a guest, which fails the same way: one
-    // pending go-back is enough.
-    if (isAuthError(error) && !timer.current) {
-      timer.current = setTimeout(() => navigation.goBack(), appConstants.authRedirectDelay);
-    }
-    dispatch(cleanGuessAward());
-  }, [dispatch, error, navigation]);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   return (
     <View style={styles.screen} testID="rewards-guess-award-screen">
-      <HeaderBar
-        title={t('GuessPage.awardGuessTitle')}
-        iconColor={colors.primaryBlack}
-        textStyle={styles.headerTitle}
-        statusBarTextStyle="dark-content"
-      />
+      <DarkHeaderBar title={t('GuessPage.awardGuessTitle')} />
       <View style={[styles.body, { backgroundColor: skin.historyBackground }]}>
         <Image
           source={skin.top}
@@ -94,7 +41,7 @@ export function GuessAwardScreen() {
         <ImageBackground source={skin.header} style={[styles.totalBand, { width: pageWidth - 12 }]}>
           <Text style={styles.total} testID="rewards-guess-award-total">
             {t('GuessPage.accumulate')}
-            {awardTotal(list.rows)}
+            {list.total}
             {t('credit')}
           </Text>
         </ImageBackground>
@@ -108,10 +55,10 @@ export function GuessAwardScreen() {
             testID="rewards-guess-award-rows"
             data={list.rows}
             keyExtractor={(row, index) => `${String(row.guessPeriod)}-${index}`}
-            onEndReached={() => list.load()}
+            onEndReached={list.loadMore}
             onEndReachedThreshold={0.5}
             refreshing={false}
-            onRefresh={() => list.load(true)}
+            onRefresh={list.reload}
             renderItem={({ item }) => (
               <View style={styles.row} testID="rewards-guess-award-row">
                 <Text style={[styles.cell, styles.left]}>
@@ -141,7 +88,6 @@ export function GuessAwardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headerTitle: { color: colors.primaryBlack },
   body: { flex: 1, alignItems: 'center', paddingTop: 10 },
   totalBand: { height: 60, alignItems: 'center', justifyContent: 'center' },
   total: { color: colors.white, fontSize: 18, fontWeight: 'bold' },

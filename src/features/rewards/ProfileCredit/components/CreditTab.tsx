@@ -1,13 +1,13 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { colors } from '../../../foundation/theme';
-import { EmptyView, Icon, ListFooterLoading, Separator } from '../../../foundation/ui';
-import { getTransactionSourceKey } from '../../../foundation/utils';
-import { openSheet } from '../../../foundation/ui';
+import { colors } from '../../../../foundation/theme';
+import { EmptyView, Icon, ListFooterLoading, Separator } from '../../../../foundation/ui';
+import { getTransactionSourceKey } from '../../../../foundation/utils';
+import { openSheet } from '../../../../foundation/ui';
 import { DateSheet, monthName } from './DateSheet';
 import { creditTabKinds, useCreditTab, type CreditTabKind } from './useCreditTab';
-import { rowKey } from './walletMonths';
+import { rowKey } from '../walletMonths';
 
 function CreditTab({ kind }: { kind: CreditTabKind }) {
   const { t } = useTranslation();
@@ -49,6 +49,7 @@ function CreditTab({ kind }: { kind: CreditTabKind }) {
       />
       <DateSheet
         id={config.sheetId}
+        locale={tab.locale}
         picked={tab.picked}
         onPick={tab.setPicked}
         onConfirm={tab.confirm}

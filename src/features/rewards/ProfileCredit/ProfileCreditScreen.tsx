@@ -1,12 +1,12 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 import { colors, images } from '../../../foundation/theme';
-import { HeaderBar } from '../../../foundation/ui';
-import { creditBalanceAsync } from '../../../state/credit/actions';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { CreditConsumeTab, CreditEarnTab } from './CreditTab';
+import { CreditConsumeTab, CreditEarnTab } from './components/CreditTab';
+import { useProfileCredit } from './useProfileCredit';
+import { DarkHeaderBar } from '../components/DarkHeaderBar';
+import { fixedTabOptions, TabTitle } from '../components/TabTitle';
 
 type CreditTabParamList = {
   creditTabConsume: { title?: string } | undefined;
@@ -15,54 +15,35 @@ type CreditTabParamList = {
 
 const Tabs = createMaterialTopTabNavigator<CreditTabParamList>();
 
-/** The balance; "0" while there is none (a failure included). */
-export function balanceText(integral: unknown): string {
-  const value = Number(integral);
-  return integral !== null && integral !== undefined && integral !== '' && Number.isFinite(value)
-    ? String(integral)
-    : '0';
-}
-
 export function ProfileCreditScreen() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const balance = useAppSelector(state => state.credit.balance);
-
-  useEffect(() => {
-    dispatch(creditBalanceAsync.request());
-  }, [dispatch]);
+  const wallet = useProfileCredit();
 
   return (
     <View style={styles.screen} testID="rewards-wallet-screen">
-      <HeaderBar
-        title={t('ProfilePage.myAccount')}
-        iconColor={colors.primaryBlack}
-        textStyle={styles.headerTitle}
-        statusBarTextStyle="dark-content"
-      />
+      <DarkHeaderBar title={t('ProfilePage.myAccount')} />
       <ImageBackground source={images.myCreditBackground} style={styles.card} resizeMode="stretch">
         <View style={styles.iconHolder}>
           <Image source={images.myCreditIcon} style={styles.icon} />
         </View>
         <View>
           <Text style={styles.balance} testID="rewards-wallet-balance">
-            {balanceText(balance?.integral)}
+            {wallet.balance}
           </Text>
           <Text style={styles.remain}>{t('ProfilePage.creditRemain')}</Text>
         </View>
       </ImageBackground>
       <Tabs.Navigator
         screenOptions={({ route }) => ({
-          swipeEnabled: false,
-          lazy: true,
-          tabBarScrollEnabled: false,
+          ...fixedTabOptions,
           tabBarLabel: ({ focused }) => (
-            <Text
-              testID={`rewards-wallet-tablabel-${route.name}`}
-              style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}
-            >
-              {route.params?.title ?? route.name}
-            </Text>
+            <TabTitle
+              route={route}
+              focused={focused}
+              testIDPrefix="rewards-wallet-tablabel-"
+              fontSize={15}
+              focusedFontSize={17}
+            />
           ),
           tabBarIndicatorStyle: styles.indicator,
           tabBarStyle: styles.tabBar,
@@ -85,7 +66,6 @@ export function ProfileCreditScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headerTitle: { color: colors.primaryBlack },
   card: {
     margin: 15,
     height: 120,
@@ -108,8 +88,5 @@ const styles = StyleSheet.create({
   balance: { color: colors.white, fontSize: 32, fontWeight: 'bold' },
   remain: { color: colors.white, fontSize: 14 },
   tabBar: { elevation: 0, shadowOpacity: 0, backgroundColor: colors.white },
-  label: { fontSize: 15 },
-  labelFocused: { color: colors.primaryBlue, fontWeight: 'bold', fontSize: 17 },
-  labelIdle: { color: colors.primaryDarkGrey },
   indicator: { backgroundColor: colors.primaryBlue, height: 3, width: 30, marginLeft: '20%' },
 });
