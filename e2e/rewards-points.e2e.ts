@@ -259,6 +259,9 @@ test("check-in: today's tile takes one press, shows the tick and pays into the w
   });
   try {
     const tile = `rewards-mission-day-${today.day}`;
+    const checkInTask = 'rewards-mission-task-T0007';
+    await reach(page, checkInTask);
+    assert.equal(await isDisabled(page, checkInTask), false);
     await reach(page, tile);
     assert.equal(await isDisabled(page, tile), false);
     await page.getByTestId(tile).click();
@@ -266,6 +269,8 @@ test("check-in: today's tile takes one press, shows the tick and pays into the w
     await reach(page, `${tile}-tick`, 10000);
     await waitForTextInView(page, text('MissionCenterPage.checkInSuccessfully'));
     assert.equal(await isDisabled(page, tile), true);
+    // The check-in was also the day's check-in task: its row no longer offers it.
+    await pollUntil('the check-in task shows as done', () => isDisabled(page, checkInTask));
     await page.getByTestId(tile).click({ force: true });
     await untilPageStill(page);
     await session.screenshot('mission-checked-in');

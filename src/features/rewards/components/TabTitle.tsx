@@ -2,11 +2,15 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { colors } from '../../../foundation/theme';
 
-/** The rewards screens' top tabs: no swiping, no scrolling bar, each tab built when first shown. */
+/**
+ * The rewards screens' top tabs: no swiping, no scrolling bar, each tab built when first shown,
+ * on the white of the card that holds them.
+ */
 export const fixedTabOptions = {
   swipeEnabled: false,
   lazy: true,
   tabBarScrollEnabled: false,
+  sceneStyle: { backgroundColor: colors.white },
 } as const;
 
 export type TabTitleProps = {
