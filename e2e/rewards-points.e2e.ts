@@ -6,6 +6,7 @@ import { baseUrl, openApp } from './browser';
 import { pollUntil } from './poll';
 import {
   asFan,
+  fanWalletOf,
   isDisabled,
   pollCount,
   pollText,
@@ -14,7 +15,7 @@ import {
   signedInAt,
 } from './rewardsSteps';
 import { text } from './texts';
-import { untilPageStill, untilSteady } from './journeyWaits';
+import { scrollUntil, untilPageStill, untilSteady } from './journeyWaits';
 
 // The points: tips bought with them, the wallet that counts them, the daily check-in and the
 // mission jumps that earn them, signed in as the demo fan.
@@ -98,6 +99,9 @@ test('a guest who presses pay on a paid tip gets the login, and nothing is bough
     // The recommend tab, still mounted beside it, shows the same card.
     const card = page.getByTestId('rewards-tips-list').getByTestId('rewards-tips-card-7001');
     await card.waitFor({ timeout: 10000 });
+    // The switch lies over the blue header picture: its chosen label must still read.
+    await untilPageStill(page);
+    await session.screenshot('home-tips-switch');
     await card.click();
     await reach(page, 'rewards-tips-detail-pay');
     await page.getByTestId('rewards-tips-detail-pay').click();
@@ -180,6 +184,62 @@ test('the wallet shows the stand-in balance and each month of earnings through t
   }
 });
 
+test('the wallet lists two equal-looking spendings as two, and a page sent again adds nothing', async () => {
+  await resetBackend();
+  // Twelve spendings for a first page, then two alike (same source, amount and second, no ids)
+  // for the second; the stand-in then counts a third page and answers it with the second.
+  const alike = { type: '7', tradeSource: '9', amount: 37, time: '00:00:01' } as const;
+  const others = Array.from({ length: 12 }, (_, index) => ({
+    type: '7' as const,
+    tradeSource: '7',
+    amount: index + 1,
+    time: `00:01:${String(index).padStart(2, '0')}`,
+  }));
+  const bonus = { type: '6', tradeSource: '10', amount: 500, time: '00:00:00' } as const;
+  await fanWalletOf([bonus, alike, alike, ...others], { withoutIds: true, lastPageAgain: true });
+  const session = await signedInAt('/wallet');
+  const { page } = session;
+  const pagesAsked: string[] = [];
+  page.on('request', request => {
+    const address = new URL(request.url());
+    if (address.pathname.endsWith('/mk/api/transaction/list')) {
+      pagesAsked.push(address.searchParams.get('pageNo') ?? '');
+    }
+  });
+  const rows = page.getByTestId('rewards-wallet-row-consume');
+  try {
+    await reach(page, 'rewards-wallet-tab-consume');
+    await pollUntil('the first page came', async () => (await rows.count()) >= 12);
+    // To the end of the list: the second page, then the one that repeats it.
+    const thirdAnswered = page.waitForResponse(response => {
+      const address = new URL(response.url());
+      return (
+        address.pathname.endsWith('/mk/api/transaction/list') &&
+        address.searchParams.get('pageNo') === '3'
+      );
+    });
+    await scrollUntil(page, 'the second page came', async () => (await rows.count()) === 14, {
+      at: { x: 195, y: 700 },
+    });
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 800);
+    await thirdAnswered;
+    await untilPageStill(page);
+    await page.mouse.wheel(0, 800);
+    await untilPageStill(page);
+    assert.equal(await rows.count(), 14);
+    assert.equal(await rows.filter({ hasText: /37$/ }).count(), 2);
+    // The repeated page ends the paging: nothing past it is asked.
+    assert.equal(pagesAsked.includes('4'), false);
+    await rows.last().scrollIntoViewIfNeeded();
+    await untilPageStill(page);
+    await session.screenshot('wallet-alike-movements');
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
 type Day = { day: number; award: number; checked: boolean; date: string };
 
 test("check-in: today's tile takes one press, shows the tick and pays into the wallet", async () => {
@@ -199,6 +259,9 @@ test("check-in: today's tile takes one press, shows the tick and pays into the w
   });
   try {
     const tile = `rewards-mission-day-${today.day}`;
+    const checkInTask = 'rewards-mission-task-T0007';
+    await reach(page, checkInTask);
+    assert.equal(await isDisabled(page, checkInTask), false);
     await reach(page, tile);
     assert.equal(await isDisabled(page, tile), false);
     await page.getByTestId(tile).click();
@@ -206,6 +269,8 @@ test("check-in: today's tile takes one press, shows the tick and pays into the w
     await reach(page, `${tile}-tick`, 10000);
     await waitForTextInView(page, text('MissionCenterPage.checkInSuccessfully'));
     assert.equal(await isDisabled(page, tile), true);
+    // The check-in was also the day's check-in task: its row no longer offers it.
+    await pollUntil('the check-in task shows as done', () => isDisabled(page, checkInTask));
     await page.getByTestId(tile).click({ force: true });
     await untilPageStill(page);
     await session.screenshot('mission-checked-in');

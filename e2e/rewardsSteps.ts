@@ -5,6 +5,9 @@ import { baseUrl, openApp, type Session } from './browser';
 import { pollUntil } from './poll';
 import { demoFan, rememberedLoginStorage } from './seeds';
 
+/** The demo fan's user id at the stand-in. */
+const demoFanId = '10001';
+
 // Steps the rewards journeys share, signed in as the demo fan. Screens not yet reached through
 // the profile tab open on addresses of their own.
 
@@ -64,4 +67,24 @@ export async function pollCount(page: Page, testId: string, expected: number) {
     `${testId} was not drawn ${expected} times`,
     async () => (await page.getByTestId(testId).count()) === expected,
   );
+}
+
+export type WalletMovement = { type: '6' | '7'; tradeSource: string; amount: number; time: string };
+
+/** Replaces the demo fan's wallet with these movements of today, listed with the quirks asked. */
+export async function fanWalletOf(
+  movements: readonly WalletMovement[],
+  quirks: { withoutIds?: boolean; lastPageAgain?: boolean },
+): Promise<void> {
+  const reply = await fetch(`${backendUrl}/__control/wallet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      userId: demoFanId,
+      transactions: movements.map(movement => ({ ...movement, day: 0 })),
+      ...quirks,
+    }),
+  });
+  const envelope = (await reply.json()) as { code?: number; message?: string };
+  if (envelope.code !== 200) throw new Error(`the wallet was not set: ${envelope.message}`);
 }

@@ -229,7 +229,7 @@ export const sliceTable = {
   tips: slice({
     reducer: tipsReducer,
     initialState: tipsInitialState,
-    transient: ['loadingList', 'loadingDetail', 'list'],
+    transient: ['loadingList', 'listLoading', 'loadingDetail', 'list'],
     budgetBytes: 128 * KB,
   }),
   follow: slice({

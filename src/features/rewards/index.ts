@@ -5,8 +5,8 @@ export { SectionTitleRow, type SectionTitleRowProps } from './components/Section
 export { MatchLiveTips } from './MatchLiveTips/MatchLiveTips';
 export { GuessScreen } from './Guess/GuessScreen';
 export { TipsDetailScreen } from './TipsDetail/TipsDetailScreen';
-export { ProfileCreditScreen } from './Wallet/ProfileCreditScreen';
-export { MissionCenterScreen } from './Mission/MissionCenterScreen';
+export { ProfileCreditScreen } from './ProfileCredit/ProfileCreditScreen';
+export { MissionCenterScreen } from './MissionCenter/MissionCenterScreen';
 export { GuessHistoryScreen } from './GuessHistory/GuessHistoryScreen';
-export { GuessHistoryDetailScreen } from './GuessHistory/GuessHistoryDetailScreen';
-export { GuessAwardScreen } from './GuessHistory/GuessAwardScreen';
+export { GuessHistoryDetailScreen } from './GuessHistoryDetail/GuessHistoryDetailScreen';
+export { GuessAwardScreen } from './GuessAward/GuessAwardScreen';

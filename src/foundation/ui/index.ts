@@ -1,4 +1,5 @@
 export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { ChoiceSwitch, type ChoiceSwitchOption, type ChoiceSwitchProps } from './ChoiceSwitch';
 export { ConfirmModal, type ConfirmInfo, type ConfirmModalProps } from './ConfirmModal';
 export { DotLoadingIndicator, type DotLoadingIndicatorProps } from './DotLoadingIndicator';
 export { EmptyView, type EmptyViewProps } from './EmptyView';

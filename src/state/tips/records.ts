@@ -50,7 +50,10 @@ export type TipsListPage = RecordPage<Tips> & { requester?: string };
 
 export type TipsState = {
   list: TipsListPage | null;
+  /** True while any list waits for a page. */
   loadingList: boolean;
+  /** The asking lists that wait for a page, each list's spinner apart from the other's. */
+  listLoading: Readonly<Record<string, true>>;
   errorList: RequestError | null;
   detail: Tips | null;
   loadingDetail: boolean;

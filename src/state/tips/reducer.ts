@@ -1,10 +1,11 @@
-import { createReducer } from '../actionKit';
+import { createReducer, type AnyAction } from '../actionKit';
 import * as actions from './actions';
-import type { TipsState } from './records';
+import type { TipsListRequest, TipsState } from './records';
 
 export const tipsInitialState: TipsState = {
   list: null,
   loadingList: false,
+  listLoading: {},
   errorList: null,
   detail: null,
   loadingDetail: false,
@@ -14,7 +15,7 @@ export const tipsInitialState: TipsState = {
 };
 
 // A purchase request changes nothing here: the loading overlay stands for it.
-export const tipsReducer = createReducer(tipsInitialState)
+const sliceReducer = createReducer(tipsInitialState)
   .onGroup(actions.fetchTipsListAsync, {
     value: 'list',
     loading: 'loadingList',
@@ -38,3 +39,30 @@ export const tipsReducer = createReducer(tipsInitialState)
   .on(actions.cleanTipsError, state => ({ ...state, errorResult: null }))
   .on(actions.cleanTipsResult, state => ({ ...state, list: null, result: null }))
   .build();
+
+/** The list that a list request or its outcome belongs to; outcomes carry it as `meta`. */
+function askingList(action: AnyAction): { requester: string; waits: boolean } | null {
+  if (actions.fetchTipsListAsync.request.match(action)) {
+    const requester = (action.payload as TipsListRequest | undefined)?.requester;
+    return requester === undefined ? null : { requester, waits: true };
+  }
+  if (
+    actions.fetchTipsListAsync.success.match(action) ||
+    actions.fetchTipsListAsync.failure.match(action)
+  ) {
+    const tagged = action as { meta?: { requester?: unknown }; payload?: { requester?: unknown } };
+    const requester = tagged.meta?.requester ?? tagged.payload?.requester;
+    return typeof requester === 'string' ? { requester, waits: false } : null;
+  }
+  return null;
+}
+
+export function tipsReducer(state: TipsState | undefined, action: AnyAction): TipsState {
+  const next = sliceReducer(state, action);
+  const asking = askingList(action);
+  if (!asking || (next.listLoading[asking.requester] === true) === asking.waits) return next;
+  const listLoading = { ...next.listLoading };
+  if (asking.waits) listLoading[asking.requester] = true;
+  else delete listLoading[asking.requester];
+  return { ...next, listLoading };
+}

@@ -67,6 +67,33 @@ describe('tips lists of two screens', () => {
     });
   });
 
+  it('wait apart: one list failing or timing out leaves the other one loading', async () => {
+    const home = deferred<unknown>();
+    const room = deferred<unknown>();
+    jest
+      .spyOn(tipsService, 'tipsList')
+      .mockReturnValueOnce(home.promise as never)
+      .mockReturnValueOnce(room.promise as never)
+      .mockReturnValueOnce(deferred<unknown>().promise as never);
+    const waiting = () => store.store.getState().tips.listLoading;
+    store.store.dispatch(actions.fetchTipsListAsync.request(request('home')));
+    store.store.dispatch(actions.fetchTipsListAsync.request(request('room')));
+    expect(waiting()).toEqual({ home: true, room: true });
+
+    home.reject({ code: 500, message: 'down' });
+    await settle();
+    expect(waiting()).toEqual({ room: true });
+    room.resolve(page(2));
+    await settle();
+    expect(waiting()).toEqual({});
+
+    store.store.dispatch(actions.fetchTipsListAsync.request(request('home')));
+    jest.advanceTimersByTime(20000);
+    await settle();
+    expect(waiting()).toEqual({});
+    expect(store.store.getState().tips.loadingList).toBe(false);
+  });
+
   it('keep only the newest run of the same list', async () => {
     const older = deferred<unknown>();
     jest

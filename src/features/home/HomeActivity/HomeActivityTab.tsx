@@ -1,9 +1,8 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from '../../../foundation/i18n';
-import { colors, fontSizes } from '../../../foundation/theme';
-import { EmptyView, ListFooterLoading, PressableView } from '../../../foundation/ui';
+import { ChoiceSwitch, EmptyView, ListFooterLoading } from '../../../foundation/ui';
 import { ActivityStatus, type Activity } from '../../../state/activity/records';
 import { getNavigationData } from '../components/ActivityNavigationHelper';
 import { ActivityListItem } from './ActivityListItem';
@@ -38,19 +37,24 @@ export function HomeActivityTab() {
     [navigation],
   );
 
-  const choice = (own: ActivityStatus, label: string) => (
-    <PressableView testID={`home-activity-status-${own}`} onPress={() => choose(own)}>
-      <Text style={status === own ? styles.chosen : styles.other}>{label}</Text>
-    </PressableView>
-  );
-
   return (
     <View style={styles.root} testID="home-activity-tab">
-      <View style={styles.switchRow}>
-        {choice(ActivityStatus.STARTED, t('inProgress'))}
-        <Text style={styles.bar}>|</Text>
-        {choice(ActivityStatus.FINISHED, t('finished'))}
-      </View>
+      <ChoiceSwitch
+        options={[
+          {
+            key: ActivityStatus.STARTED,
+            label: t('inProgress'),
+            testID: `home-activity-status-${ActivityStatus.STARTED}`,
+          },
+          {
+            key: ActivityStatus.FINISHED,
+            label: t('finished'),
+            testID: `home-activity-status-${ActivityStatus.FINISHED}`,
+          },
+        ]}
+        chosen={status}
+        onChoose={choose}
+      />
       <FlatList
         testID="home-activity-list"
         data={rows as Activity[]}
@@ -68,15 +72,6 @@ export function HomeActivityTab() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 10,
-  },
-  chosen: { fontSize: fontSizes.h6, fontWeight: 'bold', color: colors.primaryBlue },
-  other: { fontSize: fontSizes.text, color: colors.bottomTabGrey },
-  bar: { marginHorizontal: 12, color: colors.bottomTabGrey },
   content: { paddingHorizontal: 15, paddingBottom: 10 },
   footer: { paddingVertical: 10 },
 });

@@ -3,12 +3,12 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { GuessStackParamList } from '../../../routes/routeParams';
-import { HeaderBar } from '../../../foundation/ui';
 import { colors, commonStyles } from '../../../foundation/theme';
 import { GuessThemeType } from '../../../state/guess/records';
-import { GuessPageFrame } from '../GuessFrame/GuessPageFrame';
-import { GuessQuestionBoard } from '../GuessBoard/GuessQuestionBoard';
+import { GuessPageFrame } from '../components/GuessFrame/GuessPageFrame';
+import { GuessQuestionBoard } from '../components/GuessBoard/GuessQuestionBoard';
 import { useGuessScreen } from './useGuessScreen';
+import { DarkHeaderBar } from '../components/DarkHeaderBar';
 
 const sports: readonly unknown[] = [GuessThemeType.FOOTBALL, GuessThemeType.BASKETBALL];
 
@@ -22,12 +22,7 @@ export function GuessScreen() {
 
   return (
     <View style={styles.screen} testID="rewards-guess-screen">
-      <HeaderBar
-        title={t('guess')}
-        iconColor={colors.primaryBlack}
-        textStyle={styles.headerTitle}
-        statusBarTextStyle="dark-content"
-      />
+      <DarkHeaderBar title={t('guess')} />
       {info && sports.includes(sport) ? (
         <KeyboardAvoidingView
           style={styles.screen}
@@ -64,5 +59,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flexGrow: 1 },
   notFound: { textAlign: 'center', marginTop: 80 },
-  headerTitle: { color: colors.primaryBlack },
 });

@@ -4,8 +4,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { RootStackParamList } from '../../../routes/routeParams';
 import { colors, images } from '../../../foundation/theme';
-import { HeaderBar } from '../../../foundation/ui';
-import { secondsUntil } from '../../../net/serverClock';
 import { SectionTitleRow } from '../components/SectionTitleRow';
 import { TipsAuthorCard, TipsContentBox, TipsMatchCard } from './components/TipsCards';
 import {
@@ -15,6 +13,7 @@ import {
 } from './components/TipsPayment';
 import { boughtText } from './tipsDetailRules';
 import { useTipsDetail } from './useTipsDetail';
+import { DarkHeaderBar } from '../components/DarkHeaderBar';
 
 export function TipsDetailScreen() {
   const { t } = useTranslation();
@@ -25,12 +24,7 @@ export function TipsDetailScreen() {
 
   return (
     <View style={styles.screen} testID="rewards-tips-detail-screen">
-      <HeaderBar
-        title={t('TipsPage.tipsDetail')}
-        iconColor={colors.primaryBlack}
-        textStyle={styles.headerTitle}
-        statusBarTextStyle="dark-content"
-      />
+      <DarkHeaderBar title={t('TipsPage.tipsDetail')} />
       <View style={styles.strip} />
       <ScrollView style={styles.body}>
         {tip ? (
@@ -51,7 +45,7 @@ export function TipsDetailScreen() {
             ) : (
               <TipsPaymentBar
                 item={tip}
-                remainTime={secondsUntil(tip.endTime)}
+                remainTime={screen.remainingSeconds(tip)}
                 onPress={screen.pay}
               />
             )}
@@ -76,7 +70,6 @@ export function TipsDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  headerTitle: { color: colors.primaryBlack },
   strip: { height: 10, backgroundColor: '#f5f6f8' },
   body: { flex: 1, backgroundColor: colors.white },
   thumb: { width: 25, height: 25 },

@@ -1,9 +1,9 @@
 import { FollowType } from '../../../state/match/enums';
 import type { Tips } from '../../../state/tips/records';
 
-/** Server records may carry any value in a text field: only real texts are drawn. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import { textOf } from '../components/TipsOwnerTags';
+
+export { textOf };
 
 /** A count of points, 0 for anything that is no number (a missing price or balance). */
 export function pointsOf(value: unknown): number {

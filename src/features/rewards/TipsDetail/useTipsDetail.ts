@@ -14,6 +14,8 @@ import {
   fetchTipsDetailAsync,
 } from '../../../state/tips/actions';
 import { followState, shownTip, type FollowChange } from './tipsDetailRules';
+import { secondsUntil } from '../../../net/serverClock';
+import type { Tips } from '../../../state/tips/records';
 
 /** The tip detail's contact with the store: the tip, its follow, the balance and the purchase. */
 export function useTipsDetail(tipsId: unknown) {
@@ -93,6 +95,8 @@ export function useTipsDetail(tipsId: unknown) {
     tip: shownTip(detail, tipsId),
     follow: (tip: NonNullable<ReturnType<typeof shownTip>>) => followState(tip, followChange),
     followLoading,
+    /** Whole seconds left to buy, by the server's clock; negative once the sale is over. */
+    remainingSeconds: (tip: Tips) => secondsUntil(tip.endTime),
     balance: balance?.integral,
     balanceWaiting: balanceLoading || Boolean(balanceError),
     popupOpen,

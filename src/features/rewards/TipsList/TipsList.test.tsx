@@ -1,7 +1,7 @@
 import React from 'react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { dispatchNow, renderInShell, registerShellLifecycle } from '../../../testing/shellTesting';
 import { fetchHomeRecommandTipsAsync } from '../../../state/home/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
@@ -136,5 +136,25 @@ describe('two tips lists at once', () => {
     act(() => ref.goBack());
     expect(screen.getByText('home tip')).toBeTruthy();
     expect(screen.queryByText('room tip')).toBeNull();
+  });
+
+  it('each shows its own wait: the home reload spins only on the home list', async () => {
+    mount();
+    answer([tip(1, 'home tip')]);
+    act(() => ref.navigate('room'));
+    await screen.findByTestId('rewards-match-live-tips');
+    const room = lastRequest().requester;
+    dispatchNow(handle, fetchTipsListAsync.success(page([tip(2, 'room tip')], 1, room)));
+    const spinning = (list: ReturnType<typeof screen.getByTestId>) =>
+      within(list).getByTestId('rewards-tips-rows').props.ListFooterComponent !== null;
+    const roomList = screen.getByTestId('rewards-match-live-tips');
+    expect(spinning(roomList)).toBe(false);
+
+    // The home list, still mounted under the room, reloads on its own.
+    const home = requests()[0]?.requester;
+    dispatchNow(handle, fetchTipsListAsync.request({ ...lastRequest(), requester: home }));
+    expect(spinning(roomList)).toBe(false);
+    act(() => ref.goBack());
+    expect(spinning(screen.getByTestId('rewards-tips-list'))).toBe(true);
   });
 });

@@ -1,11 +1,9 @@
-import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n';
-import { colors, fontSizes } from '../../../foundation/theme';
-import { EmptyView, ListFooterLoading, PressableView } from '../../../foundation/ui';
+import { ChoiceSwitch, EmptyView, ListFooterLoading } from '../../../foundation/ui';
 import type { Tips } from '../../../state/tips/records';
 import { TipsListItem } from '../components/TipsListItem';
-import type { TipsView } from './tipsListRows';
 import { useTipsList } from './useTipsList';
 
 export type TipsListProps = {
@@ -23,23 +21,25 @@ export function TipsList({ disableSwtich = false, fullItemWidth = false }: TipsL
   const { t } = useTranslation();
   const { view, rows, loading, pulled, answered, selectView, pull, endReached } = useTipsList();
 
-  const choice = useCallback(
-    (own: TipsView, label: string) => (
-      <PressableView testID={`rewards-tips-switch-${own}`} onPress={() => selectView(own)}>
-        <Text style={view === own ? styles.chosen : styles.other}>{label}</Text>
-      </PressableView>
-    ),
-    [view, selectView],
-  );
-
   return (
     <View style={styles.root} testID="rewards-tips-list">
       {disableSwtich ? null : (
-        <View style={styles.switchRow}>
-          {choice('recommended', t('HomePage.tipsRecommend'))}
-          <Text style={styles.bar}>|</Text>
-          {choice('bought', t('HomePage.tipsBought'))}
-        </View>
+        <ChoiceSwitch
+          options={[
+            {
+              key: 'recommended',
+              label: t('HomePage.tipsRecommend'),
+              testID: 'rewards-tips-switch-recommended',
+            },
+            {
+              key: 'bought',
+              label: t('HomePage.tipsBought'),
+              testID: 'rewards-tips-switch-bought',
+            },
+          ]}
+          chosen={view}
+          onChoose={selectView}
+        />
       )}
       <FlatList
         testID="rewards-tips-rows"
@@ -63,15 +63,6 @@ export function TipsList({ disableSwtich = false, fullItemWidth = false }: TipsL
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 10,
-  },
-  chosen: { fontSize: fontSizes.h6, fontWeight: 'bold', color: colors.primaryBlue },
-  other: { fontSize: fontSizes.text, color: colors.bottomTabGrey },
-  bar: { marginHorizontal: 12, color: colors.bottomTabGrey },
   margins: { paddingHorizontal: 15 },
   lower: { paddingTop: 10 },
   footer: { paddingVertical: 10 },

@@ -16,7 +16,7 @@ export function useTipsList() {
   const dispatch = useAppDispatch();
   const [requester] = useState(() => `tipsList${(listCount += 1)}`);
   const page = useAppSelector(state => state.tips.list);
-  const loading = useAppSelector(state => state.tips.loadingList);
+  const loading = useAppSelector(state => state.tips.listLoading[requester] === true);
   const login = useAppSelector(state => state.users.login);
   const seed = useAppSelector(state => state.home.recommendTips);
 

@@ -25,5 +25,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginVertical: 20,
   },
-  line: { flex: 1 },
+  // The divider stretches across its row by default, which in a row puts it at the top edge.
+  line: { flex: 1, alignSelf: 'center' },
 });

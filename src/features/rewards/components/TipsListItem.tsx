@@ -6,14 +6,13 @@ import { colors, commonStyles, fontSizes } from '../../../foundation/theme';
 import { PressableView, TagLabel, UserAvatar } from '../../../foundation/ui';
 import type { Tips } from '../../../state/tips/records';
 import { publishedAgo } from './publishTime';
+import { TipsOwnerTags, textOf } from './TipsOwnerTags';
 
 export type TipsListItemProps = { item: Tips };
 
 type RootNavigation = { navigate: (route: 'tipsDetail', params: { tipsId: Tips['id'] }) => void };
 
 // Server records may carry any value in a text field: only real texts are drawn.
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The card of one tip; a press anywhere opens its detail. */
 function TipsListItem({ item }: TipsListItemProps) {
@@ -34,12 +33,7 @@ function TipsListItem({ item }: TipsListItemProps) {
             {textOf(item.ownerNickName)}
           </Text>
           <View style={styles.tags}>
-            <TagLabel text={textOf(item.label1)} />
-            <TagLabel
-              text={textOf(item.label2)}
-              viewStyle={commonStyles.tagRed}
-              textStyle={commonStyles.tagRedText}
-            />
+            <TipsOwnerTags item={item} />
           </View>
         </View>
         <View style={styles.badge}>

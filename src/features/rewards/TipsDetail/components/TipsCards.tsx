@@ -9,6 +9,7 @@ import type { Tips } from '../../../../state/tips/records';
 import { publishedAgo } from '../../components/publishTime';
 import { textOf } from '../tipsDetailRules';
 import { webImageSource } from '../../../../foundation/utils/webAddress';
+import { TipsOwnerTags } from '../../components/TipsOwnerTags';
 
 export function TipsAuthorCard({
   item,
@@ -38,12 +39,7 @@ export function TipsAuthorCard({
           </Text>
         ) : null}
         <View style={styles.tagRow}>
-          <TagLabel text={textOf(item.label1)} />
-          <TagLabel
-            text={textOf(item.label2)}
-            viewStyle={commonStyles.tagRed}
-            textStyle={commonStyles.tagRedText}
-          />
+          <TipsOwnerTags item={item} />
           <FollowButton
             testID="rewards-tips-detail-follow"
             followed={follow}
