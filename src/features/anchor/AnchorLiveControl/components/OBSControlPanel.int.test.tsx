@@ -8,14 +8,14 @@ import {
   dispatchNow,
   renderInShell,
   restoredStore,
-} from '../../../testing/shellTesting';
-import { translate } from '../../../foundation/i18n/engine';
-import { startHostileObs, type HostileObs } from '../../../net/obs/testing/hostileObs';
-import type { AnchorBroadcast } from '../../../state/anchor/records';
-import { saveOBSConnection } from '../../../state/obs/actions';
-import { setLogin } from '../../../state/users/actions';
-import type { LoginUser } from '../../../state/users/records';
-import { AnchorLiveControlScreen } from '../LiveControl/AnchorLiveControlScreen';
+} from '../../../../testing/shellTesting';
+import { translate } from '../../../../foundation/i18n/engine';
+import { startHostileObs, type HostileObs } from '../../../../net/obs/testing/hostileObs';
+import type { AnchorBroadcast } from '../../../../state/anchor/records';
+import { saveOBSConnection } from '../../../../state/obs/actions';
+import { setLogin } from '../../../../state/users/actions';
+import type { LoginUser } from '../../../../state/users/records';
+import { AnchorLiveControlScreen } from '../AnchorLiveControlScreen';
 import { SCENES_DRAWN } from './liveScene';
 
 const broadcast: AnchorBroadcast = {

@@ -5,11 +5,14 @@ import { hideCsFloatingButton, showCsFloatingButton } from '../../../state/commo
 import { useAppDispatch } from '../../../state/hooks';
 import { devObsConnection, type DevObsConnection } from './devConnection';
 
+const logReply = (name: string) => (reply: { success: boolean; message: string }) =>
+  console.log(`OBS ${name}`, reply.success, reply.message);
+
 /**
  * The developer panel's connection: made from the typed host and (optional) password, made
  * again when the app comes back to the foreground, and left alone after Disconnect.
  */
-export function useDevObsPanel() {
+export function useSetupLiveStream() {
   const dispatch = useAppDispatch();
   const client = OBSWebSocketClient.Instance;
   const [host, setHost] = useState('');
@@ -67,6 +70,12 @@ export function useDevObsPanel() {
       void devObsConnection.save(settings.current);
       void connect();
     },
+    // OBS's replies to the panel's requests only go to the log.
+    createScene: (name: string) => void client.createScene(name).then(logReply('createScene')),
+    setStreamSettings: (streamSettings: { server: string; key: string }) =>
+      void client.setStreamSettings(streamSettings).then(logReply('setStreamSettings')),
+    startStreaming: () => void client.startStreaming().then(logReply('startStreaming')),
+    stopStreaming: () => void client.stopStreaming().then(logReply('stopStreaming')),
     disconnectPressed: () => {
       Keyboard.dismiss();
       settings.current = null;

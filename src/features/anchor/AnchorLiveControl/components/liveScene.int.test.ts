@@ -1,6 +1,6 @@
-import { startObsStandIn, type RunningObsStandIn } from '../../../../dev/obs/server';
-import { OBSWebSocketClient } from '../../../net/obs/OBSWebSocketClient';
-import type { AnchorBroadcast } from '../../../state/anchor/records';
+import { startObsStandIn, type RunningObsStandIn } from '../../../../../dev/obs/server';
+import { OBSWebSocketClient } from '../../../../net/obs/OBSWebSocketClient';
+import type { AnchorBroadcast } from '../../../../state/anchor/records';
 import {
   initLiveScene,
   liveHlsUrl,

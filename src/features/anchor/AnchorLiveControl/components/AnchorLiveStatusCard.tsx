@@ -2,10 +2,9 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors, commonStyles, fontSizes } from '../../../../foundation/theme';
 import { formatUnixSeconds } from '../../components/unixTime';
-import { MatchUtils } from '../../../../state/match/MatchUtils';
-import { useAppSelector } from '../../../../state/hooks';
 import { AnchorLiveStatus, type AnchorBroadcast } from '../../../../state/anchor/records';
 import { webImageSource } from '../../../../foundation/utils/webAddress';
+import { useLiveDefaultLogo } from './useLiveDefaultLogo';
 
 const statusKeys: Record<string, string> = {
   [AnchorLiveStatus.CANCEL]: 'MatchPage.AnchorStatus.cancel',
@@ -34,14 +33,14 @@ function Team({ name, logo }: { name?: string; logo?: string }) {
 /** The broadcast's teams, time and status over its logo, while no video shows. */
 export function AnchorLiveStatusCard({ liveInfo }: { liveInfo: AnchorBroadcast }) {
   const { t } = useTranslation();
-  const config = useAppSelector(state => state.system.config);
+  const background = useLiveDefaultLogo(liveInfo.logo);
   const status = liveInfo.liveStatus;
   const key = status ? statusKeys[status] : undefined;
   const warning = status === AnchorLiveStatus.CANCEL || status === AnchorLiveStatus.FINISH;
   return (
     <ImageBackground
       testID="anchor-control-status-card"
-      source={MatchUtils.getLiveDefaultLogoBase(liveInfo.logo, config)}
+      source={background}
       style={styles.card}
       resizeMode="stretch"
     >

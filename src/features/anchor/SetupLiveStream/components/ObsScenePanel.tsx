@@ -1,36 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { OBSWebSocketClient, type OBSSceneList } from '../../../net/obs/OBSWebSocketClient';
-import { colors, fontSizes } from '../../../foundation/theme';
-import { shownVolume, volumeToSend } from './devVolume';
+import { colors, fontSizes } from '../../../../foundation/theme';
+import { shownVolume } from './devVolume';
+import { useObsScenePanel } from './useObsScenePanel';
 
 /** OBS's scenes and the current scene's sources, exactly as OBS reports them. */
 export function ObsScenePanel() {
-  const client = OBSWebSocketClient.Instance;
-  const [list, setList] = useState<OBSSceneList>({ currentScene: '', scenes: [] });
-
-  const refresh = useCallback(async () => {
-    const reply = await client.getSceneList();
-    if (reply.success && reply.result && Array.isArray(reply.result.scenes)) {
-      console.log('OBS scenes', reply.result.scenes.map(scene => scene.name).join(', '));
-      setList(reply.result);
-    }
-  }, [client]);
-
-  useEffect(() => {
-    void refresh();
-    client.listen('ScenesChanged', () => void refresh());
-    client.listen('SourceCreated', () => void refresh());
-    client.listen('SourceDestroyed', () => void refresh());
-    return () => client.removeListeners();
-  }, [client, refresh]);
-
-  const logThenRefresh = (reply: { success: boolean; message: string }) => {
-    console.log('OBS reply', reply.success, reply.message);
-    if (reply.success) void refresh();
-  };
-  const current = list.scenes.find(scene => scene.name === list.currentScene);
+  const panel = useObsScenePanel();
+  const { list, current } = panel;
 
   return (
     <View style={styles.panel} testID="dev-obs-scenes">
@@ -43,7 +20,7 @@ export function ObsScenePanel() {
               styles.sceneButton,
               scene.name === list.currentScene ? styles.blue : styles.grey,
             ]}
-            onPress={() => void client.setCurrentScene(scene.name).then(logThenRefresh)}
+            onPress={() => panel.switchScene(scene.name)}
           >
             <Text style={styles.buttonText} numberOfLines={1}>
               {scene.name}
@@ -58,20 +35,12 @@ export function ObsScenePanel() {
             <Text style={[styles.name, !source.render && styles.hidden]}>{source.name}</Text>
             <Pressable
               style={[styles.small, source.render ? styles.grey : styles.blue]}
-              onPress={() =>
-                void client
-                  .setSceneItemRender({
-                    sceneName: current!.name,
-                    sourceName: source.name,
-                    render: !source.render,
-                  })
-                  .then(logThenRefresh)
-              }
+              onPress={() => panel.toggleRender(current!.name, source.name, source.render)}
             >
               <Text style={styles.buttonText}>{source.render ? 'hide' : 'show'}</Text>
             </Pressable>
           </View>
-          {client.sourceHasAudio(source.type) ? (
+          {panel.sourceHasAudio(source.type) ? (
             <View style={styles.line}>
               <Slider
                 testID={`dev-obs-volume-${source.name}`}
@@ -81,20 +50,11 @@ export function ObsScenePanel() {
                 maximumValue={1}
                 step={0.01}
                 disabled={!source.render}
-                onSlidingComplete={value =>
-                  void client.setVolume({
-                    sourceName: source.name,
-                    volume: volumeToSend(value, volume => client.toSlider(volume)),
-                  })
-                }
+                onSlidingComplete={value => panel.setVolume(source.name, value)}
               />
               <Pressable
                 style={[styles.small, source.muted ? styles.grey : styles.blue]}
-                onPress={() =>
-                  void client
-                    .setMute({ sourceName: source.name, mute: !source.muted })
-                    .then(logThenRefresh)
-                }
+                onPress={() => panel.toggleMute(source.name, source.muted)}
               >
                 <Text style={styles.buttonText}>mute</Text>
               </Pressable>

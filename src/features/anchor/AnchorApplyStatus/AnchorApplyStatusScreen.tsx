@@ -7,7 +7,7 @@ import { colors, fontSizes } from '../../../foundation/theme';
 import { mashString } from '../../../foundation/utils';
 import { AnchorApplyAudit, type AnchorApplication } from '../../../state/anchor/records';
 import { SystemContentType } from '../../../foundation/enums';
-import { useApplyStatus } from './useApplyStatus';
+import { useAnchorApplyStatus } from './useAnchorApplyStatus';
 import { webImageSource } from '../../../foundation/utils/webAddress';
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
@@ -69,7 +69,7 @@ function ApplicationRows({ item }: { item: AnchorApplication }) {
 export function AnchorApplyStatusScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const status = useApplyStatus();
+  const status = useAnchorApplyStatus();
   const item = status.application;
   const openApply = () => navigation.navigate('anchorStack', { screen: 'apply' });
 

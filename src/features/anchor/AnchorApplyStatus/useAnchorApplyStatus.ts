@@ -11,7 +11,7 @@ import { showToast } from '../../../state/common/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 
 /** The latest application of the signed-in user and the state of asking for it. */
-export function useApplyStatus() {
+export function useAnchorApplyStatus() {
   const dispatch = useAppDispatch();
   const login = useAppSelector(state => state.users.login);
   const applied = useAppSelector(state => state.anchor.apply);

@@ -5,7 +5,7 @@ import type { AnchorStackParamList } from '../../../routes/routeParams';
 import { HeaderBar } from '../../../foundation/ui';
 import { colors, fontSizes, images } from '../../../foundation/theme';
 import type { AnchorBroadcast } from '../../../state/anchor/records';
-import { OBSControlPanel } from '../ControlPanel/OBSControlPanel';
+import { OBSControlPanel } from './components/OBSControlPanel';
 import { AnchorLiveStatusCard } from './components/AnchorLiveStatusCard';
 import { AnchorStreamPreviewPlayer } from './components/AnchorStreamPreviewPlayer';
 import { NoLiveSourceCard } from './components/NoLiveSourceCard';

@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { HeaderBar } from '../../../foundation/ui';
 import { colors, fontSizes } from '../../../foundation/theme';
-import { OBSWebSocketClient } from '../../../net/obs/OBSWebSocketClient';
-import { ObsSceneCreateForm, ObsSourceCreateForm, ObsStreamSettingForm } from './ObsForms';
-import { ObsScenePanel } from './ObsScenePanel';
-import { useDevObsPanel } from './useDevObsPanel';
-
-const logReply = (name: string) => (reply: { success: boolean; message: string }) =>
-  console.log(`OBS ${name}`, reply.success, reply.message);
+import {
+  ObsSceneCreateForm,
+  ObsSourceCreateForm,
+  ObsStreamSettingForm,
+} from './components/ObsForms';
+import { ObsScenePanel } from './components/ObsScenePanel';
+import { useSetupLiveStream } from './useSetupLiveStream';
 
 function failureText(failure: unknown): string {
   const message = (failure as { message?: unknown } | null)?.message;
@@ -16,8 +16,7 @@ function failureText(failure: unknown): string {
 
 /** A bare OBS test panel for developers; its words are fixed English, not translated. */
 export function SetupLiveStreamScreen() {
-  const panel = useDevObsPanel();
-  const client = OBSWebSocketClient.Instance;
+  const panel = useSetupLiveStream();
   return (
     <View style={styles.screen} testID="dev-obs-screen">
       <HeaderBar
@@ -53,26 +52,14 @@ export function SetupLiveStreamScreen() {
         {panel.connected ? (
           <>
             <ObsScenePanel />
-            <ObsSceneCreateForm
-              onSubmit={name => void client.createScene(name).then(logReply('createScene'))}
-            />
+            <ObsSceneCreateForm onSubmit={panel.createScene} />
             <ObsSourceCreateForm />
-            <ObsStreamSettingForm
-              onSubmit={settings =>
-                void client.setStreamSettings(settings).then(logReply('setStreamSettings'))
-              }
-            />
+            <ObsStreamSettingForm onSubmit={panel.setStreamSettings} />
             <View style={styles.row}>
-              <Pressable
-                style={[styles.button, styles.blue]}
-                onPress={() => void client.startStreaming().then(logReply('startStreaming'))}
-              >
+              <Pressable style={[styles.button, styles.blue]} onPress={panel.startStreaming}>
                 <Text style={styles.buttonText}>Start Streaming</Text>
               </Pressable>
-              <Pressable
-                style={[styles.button, styles.grey]}
-                onPress={() => void client.stopStreaming().then(logReply('stopStreaming'))}
-              >
+              <Pressable style={[styles.button, styles.grey]} onPress={panel.stopStreaming}>
                 <Text style={styles.buttonText}>Stop Streaming</Text>
               </Pressable>
             </View>

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { ConfirmModal, Icon } from '../../../foundation/ui';
-import { colors, fontSizes } from '../../../foundation/theme';
-import { AnchorLiveStatus, type AnchorBroadcast } from '../../../state/anchor/records';
-import { AudioSourceVolumeRow } from './components/AudioSourceVolumeRow';
+import { ConfirmModal, Icon } from '../../../../foundation/ui';
+import { colors, fontSizes } from '../../../../foundation/theme';
+import { AnchorLiveStatus, type AnchorBroadcast } from '../../../../state/anchor/records';
+import { AudioSourceVolumeRow } from './AudioSourceVolumeRow';
 import { currentScene, sceneRow } from './liveScene';
-import { RoundToggleButton } from './components/RoundToggleButton';
+import { RoundToggleButton } from './RoundToggleButton';
 import { useObsControlPanel } from './useObsControlPanel';
 
 type SourceTab = 'video' | 'audio';

@@ -1,8 +1,8 @@
 // The developer panel's volume slider against the stand-in OBS: what it shows and what it sends
 // are one scale, OBS's own volume.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startObsStandIn, type RunningObsStandIn } from '../../../../dev/obs/server';
-import { OBSSourceTypes, OBSWebSocketClient } from '../../../net/obs/OBSWebSocketClient';
+import { startObsStandIn, type RunningObsStandIn } from '../../../../../dev/obs/server';
+import { OBSSourceTypes, OBSWebSocketClient } from '../../../../net/obs/OBSWebSocketClient';
 import { ObsScenePanel } from './ObsScenePanel';
 
 let obs: RunningObsStandIn;

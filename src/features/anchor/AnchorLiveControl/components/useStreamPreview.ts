@@ -1,10 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-import { DotLoadingIndicator, VideoPlayer } from '../../../../foundation/ui';
-import { colors, commonStyles, fontSizes } from '../../../../foundation/theme';
-
-export type PreviewVideo = { key: string; url: string; default: boolean };
 
 const LOAD_TIMEOUT_MS = 10000;
 /** A stream pushed just now has no playlist for its first seconds: it is asked for again. */
@@ -12,9 +6,12 @@ const PLAYLIST_RETRY_MS = 1000;
 /** Attempts after the first; a preview makes at most six in all. */
 const MAX_RETRIES = 5;
 
-/** The stream as viewers get it, with a fresh player for each of its bounded attempts. */
-export function AnchorStreamPreviewPlayer({ defaultVideo }: { defaultVideo: PreviewVideo }) {
-  const { t } = useTranslation();
+/**
+ * The preview's bounded attempts at the stream: each waits for its playlist, then hands the
+ * address to a fresh player and gives it a load time; an error or a load that never ends starts
+ * the next attempt, and the sixth ends in failure.
+ */
+export function useStreamPreview(url: string) {
   const [attempt, setAttempt] = useState(1);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -45,7 +42,6 @@ export function AnchorStreamPreviewPlayer({ defaultVideo }: { defaultVideo: Prev
     };
   }, []);
 
-  const url = defaultVideo.url;
   useEffect(() => {
     if (url === '' || failed) return undefined;
     let live = true;
@@ -74,58 +70,25 @@ export function AnchorStreamPreviewPlayer({ defaultVideo }: { defaultVideo: Prev
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url, attempt, failed]);
 
-  return (
-    <View style={styles.area} testID="anchor-control-preview">
-      {url !== '' && !failed && readyAttempt === attempt ? (
-        <VideoPlayer
-          key={attempt}
-          testID="anchor-control-preview-video"
-          uri={url}
-          streamType="m3u8"
-          style={StyleSheet.absoluteFill}
-          resizeMode="stretch"
-          paused={!playing}
-          minLoadRetryCount={5}
-          onLoadStart={() => {
-            setLoaded(false);
-            stopTimer();
-            loadTimer.current = setTimeout(nextAttempt, LOAD_TIMEOUT_MS);
-          }}
-          onLoad={() => {
-            stopTimer();
-            setLoaded(true);
-          }}
-          onError={() => {
-            console.log('onError ', url);
-            nextAttempt();
-          }}
-        />
-      ) : null}
-      {!loaded ? (
-        <View style={styles.overlay}>
-          <Text style={styles.text} testID="anchor-control-preview-note">
-            {failed ? t('downloadFail') : t('AnchorControlPage.streamingPreparing')}
-          </Text>
-          <DotLoadingIndicator color={colors.white} />
-        </View>
-      ) : null}
-    </View>
-  );
+  return {
+    attempt,
+    loaded,
+    failed,
+    playing,
+    /** The player is shown only once this attempt's playlist is there. */
+    showPlayer: url !== '' && !failed && readyAttempt === attempt,
+    onLoadStart: () => {
+      setLoaded(false);
+      stopTimer();
+      loadTimer.current = setTimeout(nextAttempt, LOAD_TIMEOUT_MS);
+    },
+    onLoad: () => {
+      stopTimer();
+      setLoaded(true);
+    },
+    onError: () => {
+      console.log('onError ', url);
+      nextAttempt();
+    },
+  };
 }
-
-const styles = StyleSheet.create({
-  area: { ...StyleSheet.absoluteFill, backgroundColor: colors.primaryBlack },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.opacityBlackFive,
-    gap: 10,
-  },
-  text: {
-    ...commonStyles.shadowText,
-    color: colors.white,
-    fontSize: fontSizes.text,
-    textAlign: 'center',
-  },
-});

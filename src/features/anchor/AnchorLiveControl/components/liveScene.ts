@@ -7,8 +7,8 @@ import {
   type OBSScene,
   type OBSSceneList,
   type OBSWebSocketClient,
-} from '../../../net/obs/OBSWebSocketClient';
-import type { AnchorBroadcast } from '../../../state/anchor/records';
+} from '../../../../net/obs/OBSWebSocketClient';
+import type { AnchorBroadcast } from '../../../../state/anchor/records';
 
 export const OBS_SCENE_EXISTS = 'scene with this name already exists';
 export const OBS_SOURCE_EXISTS = 'a source with that name already exists';

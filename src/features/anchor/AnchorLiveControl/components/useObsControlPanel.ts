@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { appConstants } from '../../../foundation/constants';
-import { useTrailingThrottle } from '../../../foundation/hooks';
-import { errorMessageFormatter, isAuthError } from '../../../foundation/utils';
-import { OBSWebSocketClient, type OBSSceneList } from '../../../net/obs/OBSWebSocketClient';
-import { anchorLiveSettingAsync, cleanAnchorSetting } from '../../../state/anchor/actions';
-import { AnchorLiveStatus, type AnchorBroadcast } from '../../../state/anchor/records';
-import { showToast } from '../../../state/common/actions';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { setOBStestStream } from '../../../state/obs/actions';
-import { OBSConnectStatus } from '../../../state/obs/records';
+import { appConstants } from '../../../../foundation/constants';
+import { useTrailingThrottle } from '../../../../foundation/hooks';
+import { errorMessageFormatter, isAuthError } from '../../../../foundation/utils';
+import { OBSWebSocketClient, type OBSSceneList } from '../../../../net/obs/OBSWebSocketClient';
+import { anchorLiveSettingAsync, cleanAnchorSetting } from '../../../../state/anchor/actions';
+import { AnchorLiveStatus, type AnchorBroadcast } from '../../../../state/anchor/records';
+import { showToast } from '../../../../state/common/actions';
+import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
+import { setOBStestStream } from '../../../../state/obs/actions';
+import { OBSConnectStatus } from '../../../../state/obs/records';
 import {
   OBS_STREAMING_NOT_ACTIVE,
   followStreamState,

@@ -1,8 +1,8 @@
 // The set-up against an OBS whose streaming status is anything but a clear answer: it must stop
 // before OBS's stream settings (the key of a game it may be streaming) are touched.
-import { OBSWebSocketClient } from '../../../net/obs/OBSWebSocketClient';
-import { startHostileObs, type HostileObs } from '../../../net/obs/testing/hostileObs';
-import type { AnchorBroadcast } from '../../../state/anchor/records';
+import { OBSWebSocketClient } from '../../../../net/obs/OBSWebSocketClient';
+import { startHostileObs, type HostileObs } from '../../../../net/obs/testing/hostileObs';
+import type { AnchorBroadcast } from '../../../../state/anchor/records';
 import { initLiveScene, liveHlsUrl, liveSceneNames, type LiveSceneHooks } from './liveScene';
 
 const broadcast: AnchorBroadcast = {

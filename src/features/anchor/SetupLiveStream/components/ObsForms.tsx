@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { OBSSourceTypes, OBSWebSocketClient } from '../../../net/obs/OBSWebSocketClient';
-import { colors, fontSizes } from '../../../foundation/theme';
+import { colors, fontSizes } from '../../../../foundation/theme';
+import { devSourceKinds, isMediaSourceKind, useObsSourceCreate } from './useObsSourceCreate';
 
 function Field(props: {
   label: string;
@@ -48,19 +48,14 @@ export function ObsSceneCreateForm({ onSubmit }: { onSubmit: (sceneName: string)
   );
 }
 
-const sourceKinds = [
-  { label: 'FFMPEG', kind: OBSSourceTypes.FFMPEG },
-  { label: 'AUDIO IN', kind: OBSSourceTypes.AUDIO_IN },
-  { label: 'AUDIO OUT', kind: OBSSourceTypes.AUDIO_OUT },
-] as const;
-
 export function ObsSourceCreateForm() {
   const [sceneName, setSceneName] = useState('');
   const [sourceName, setSourceName] = useState('');
-  const [kind, setKind] = useState<string>(OBSSourceTypes.FFMPEG);
+  const [kind, setKind] = useState<string>(devSourceKinds[0].kind);
   const [open, setOpen] = useState(false);
   const [uri, setUri] = useState('');
-  const ffmpeg = kind === OBSSourceTypes.FFMPEG;
+  const ffmpeg = isMediaSourceKind(kind);
+  const create = useObsSourceCreate();
   return (
     <View style={styles.form}>
       <Text style={styles.title}>Create Source</Text>
@@ -68,10 +63,12 @@ export function ObsSourceCreateForm() {
       <Field label="Source Name" value={sourceName} onChange={setSourceName} />
       <Text style={styles.label}>Source Type</Text>
       <Pressable style={styles.input} onPress={() => setOpen(!open)}>
-        <Text style={styles.choice}>{sourceKinds.find(entry => entry.kind === kind)?.label}</Text>
+        <Text style={styles.choice}>
+          {devSourceKinds.find(entry => entry.kind === kind)?.label}
+        </Text>
       </Pressable>
       {open
-        ? sourceKinds.map(entry => (
+        ? devSourceKinds.map(entry => (
             <Pressable
               key={entry.kind}
               style={styles.option}
@@ -87,16 +84,7 @@ export function ObsSourceCreateForm() {
       {ffmpeg ? <Field label="Source Uri" value={uri} onChange={setUri} /> : null}
       <SubmitButton
         title="Create"
-        onPress={() =>
-          void OBSWebSocketClient.Instance.createSource({
-            sceneName,
-            sourceName,
-            sourceType: kind,
-            sourceSettings: ffmpeg
-              ? { input: uri, is_local_file: false, restart_on_activate: false }
-              : {},
-          }).then(reply => console.log('OBS createSource', reply.success, reply.message))
-        }
+        onPress={() => create({ sceneName, sourceName, sourceType: kind, uri })}
       />
     </View>
   );
