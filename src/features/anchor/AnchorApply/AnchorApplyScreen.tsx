@@ -31,7 +31,6 @@ export function AnchorApplyScreen() {
           value={form.certNo}
           onChangeText={form.typeCertNo}
           keyboardType="phone-pad"
-          maxLength={18}
         />
         <Text style={styles.label}>{t('AnchorApply.certPhoto')}</Text>
         <Pressable onPress={form.choosePhoto} testID="anchor-apply-photo">

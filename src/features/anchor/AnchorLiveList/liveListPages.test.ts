@@ -55,4 +55,8 @@ describe('the status tag', () => {
   ])('of status %p reads %p', (status, text) => {
     expect(liveStatusText(status, 'Anna', t)).toBe(text);
   });
+
+  it('of a live broadcast whose anchor has no name reads the status alone', () => {
+    expect(liveStatusText('2', undefined, t)).toBe('start');
+  });
 });
