@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,36 +6,16 @@ import { after, before, test } from 'node:test';
 import { pageSettings } from '../scripts/peers.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import factsFile from '../src/foundation/edition/editionFacts.json';
-import { translationCn } from '../src/foundation/i18n/locales/cn';
-import { translationEn } from '../src/foundation/i18n/locales/en';
-import { translationVi } from '../src/foundation/i18n/locales/vi';
-import { translationZh } from '../src/foundation/i18n/locales/zh';
 import { waitForTextInView, waitUntilOnTop } from './appPage';
 import { backendUrl, resetBackend } from './backendControl';
 import { openApp, type Session } from './browser';
+import { buildEdition, type Edition } from './editionBuild';
 import { pageAtRest } from './journeyWaits';
+import { textIn } from './texts';
 
 // Every edition built from the one source with the build's edition option, each served from a
 // folder of its own against this worker's back end.
 
-const root = join(__dirname, '..');
-
-type Table = { readonly [key: string]: string | Table };
-const tables: Readonly<Record<string, Table>> = {
-  cn: translationCn as unknown as Table,
-  zh: translationZh as unknown as Table,
-  en: translationEn as unknown as Table,
-  vi: translationVi as unknown as Table,
-};
-
-function textIn(language: string, key: string): string {
-  let entry: string | Table | undefined = tables[language];
-  for (const part of key.split('.')) entry = typeof entry === 'object' ? entry[part] : undefined;
-  if (typeof entry !== 'string') throw new Error(`no ${language} text for the key "${key}"`);
-  return entry;
-}
-
-type Edition = 'kelda' | 'mirel' | 'dosca' | 'mirelVi';
 const facts = factsFile.release as Readonly<Record<Edition, { appName: string }>>;
 
 // A browser language per edition: the ones that fix theirs are opened in another, the ones that
@@ -51,27 +30,6 @@ const cases: readonly { edition: Edition; browser: string; language: string; htm
 
 const servers = new Map<Edition, { url: string; close(): Promise<void> }>();
 let outRoot = '';
-
-/** One edition's web build in a folder of its own, as `APP_EDITION=<edition> vite build` makes it. */
-function buildEdition(edition: Edition, outDir: string): Promise<void> {
-  // Vite in a process of its own: the test runner's transform would leave its helpers in the
-  // code that the build's plugins hand to the page.
-  const args = [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'];
-  args.push('--outDir', outDir, '--emptyOutDir', '--bypass-lock');
-  const child = spawn(process.execPath, args, {
-    cwd: root,
-    env: { ...process.env, APP_EDITION: edition },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let errors = '';
-  child.stderr.on('data', chunk => (errors += String(chunk)));
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', code =>
-      code === 0 ? resolve() : reject(new Error(`the ${edition} build failed:\n${errors}`)),
-    );
-  });
-}
 
 before(async () => {
   outRoot = await mkdtemp(join(tmpdir(), 'editions-'));

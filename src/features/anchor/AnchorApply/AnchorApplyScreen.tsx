@@ -1,7 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { ConfirmModal, HeaderBar, Icon, PrimaryButton } from '../../../foundation/ui';
+import { ConfirmModal, Icon, PrimaryButton } from '../../../foundation/ui';
 import { colors, fontSizes } from '../../../foundation/theme';
+import { BecomeAnchorHeader } from '../components/BecomeAnchorHeader';
 import { useAnchorApply } from './useAnchorApply';
 
 export function AnchorApplyScreen() {
@@ -9,11 +10,7 @@ export function AnchorApplyScreen() {
   const form = useAnchorApply();
   return (
     <View style={styles.screen} testID="anchor-apply-screen">
-      <HeaderBar
-        title={t('ProfilePage.becomeAnchor')}
-        iconColor={colors.primaryBlack}
-        textStyle={styles.headerTitle}
-      />
+      <BecomeAnchorHeader />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{t('ProfilePage.mobile')}</Text>
         <TextInput style={[styles.input, styles.readOnly]} value={form.phone} editable={false} />
@@ -61,7 +58,6 @@ export function AnchorApplyScreen() {
 }
 
 const styles = StyleSheet.create({
-  headerTitle: { color: colors.primaryBlack },
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 15, paddingBottom: 40 },
   label: { fontSize: fontSizes.text, color: colors.darkCharcoal, marginTop: 16, marginBottom: 6 },

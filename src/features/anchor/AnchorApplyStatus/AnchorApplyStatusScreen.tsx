@@ -2,8 +2,9 @@ import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import type { RootStackParamList } from '../../../routes/routeParams';
-import { HeaderBar, ListFooterLoading, PrimaryButton } from '../../../foundation/ui';
+import { ListFooterLoading, PrimaryButton } from '../../../foundation/ui';
 import { colors, fontSizes } from '../../../foundation/theme';
+import { BecomeAnchorHeader } from '../components/BecomeAnchorHeader';
 import { mashString } from '../../../foundation/utils';
 import { AnchorApplyAudit, type AnchorApplication } from '../../../state/anchor/records';
 import { SystemContentType } from '../../../foundation/enums';
@@ -75,11 +76,7 @@ export function AnchorApplyStatusScreen() {
 
   return (
     <View style={styles.screen} testID="anchor-apply-status-screen">
-      <HeaderBar
-        title={t('ProfilePage.becomeAnchor')}
-        iconColor={colors.primaryBlack}
-        textStyle={styles.headerTitle}
-      />
+      <BecomeAnchorHeader />
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={false} onRefresh={status.refresh} />}
@@ -133,7 +130,6 @@ export function AnchorApplyStatusScreen() {
 }
 
 const styles = StyleSheet.create({
-  headerTitle: { color: colors.primaryBlack },
   screen: { flex: 1, backgroundColor: colors.white },
   body: { padding: 15, flexGrow: 1 },
   row: {

@@ -8,24 +8,15 @@ import {
   restoredStore,
   dispatchNow,
 } from '../../../testing/shellTesting';
-import type { AnchorBroadcast } from '../../../state/anchor/records';
 import { showToast } from '../../../state/common/actions';
 import { setLogin } from '../../../state/users/actions';
 import { translate } from '../../../foundation/i18n';
 import { saveOBSConnection } from '../../../state/obs/actions';
 import type { LoginUser } from '../../../state/users/records';
 import { AnchorLiveControlScreen } from './AnchorLiveControlScreen';
+import { testBroadcast } from '../testing/testBroadcast';
 
-const broadcast: AnchorBroadcast = {
-  id: 41,
-  matchId: 410,
-  matchType: 1,
-  liveStatus: '1',
-  homeTeamName: 'Lions',
-  awayTeamName: 'Tigers',
-  pushStream: { path: 'rtmp://127.0.0.1/live', params: 'key-41' },
-  streamUrls: { PC: { url1: { hls: 'http://127.0.0.1:9/live/41.m3u8' } } },
-};
+const broadcast = testBroadcast(41);
 const Stack = createStackNavigator();
 
 let obs: RunningObsStandIn;

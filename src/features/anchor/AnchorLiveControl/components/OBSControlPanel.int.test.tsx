@@ -11,23 +11,14 @@ import {
 } from '../../../../testing/shellTesting';
 import { translate } from '../../../../foundation/i18n/engine';
 import { startHostileObs, type HostileObs } from '../../../../net/obs/testing/hostileObs';
-import type { AnchorBroadcast } from '../../../../state/anchor/records';
 import { saveOBSConnection } from '../../../../state/obs/actions';
 import { setLogin } from '../../../../state/users/actions';
 import type { LoginUser } from '../../../../state/users/records';
 import { AnchorLiveControlScreen } from '../AnchorLiveControlScreen';
+import { testBroadcast } from '../../testing/testBroadcast';
 import { SCENES_DRAWN } from './liveScene';
 
-const broadcast: AnchorBroadcast = {
-  id: 42,
-  matchId: 420,
-  matchType: 1,
-  liveStatus: '1',
-  homeTeamName: 'Lions',
-  awayTeamName: 'Tigers',
-  pushStream: { path: 'rtmp://127.0.0.1/live', params: 'key-42' },
-  streamUrls: { PC: { url1: { hls: 'http://127.0.0.1:9/live/42.m3u8' } } },
-};
+const broadcast = testBroadcast(42);
 const Stack = createStackNavigator();
 
 let obs: HostileObs;

@@ -10,16 +10,12 @@ import {
   type LiveSceneHooks,
   type MicSource,
 } from './liveScene';
+import { testBroadcast } from '../../testing/testBroadcast';
 
-const broadcast: AnchorBroadcast = {
-  id: 7,
-  matchId: 70,
-  matchType: 1,
-  homeTeamName: 'Lions',
-  awayTeamName: 'Tigers',
+const broadcast = testBroadcast(7, {
+  liveStatus: undefined,
   pushStream: { path: 'rtmp://127.0.0.1/live', params: 'key-7?auth=abc' },
-  streamUrls: { PC: { url1: { hls: 'http://127.0.0.1:9/live/7.m3u8' } } },
-};
+});
 const names = liveSceneNames(broadcast, 'Live');
 
 let obs: RunningObsStandIn;

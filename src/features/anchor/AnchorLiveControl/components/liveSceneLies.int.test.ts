@@ -2,18 +2,10 @@
 // before OBS's stream settings (the key of a game it may be streaming) are touched.
 import { OBSWebSocketClient } from '../../../../net/obs/OBSWebSocketClient';
 import { startHostileObs, type HostileObs } from '../../../../net/obs/testing/hostileObs';
-import type { AnchorBroadcast } from '../../../../state/anchor/records';
 import { initLiveScene, liveHlsUrl, liveSceneNames, type LiveSceneHooks } from './liveScene';
+import { testBroadcast } from '../../testing/testBroadcast';
 
-const broadcast: AnchorBroadcast = {
-  id: 7,
-  matchId: 70,
-  matchType: 1,
-  homeTeamName: 'Lions',
-  awayTeamName: 'Tigers',
-  pushStream: { path: 'rtmp://127.0.0.1/live', params: 'key-7' },
-  streamUrls: { PC: { url1: { hls: 'http://127.0.0.1:9/live/7.m3u8' } } },
-};
+const broadcast = testBroadcast(7, { liveStatus: undefined });
 
 let obs: HostileObs;
 let client: OBSWebSocketClient;
