@@ -241,10 +241,10 @@ test('the address sheet refuses an empty or bad host or port, keeps a good one f
     }
 
     // A host or port OBS cannot have is refused, and what was typed stays for mending.
-    for (const [host, portText] of [
-      ['::1', String(obsPort)],
-      ['999999', String(obsPort)],
-      ['127.0.0.1', '999999'],
+    for (const [host, portText, shot] of [
+      ['::1', String(obsPort), 'ipv6'],
+      ['999999', String(obsPort), 'number'],
+      ['127.0.0.1', '999999', 'port'],
     ] as const) {
       await ip.fill(host);
       await port.fill(portText);
@@ -252,7 +252,7 @@ test('the address sheet refuses an empty or bad host or port, keeps a good one f
       await waitForTextInView(page, text('AnchorControlPage.errorMsg.invalidAddress'));
       assert.equal(await ip.inputValue(), host);
       assert.equal(await port.inputValue(), portText);
-      await session.screenshot(`anchor-control-sheet-refused-${host}-${portText}`);
+      await session.screenshot(`anchor-control-sheet-refused-${shot}`);
       await waitForTextGone(page, text('AnchorControlPage.errorMsg.invalidAddress'));
     }
     assert.equal(await savedObsAddresses(page), null);
