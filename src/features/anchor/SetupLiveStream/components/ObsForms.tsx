@@ -8,6 +8,7 @@ function Field(props: {
   value: string;
   onChange: (text: string) => void;
   hint?: string;
+  testID: string;
 }) {
   return (
     <View>
@@ -18,14 +19,17 @@ function Field(props: {
         onChangeText={props.onChange}
         placeholder={props.hint}
         autoCapitalize="none"
+        testID={props.testID}
       />
     </View>
   );
 }
 
-function SubmitButton({ title, onPress }: { title: string; onPress: () => void }) {
+function SubmitButton(props: { title: string; onPress: () => void; testID: string }) {
+  const { title, onPress, testID } = props;
   return (
     <Pressable
+      testID={testID}
       style={styles.button}
       onPress={() => {
         Keyboard.dismiss();
@@ -42,8 +46,8 @@ export function ObsSceneCreateForm({ onSubmit }: { onSubmit: (sceneName: string)
   return (
     <View style={styles.form}>
       <Text style={styles.title}>SceneCreate</Text>
-      <Field label="Scene Name" value={name} onChange={setName} />
-      <SubmitButton title="Create" onPress={() => onSubmit(name)} />
+      <Field label="Scene Name" value={name} onChange={setName} testID="dev-obs-scene-name" />
+      <SubmitButton title="Create" onPress={() => onSubmit(name)} testID="dev-obs-scene-create" />
     </View>
   );
 }
@@ -59,8 +63,18 @@ export function ObsSourceCreateForm() {
   return (
     <View style={styles.form}>
       <Text style={styles.title}>Create Source</Text>
-      <Field label="Scene Name" value={sceneName} onChange={setSceneName} />
-      <Field label="Source Name" value={sourceName} onChange={setSourceName} />
+      <Field
+        label="Scene Name"
+        value={sceneName}
+        onChange={setSceneName}
+        testID="dev-obs-source-scene"
+      />
+      <Field
+        label="Source Name"
+        value={sourceName}
+        onChange={setSourceName}
+        testID="dev-obs-source-name"
+      />
       <Text style={styles.label}>Source Type</Text>
       <Pressable style={styles.input} onPress={() => setOpen(!open)}>
         <Text style={styles.choice}>
@@ -81,10 +95,13 @@ export function ObsSourceCreateForm() {
             </Pressable>
           ))
         : null}
-      {ffmpeg ? <Field label="Source Uri" value={uri} onChange={setUri} /> : null}
+      {ffmpeg ? (
+        <Field label="Source Uri" value={uri} onChange={setUri} testID="dev-obs-source-uri" />
+      ) : null}
       <SubmitButton
         title="Create"
         onPress={() => create({ sceneName, sourceName, sourceType: kind, uri })}
+        testID="dev-obs-source-create"
       />
     </View>
   );
@@ -105,9 +122,14 @@ export function ObsStreamSettingForm({
         value={server}
         onChange={setServer}
         hint="rtmp://192.168.1.10/live"
+        testID="dev-obs-stream-server"
       />
-      <Field label="Key" value={key} onChange={setKey} />
-      <SubmitButton title="Save" onPress={() => onSubmit({ server, key })} />
+      <Field label="Key" value={key} onChange={setKey} testID="dev-obs-stream-key" />
+      <SubmitButton
+        title="Save"
+        onPress={() => onSubmit({ server, key })}
+        testID="dev-obs-stream-save"
+      />
     </View>
   );
 }
