@@ -1,23 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startObsStandIn, type RunningObsStandIn } from '../../../../dev/obs/server';
 import {
   answerRequests,
+  dispatchNow,
   renderInShell,
   restoredStore,
-  dispatchNow,
 } from '../../../testing/shellTesting';
 import { showToast } from '../../../state/common/actions';
-import { setLogin } from '../../../state/users/actions';
 import { translate } from '../../../foundation/i18n';
 import { saveOBSConnection } from '../../../state/obs/actions';
-import type { LoginUser } from '../../../state/users/records';
-import { AnchorLiveControlScreen } from './AnchorLiveControlScreen';
-import { testBroadcast } from '../testing/testBroadcast';
+import {
+  anchorWithObsAt,
+  controlScreenOf,
+  controlScreenReplies,
+  testAnchorId,
+  testBroadcast,
+} from '../testing/controlScreenHarness';
 
 const broadcast = testBroadcast(41);
-const Stack = createStackNavigator();
 
 let obs: RunningObsStandIn;
 beforeAll(async () => {
@@ -27,33 +27,16 @@ afterAll(() => obs.close());
 beforeEach(() => obs.reset());
 afterEach(() => jest.restoreAllMocks());
 
-function controlScreen() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="liveInfo"
-          component={AnchorLiveControlScreen}
-          initialParams={{ paramInfo: broadcast }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
+/** The control screen for the test anchor, and another user's address saved beside it. */
 async function openControl(port: number) {
-  answerRequests({
-    '/ip/json': { query: '127.0.0.1', countryCode: 'CN' },
-    '/sp/api/live/detail': { code: 200, success: true, message: 'ok', result: broadcast },
-  });
+  answerRequests(controlScreenReplies(broadcast));
   const handle = await restoredStore();
   dispatchNow(
     handle,
-    setLogin({ userId: 10003, token: 't', mobile: '13800138003' } as unknown as LoginUser),
-    saveOBSConnection({ userId: 10003, ip: '127.0.0.1', port: String(port) }),
+    ...anchorWithObsAt(port),
     saveOBSConnection({ userId: 10009, ip: '10.0.0.9', port: '4455' }),
   );
-  const view = renderInShell(controlScreen(), handle);
+  const view = renderInShell(controlScreenOf(broadcast), handle);
   return { handle, view };
 }
 
@@ -119,13 +102,16 @@ describe('the OBS address sheet', () => {
       { timeout: 5000 },
     );
     expect(obs.journal.some(entry => entry['request-type'] === 'GetAuthRequired')).toBe(true);
-    expect(savedOf(handle)?.['10003']).toEqual({ obs_ip: '127.0.0.1', obs_port: String(stale) });
+    expect(savedOf(handle)?.[String(testAnchorId)]).toEqual({
+      obs_ip: '127.0.0.1',
+      obs_port: String(stale),
+    });
     expect((await openSheet()).props.value).toBe(String(obs.port));
     await closeTheSheet();
 
     // Opening the screen anew starts from what was saved, not from the last edit.
     view.unmount();
-    renderInShell(controlScreen(), handle);
+    renderInShell(controlScreenOf(broadcast), handle);
     expect((await openSheet()).props.value).toBe(String(stale));
     await closeTheSheet();
   });
@@ -156,7 +142,7 @@ describe('the OBS address sheet', () => {
     fireEvent.press(screen.getByTestId('anchor-control-sheet-save'));
     expect(savedOf(handle)).toEqual({
       ...before,
-      '10003': { obs_ip: '192.168.1.20', obs_port: '4455' },
+      [String(testAnchorId)]: { obs_ip: '192.168.1.20', obs_port: '4455' },
     });
     await waitFor(() => expect(screen.queryByTestId('anchor-control-sheet-port')).toBeNull());
   });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { colors, fontSizes } from '../../../../foundation/theme';
 import { OBSConnectStatus } from '../../../../state/obs/records';
+import { GreenPillButton } from './GreenPillButton';
 
 export type OBSConnectButtonProps = { status: OBSConnectStatus; onPress: () => void };
 
@@ -14,20 +14,13 @@ export function OBSConnectButton({ status, onPress }: OBSConnectButtonProps) {
         ? t('AnchorControlPage.connecting')
         : t('AnchorControlPage.connect');
   return (
-    <Pressable testID="anchor-control-connect" style={styles.button} onPress={onPress}>
-      <Text style={styles.text}>{caption}</Text>
-    </Pressable>
+    <GreenPillButton
+      testID="anchor-control-connect"
+      text={caption}
+      onPress={onPress}
+      textStyle={styles.bold}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.primaryGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: colors.white, fontSize: fontSizes.h6, fontWeight: 'bold' },
-});
+const styles = StyleSheet.create({ bold: { fontWeight: 'bold' } });

@@ -1,25 +1,23 @@
 // The control panel on the broadcast screen, connected to an OBS that floods it, streams on
 // its own, sends events that pose as the socket's close, and lists more scenes than any OBS.
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { screen, waitFor } from '@testing-library/react-native';
-import {
-  answerRequests,
-  dispatchNow,
-  renderInShell,
-  restoredStore,
-} from '../../../../testing/shellTesting';
 import { translate } from '../../../../foundation/i18n/engine';
 import { startHostileObs, type HostileObs } from '../../../../net/obs/testing/hostileObs';
-import { saveOBSConnection } from '../../../../state/obs/actions';
-import { setLogin } from '../../../../state/users/actions';
-import type { LoginUser } from '../../../../state/users/records';
-import { AnchorLiveControlScreen } from '../AnchorLiveControlScreen';
-import { testBroadcast } from '../../testing/testBroadcast';
+import {
+  dispatchNow,
+  renderInShell,
+  answerRequests,
+  restoredStore,
+} from '../../../../testing/shellTesting';
+import {
+  anchorWithObsAt,
+  controlScreenOf,
+  controlScreenReplies,
+  testBroadcast,
+} from '../../testing/controlScreenHarness';
 import { SCENES_DRAWN } from './liveScene';
 
 const broadcast = testBroadcast(42);
-const Stack = createStackNavigator();
 
 let obs: HostileObs;
 let streaming: boolean;
@@ -55,29 +53,10 @@ afterEach(async () => {
 });
 
 async function openConnectedPanel() {
-  answerRequests({
-    '/ip/json': { query: '127.0.0.1', countryCode: 'CN' },
-    '/sp/api/live/detail': { code: 200, success: true, message: 'ok', result: broadcast },
-  });
+  answerRequests(controlScreenReplies(broadcast));
   const handle = await restoredStore();
-  const port = obs.host.split(':')[1] ?? '';
-  dispatchNow(
-    handle,
-    setLogin({ userId: 10003, token: 't', mobile: '13800138003' } as unknown as LoginUser),
-    saveOBSConnection({ userId: 10003, ip: '127.0.0.1', port }),
-  );
-  renderInShell(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="liveInfo"
-          component={AnchorLiveControlScreen}
-          initialParams={{ paramInfo: broadcast }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    handle,
-  );
+  dispatchNow(handle, ...anchorWithObsAt(obs.host.split(':')[1] ?? ''));
+  renderInShell(controlScreenOf(broadcast), handle);
   const connected = translate('AnchorControlPage.connectSuccess');
   await waitFor(() => expect(screen.getByText(connected)).toBeTruthy(), { timeout: 5000 });
   await waitFor(() => expect(screen.getByTestId('anchor-control-scene-Scene 0')).toBeTruthy());

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Icon, IdSheet, closeSheet, openSheet } from '../../../../foundation/ui';
 import { colors, fontSizes } from '../../../../foundation/theme';
 import type { ObsFields } from '../useAnchorLiveControl';
+import { GreenPillButton } from './GreenPillButton';
 
 export const OBS_SETTING_SHEET_ID = 'setting_sheet_id';
 
@@ -67,27 +68,23 @@ export function ObsConnectionSheet({ values, onEdit, onSave, onConnect }: ObsCon
           autoCapitalize="none"
         />
         <View style={styles.buttons}>
-          <Pressable
+          <GreenPillButton
             testID="anchor-control-sheet-save"
             disabled={!ready}
-            style={[styles.button, !ready && styles.disabled]}
+            text={t('AnchorControlPage.save')}
             onPress={() => {
               if (onSave()) onClose();
             }}
-          >
-            <Text style={styles.buttonText}>{t('AnchorControlPage.save')}</Text>
-          </Pressable>
-          <Pressable
+          />
+          <GreenPillButton
             testID="anchor-control-sheet-connect"
             disabled={!ready}
-            style={[styles.button, !ready && styles.disabled]}
+            text={t('AnchorControlPage.connect')}
             onPress={() => {
               onClose();
               onConnect();
             }}
-          >
-            <Text style={styles.buttonText}>{t('AnchorControlPage.connect')}</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </IdSheet>
@@ -112,14 +109,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.textInput,
   },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.primaryGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { backgroundColor: colors.avatar },
-  buttonText: { color: colors.white, fontSize: fontSizes.h6 },
 });

@@ -10,7 +10,7 @@ import {
   type LiveSceneHooks,
   type MicSource,
 } from './liveScene';
-import { testBroadcast } from '../../testing/testBroadcast';
+import { testBroadcast } from '../../testing/controlScreenHarness';
 
 const broadcast = testBroadcast(7, {
   liveStatus: undefined,

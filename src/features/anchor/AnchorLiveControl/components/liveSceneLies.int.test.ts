@@ -3,7 +3,7 @@
 import { OBSWebSocketClient } from '../../../../net/obs/OBSWebSocketClient';
 import { startHostileObs, type HostileObs } from '../../../../net/obs/testing/hostileObs';
 import { initLiveScene, liveHlsUrl, liveSceneNames, type LiveSceneHooks } from './liveScene';
-import { testBroadcast } from '../../testing/testBroadcast';
+import { testBroadcast } from '../../testing/controlScreenHarness';
 
 const broadcast = testBroadcast(7, { liveStatus: undefined });
 
