@@ -176,6 +176,10 @@ test('an anchor sets OBS up from a broadcast: address checks, scene set-up twice
     await session.screenshot('anchor-control-finish-confirm');
     await page.getByText(text('confirm'), { exact: true }).click();
     await pollUntil('OBS stopped', async () => !(await obsState()).streaming);
+    // The server's word that the broadcast has ended shows in the preview area.
+    await waitForTextInView(page, text('MatchPage.AnchorStatus.finish'));
+    await pageAtRest(page);
+    await session.screenshot('anchor-control-finished');
   });
 });
 
