@@ -6,6 +6,7 @@ import {
   renderInShell,
   restoredStore,
 } from '../../../testing/shellTesting';
+import { anchorLiveSettingAsync } from '../../../state/anchor/actions';
 import { showToast } from '../../../state/common/actions';
 import { translate } from '../../../foundation/i18n';
 import { saveOBSConnection } from '../../../state/obs/actions';
@@ -145,5 +146,19 @@ describe('the OBS address sheet', () => {
       [String(testAnchorId)]: { obs_ip: '192.168.1.20', obs_port: '4455' },
     });
     await waitFor(() => expect(screen.queryByTestId('anchor-control-sheet-port')).toBeNull());
+  });
+});
+
+describe('leaving the control screen', () => {
+  it('ends the wait to go back after a refused setting, so nothing goes back from a closed screen', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const { handle, view } = await openControl(obs.port);
+    await waitFor(() => expect(screen.getByText('连接成功')).toBeTruthy(), { timeout: 5000 });
+    dispatchNow(handle, anchorLiveSettingAsync.failure({ code: 401, message: 'token expired' }));
+    view.unmount();
+    await new Promise(resolve => setTimeout(resolve, 1300));
+    expect(errors.mock.calls.map(call => String(call[0]))).not.toContainEqual(
+      expect.stringContaining('GO_BACK'),
+    );
   });
 });

@@ -48,6 +48,7 @@ export function useObsControlPanel(liveInfo: AnchorBroadcast) {
   const scale = useRef(1);
   const startingRef = useRef(false);
   const mounted = useRef(true);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const names = liveSceneNames(liveInfo, t('live'));
   const hlsUrl = liveHlsUrl(liveInfo, Platform.OS);
@@ -121,6 +122,7 @@ export function useObsControlPanel(liveInfo: AnchorBroadcast) {
   useEffect(
     () => () => {
       mounted.current = false;
+      if (backTimer.current) clearTimeout(backTimer.current);
     },
     [],
   );
@@ -130,7 +132,9 @@ export function useObsControlPanel(liveInfo: AnchorBroadcast) {
     if (settingError) {
       toast(errorMessageFormatter(settingError.message), settingError.code);
       if (isAuthError(settingError)) {
-        setTimeout(() => navigation.goBack(), appConstants.authRedirectDelay);
+        if (backTimer.current) clearTimeout(backTimer.current);
+        // Ends with the screen: a closed screen has nowhere to go back from.
+        backTimer.current = setTimeout(() => navigation.goBack(), appConstants.authRedirectDelay);
       }
     } else if (typeof setting === 'string' && setting !== '') {
       toast(setting);
