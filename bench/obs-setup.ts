@@ -7,7 +7,7 @@ import {
   initLiveScene,
   liveSceneNames,
   type LiveSceneHooks,
-} from '../src/features/anchor/ControlPanel/liveScene';
+} from '../src/features/anchor/AnchorLiveControl/components/liveScene';
 import { OBSWebSocketClient } from '../src/net/obs/OBSWebSocketClient';
 import type { AnchorBroadcast } from '../src/state/anchor/records';
 import { median, reportLimit, reportRatio, runBenchmark } from './support/report';

@@ -1,47 +1,24 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pageSettings } from '../scripts/peers.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
 import factsFile from '../src/foundation/edition/editionFacts.json';
-import { translationCn } from '../src/foundation/i18n/locales/cn';
-import { translationEn } from '../src/foundation/i18n/locales/en';
-import { translationVi } from '../src/foundation/i18n/locales/vi';
-import { translationZh } from '../src/foundation/i18n/locales/zh';
 import { waitForTextInView, waitUntilOnTop } from './appPage';
-import { backendUrl, resetBackend } from './backendControl';
+import { resetBackend } from './backendControl';
 import { openApp, type Session } from './browser';
+import { serveEdition, type Edition, type ServedEdition } from './editionBuild';
 import { pageAtRest } from './journeyWaits';
 import { LIVE_ROW, openLiveRoom } from './liveRoomJourney';
 import { rememberedLoginStorage } from './seeds';
+import { tables, textIn, type Table } from './texts';
 
 // Every edition built from the one source with the build's edition option, each served from a
 // folder of its own against this worker's back end, and walked through in each language it
 // speaks: the first start, the login, home, the match tab and a live room.
 
-const root = join(__dirname, '..');
-
-type Table = { readonly [key: string]: string | Table };
 export type Language = 'cn' | 'zh' | 'en' | 'vi';
-const tables: Readonly<Record<Language, Table>> = {
-  cn: translationCn as unknown as Table,
-  zh: translationZh as unknown as Table,
-  en: translationEn as unknown as Table,
-  vi: translationVi as unknown as Table,
-};
+export { textIn };
+export type { Edition };
 
-export function textIn(language: Language, key: string): string {
-  let entry: string | Table | undefined = tables[language];
-  for (const part of key.split('.')) entry = typeof entry === 'object' ? entry[part] : undefined;
-  if (typeof entry !== 'string') throw new Error(`no ${language} text for the key "${key}"`);
-  return entry;
-}
-
-export type Edition = 'kelda' | 'mirel' | 'dosca' | 'mirelVi';
 export const editionFacts = factsFile.release as Readonly<Record<Edition, { appName: string }>>;
 
 /** The keys of every table, as a page that drew a key instead of its text would show it. */
@@ -59,47 +36,18 @@ const tableKeys = (() => {
   return keys;
 })();
 
-const servers = new Map<Edition, { url: string; close(): Promise<void> }>();
-
-/** One edition's web build in a folder of its own, as `APP_EDITION=<edition> vite build` makes it. */
-function buildEdition(edition: Edition, outDir: string): Promise<void> {
-  // Vite in a process of its own: the test runner's transform would leave its helpers in the
-  // code that the build's plugins hand to the page.
-  const args = [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'];
-  args.push('--outDir', outDir, '--emptyOutDir', '--bypass-lock');
-  const child = spawn(process.execPath, args, {
-    cwd: root,
-    env: { ...process.env, APP_EDITION: edition },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let errors = '';
-  child.stderr.on('data', chunk => (errors += String(chunk)));
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', code =>
-      code === 0 ? resolve() : reject(new Error(`the ${edition} build failed:\n${errors}`)),
-    );
-  });
-}
+const servers = new Map<Edition, ServedEdition>();
 
 /** Builds and serves the given editions for the journeys of this file. */
 export function serveEditions(editions: readonly Edition[]): void {
-  let outRoot = '';
   before(async () => {
-    outRoot = await mkdtemp(join(tmpdir(), 'editions-'));
     await Promise.all(
-      editions.map(async edition => {
-        const outDir = join(outRoot, edition);
-        await buildEdition(edition, outDir);
-        const settings = pageSettings(backendUrl);
-        servers.set(edition, await serveStatic({ root: outDir, port: 0, settings }));
-      }),
+      editions.map(async edition => servers.set(edition, await serveEdition(edition))),
     );
   });
   after(async () => {
     await Promise.all([...servers.values()].map(server => server.close()));
     servers.clear();
-    if (outRoot) await rm(outRoot, { recursive: true, force: true });
   });
 }
 

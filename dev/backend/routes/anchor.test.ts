@@ -93,6 +93,27 @@ describe('broadcasts', () => {
     expect(body).toMatchObject({ code: 500, message: expect.stringContaining('主播') });
   });
 
+  it('name their anchor, in the list and in the detail', async () => {
+    const as = signedInHeaders(
+      (await backend.login(demoUsers.anchor.phone, demoUsers.anchor.password)).token,
+    );
+    const list = await backend.json<Envelope>('/sp/api/live/list?pageNo=1&pageSize=12', {
+      headers: as,
+    });
+    const detail = await backend.json<Envelope>(
+      '/sp/api/live/detail/4201?matchId=880001&matchType=1',
+      { headers: as },
+    );
+    const records = (list.body.result as { records: Record<string, unknown>[] }).records;
+    expect(records.length).toBeGreaterThan(0);
+    for (const broadcast of [...records, detail.body.result as Record<string, unknown>]) {
+      expect(broadcast).toMatchObject({
+        realname: '主播小凯',
+        avatar: expect.stringMatching(/^http:\/\/.+\/static\/avatar-10002\.png$/),
+      });
+    }
+  });
+
   it('carry a stream key of this server start only', async () => {
     const keyOf = async (running: TestBackend) => {
       const { token } = await running.login(demoUsers.anchor.phone, demoUsers.anchor.password);

@@ -210,6 +210,12 @@ export function broadcastLiveStatus(
     ?.find(item => item.matchId === matchId)?.liveStatus;
 }
 
+/** A broadcast as its anchor gets it: with the anchor's own name and picture, as they are now. */
+function asSent(ctx: RouteContext, session: Session, broadcast: Broadcast): Broadcast {
+  const user = ctx.state.users.get(session.userId);
+  return { ...broadcast, realname: user?.realname ?? '', avatar: user?.avatar ?? '' };
+}
+
 const notAnchor = () => fail(ServerCode.error, '您还不是主播，请先申请成为主播');
 
 function liveList(ctx: RouteContext, session: Session) {
@@ -220,7 +226,8 @@ function liveList(ctx: RouteContext, session: Session) {
   const records = own
     .filter(item => statuses.length === 0 || statuses.includes(item.liveStatus))
     .filter(item => matchType === '' || String(item.matchType) === matchType)
-    .sort((a, b) => b.matchTime - a.matchTime);
+    .sort((a, b) => b.matchTime - a.matchTime)
+    .map(item => asSent(ctx, session, item));
   return ok(pageOf(records, readPaging(ctx.query, 10)));
 }
 
@@ -232,7 +239,7 @@ function liveDetail(ctx: RouteContext, session: Session) {
     broadcast &&
     broadcast.matchId === ctx.query.get('matchId') &&
     String(broadcast.matchType) === ctx.query.get('matchType');
-  return matches ? ok(broadcast) : fail(ServerCode.error, '直播不存在');
+  return matches ? ok(asSent(ctx, session, broadcast)) : fail(ServerCode.error, '直播不存在');
 }
 
 function liveSetting(ctx: RouteContext, session: Session) {

@@ -1,6 +1,6 @@
 // The anchor console's public surface: its screens for the route table.
-export { AnchorLiveControlScreen } from './LiveControl/AnchorLiveControlScreen';
-export { AnchorLiveListScreen } from './LiveList/AnchorLiveListScreen';
-export { AnchorApplyStatusScreen } from './ApplyStatus/AnchorApplyStatusScreen';
-export { AnchorApplyScreen } from './Apply/AnchorApplyScreen';
-export { SetupLiveStreamScreen } from './DevObsPanel/SetupLiveStreamScreen';
+export { AnchorLiveControlScreen } from './AnchorLiveControl/AnchorLiveControlScreen';
+export { AnchorLiveListScreen } from './AnchorLiveList/AnchorLiveListScreen';
+export { AnchorApplyStatusScreen } from './AnchorApplyStatus/AnchorApplyStatusScreen';
+export { AnchorApplyScreen } from './AnchorApply/AnchorApplyScreen';
+export { SetupLiveStreamScreen } from './SetupLiveStream/SetupLiveStreamScreen';
