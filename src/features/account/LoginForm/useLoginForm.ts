@@ -18,7 +18,7 @@ import {
   defaultCountryCode,
   phoneForRequest,
   type DiallingCode,
-} from '../phone/phone';
+} from '../components/phone';
 import { runAfterLogin } from './afterLogin';
 
 export type LoginFormParams = { tab?: LoginTab; roomId?: string };
