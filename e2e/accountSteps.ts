@@ -1,9 +1,17 @@
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { isOnTop, waitUntilOnTop } from './appPage';
+import { pageSettings } from '../scripts/peers.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { translationCn } from '../src/foundation/i18n/locales/cn';
+import { isOnTop, waitForTextInView, waitUntilOnTop } from './appPage';
+import { backendUrl } from './backendControl';
 import { openApp, type Session } from './browser';
 import { pollUntil } from './poll';
 import { rememberedLoginStorage } from './seeds';
-import { untilSteady } from './journeyWaits';
+import { untilLaunchScreenGone, untilSteady } from './journeyWaits';
 
 // Steps the account journeys share: a start signed in by a remembered login and the profile
 // tab it leads to, the login terms layer, and what the page's logins answered.
@@ -46,4 +54,65 @@ export async function untilNotOnTop(page: Page, testId: string): Promise<void> {
   await pollUntil(`${testId} stayed on top`, async () => !(await isOnTop(page, testId)), {
     timeoutMs: 5000,
   });
+}
+
+/**
+ * Another edition's web build, as `APP_EDITION=<edition> vite build` makes it, served from a
+ * folder of its own against this worker's back end; `close` stops it and removes the folder.
+ */
+export async function serveEdition(
+  edition: string,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const root = join(__dirname, '..');
+  const outDir = await mkdtemp(join(tmpdir(), `edition-${edition}-`));
+  // Vite in a process of its own: the test runner's transform would leave its helpers in the
+  // code that the build's plugins hand to the page.
+  const args = [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'];
+  args.push('--outDir', outDir, '--emptyOutDir', '--bypass-lock');
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, APP_EDITION: edition },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let errors = '';
+  child.stderr.on('data', chunk => (errors += String(chunk)));
+  await new Promise<void>((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', code =>
+      code === 0 ? resolve() : reject(new Error(`the ${edition} build failed:\n${errors}`)),
+    );
+  });
+  const server = await serveStatic({ root: outDir, port: 0, settings: pageSettings(backendUrl) });
+  return {
+    url: server.url,
+    async close() {
+      await server.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The start-up terms' texts of one language's table. */
+type StartupTexts = { StartupAgreement: { appStartupTitle2: string; agreeTerms: string } };
+
+/** From a first start: the start-up terms agreed, the login screen under its terms layer. */
+export async function toLoginScreen(
+  session: Session,
+  texts: StartupTexts = translationCn,
+): Promise<void> {
+  const { page } = session;
+  await waitForTextInView(page, texts.StartupAgreement.appStartupTitle2);
+  await page.getByText(texts.StartupAgreement.agreeTerms, { exact: true }).click();
+  await waitUntilOnTop(page, 'account-login-terms');
+  await untilLaunchScreenGone(page);
+}
+
+/** Agrees to the login terms through the terms layer, and lets the layer go away. */
+export async function agreeLoginTerms(page: Page): Promise<void> {
+  await waitUntilOnTop(page, 'account-login-terms-tick');
+  await page.getByTestId('account-login-terms-tick').click();
+  await page.getByTestId('account-login-terms-agree').click();
+  await untilNotOnTop(page, 'account-login-terms-agree');
+  // A hidden layer waits off-screen: still, once it has slid away.
+  await untilSteady(page, 'account-login-terms');
 }
