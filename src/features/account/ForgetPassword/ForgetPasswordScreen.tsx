@@ -2,11 +2,9 @@ import React from 'react';
 import { useTranslation } from '../../../foundation/i18n';
 import { closeSheet, openSheet } from '../../../foundation/ui';
 import { CountryCodeSheet, countrySheetId } from '../components/CountryCodeSheet';
-import { DiallingCodeField, FormInput, FormRow } from '../components/FormFields';
+import { CodeRow, PhoneRow } from '../components/FormFields';
 import { useLoginStackScreen } from '../components/navigation';
 import { PasswordForm, recoveryTitleKey } from '../components/PasswordForm';
-import { sendCodeText } from '../components/useSmsCountdown';
-import { VerifyCodeButton } from '../components/VerifyCodeButton';
 import { useForgetPassword } from './useForgetPassword';
 
 /** The phone and the SMS code for a new password; the account's own phone from the settings. */
@@ -41,40 +39,25 @@ export function ForgetPasswordScreen() {
         />
       }
     >
-      <FormRow>
-        <DiallingCodeField
-          code={form.countryCode}
-          disabled={form.locked}
-          onPress={() => {
-            form.setSearch('');
-            openSheet(countrySheetId);
-          }}
-        />
-        <FormInput
-          testID="account-forget-password-phone"
-          value={form.phone}
-          locked={form.locked}
-          onChangeText={form.setPhone}
-          keyboardType="number-pad"
-          placeholder={t('loginPage.inputMobilePlaceHolder')}
-        />
-      </FormRow>
-      <FormRow>
-        <FormInput
-          testID="account-forget-password-code"
-          value={form.code}
-          onChangeText={form.setCode}
-          keyboardType="number-pad"
-          maxLength={10}
-          placeholder={t('loginPage.inputCaptchaPlaceHolder')}
-        />
-        <VerifyCodeButton
-          testID="account-forget-password-send-code"
-          text={sendCodeText(form.countdown, t)}
-          enable={form.sendEnabled}
-          onPress={form.sendCode}
-        />
-      </FormRow>
+      <PhoneRow
+        idPrefix="account-forget-password"
+        countryCode={form.countryCode}
+        phone={form.phone}
+        onPhone={form.setPhone}
+        locked={form.locked}
+        onDialling={() => {
+          form.setSearch('');
+          openSheet(countrySheetId);
+        }}
+      />
+      <CodeRow
+        idPrefix="account-forget-password"
+        code={form.code}
+        onCode={form.setCode}
+        countdown={form.countdown}
+        sendEnabled={form.sendEnabled}
+        onSend={form.sendCode}
+      />
     </PasswordForm>
   );
 }

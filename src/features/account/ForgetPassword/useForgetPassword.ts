@@ -1,22 +1,17 @@
 import { useEffect, useState } from 'react';
 import { appConstants } from '../../../foundation/constants';
-import { translate } from '../../../foundation/i18n';
 import { closeSheet } from '../../../foundation/ui';
-import {
-  hideCsFloatingButton,
-  showCsFloatingButton,
-  showToast,
-} from '../../../state/common/actions';
+import { hideCsFloatingButton, showCsFloatingButton } from '../../../state/common/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { fetchLoginOtpAsync } from '../../../state/users/actions';
 import { countrySheetId } from '../components/CountryCodeSheet';
 import {
   acceptsPhoneInput,
   defaultCountryCode,
-  phoneForRequest,
   storedPhoneForForm,
   type DiallingCode,
 } from '../components/phone';
+import { usePhoneCheck } from '../components/usePhoneCheck';
 import { useLoginResponses } from '../components/useResponseToast';
 import { useSmsCountdown } from '../components/useSmsCountdown';
 
@@ -62,14 +57,8 @@ export function useForgetPassword(
     setSendEnabled(text !== '');
   };
 
-  /** The phone as it is sent, or null after the wrong-format toast. */
-  const checkedPhone = () => {
-    const mobile = phoneForRequest(countryCode, phone);
-    if (mobile === null) {
-      dispatch(showToast({ message: translate('loginPage.errorMobileFormat'), code: 0 }));
-    }
-    return mobile;
-  };
+  const checkPhone = usePhoneCheck();
+  const checkedPhone = () => checkPhone(countryCode, phone);
 
   const sendCode = () => {
     const mobile = checkedPhone();

@@ -13,10 +13,8 @@ import {
 } from '../../../foundation/ui';
 import { openSheet } from '../../../foundation/ui';
 import { CountryCodeSheet, countrySheetId } from '../components/CountryCodeSheet';
-import { DiallingCodeField, FormInput, FormRow } from '../components/FormFields';
+import { CodeRow, PasswordRow, PhoneRow } from '../components/FormFields';
 import { formStyles } from '../components/formStyles';
-import { sendCodeText } from '../components/useSmsCountdown';
-import { VerifyCodeButton } from '../components/VerifyCodeButton';
 import { useLoginStackScreen } from '../components/navigation';
 import { useLoginForm } from './useLoginForm';
 
@@ -89,51 +87,33 @@ export function LoginFormScreen() {
         }}
       />
       <View style={formStyles.body} testID="account-login-form">
-        <FormRow>
-          <DiallingCodeField
-            testID="account-login-form-dialling"
-            code={form.countryCode}
-            onPress={() => {
-              form.setSearch('');
-              openSheet(countrySheetId);
-            }}
-          />
-          <FormInput
-            testID="account-login-form-phone"
-            value={form.phone}
-            onChangeText={form.setPhone}
-            keyboardType="number-pad"
-            placeholder={t('loginPage.inputMobilePlaceHolder')}
-          />
-        </FormRow>
+        <PhoneRow
+          idPrefix="account-login-form"
+          countryCode={form.countryCode}
+          phone={form.phone}
+          onPhone={form.setPhone}
+          onDialling={() => {
+            form.setSearch('');
+            openSheet(countrySheetId);
+          }}
+        />
         {mobileTab ? (
-          <FormRow>
-            <FormInput
-              testID="account-login-form-code"
-              value={form.code}
-              onChangeText={form.setCode}
-              keyboardType="number-pad"
-              maxLength={10}
-              placeholder={t('loginPage.inputCaptchaPlaceHolder')}
-            />
-            <VerifyCodeButton
-              testID="account-login-form-send-code"
-              text={sendCodeText(form.countdown, t)}
-              enable={form.sendEnabled}
-              onPress={form.sendCode}
-            />
-          </FormRow>
+          <CodeRow
+            idPrefix="account-login-form"
+            code={form.code}
+            onCode={form.setCode}
+            countdown={form.countdown}
+            sendEnabled={form.sendEnabled}
+            onSend={form.sendCode}
+          />
         ) : (
           <>
-            <FormRow>
-              <FormInput
-                testID="account-login-form-password"
-                value={form.password}
-                onChangeText={form.setPassword}
-                secureTextEntry
-                placeholder={t('loginPage.inputPasswordPlaceHolder')}
-              />
-            </FormRow>
+            <PasswordRow
+              testID="account-login-form-password"
+              value={form.password}
+              onChangeText={form.setPassword}
+              placeholder={t('loginPage.inputPasswordPlaceHolder')}
+            />
             <View style={styles.rememberRow}>
               <PressableView style={styles.remember} onPress={form.toggleRememberMe}>
                 <CheckBox

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useTranslation } from '../../../foundation/i18n';
 import { ConfirmModal } from '../../../foundation/ui';
-import { FormInput, FormRow } from '../components/FormFields';
+import { PasswordRow } from '../components/FormFields';
 import { useLoginStackScreen } from '../components/navigation';
 import { PasswordForm, recoveryTitleKey } from '../components/PasswordForm';
 import { useResetPassword } from './useResetPassword';
@@ -43,24 +43,18 @@ export function ResetPasswordScreen() {
         ) : null
       }
     >
-      <FormRow>
-        <FormInput
-          testID="account-reset-password-new"
-          value={form.password}
-          onChangeText={form.setPassword}
-          secureTextEntry
-          placeholder={t('loginPage.inputNewPasswordPlaceHolder')}
-        />
-      </FormRow>
-      <FormRow>
-        <FormInput
-          testID="account-reset-password-again"
-          value={form.confirmation}
-          onChangeText={form.setConfirmation}
-          secureTextEntry
-          placeholder={t('loginPage.inputAffirmPasswordPlaceHolder')}
-        />
-      </FormRow>
+      <PasswordRow
+        testID="account-reset-password-new"
+        value={form.password}
+        onChangeText={form.setPassword}
+        placeholder={t('loginPage.inputNewPasswordPlaceHolder')}
+      />
+      <PasswordRow
+        testID="account-reset-password-again"
+        value={form.confirmation}
+        onChangeText={form.setConfirmation}
+        placeholder={t('loginPage.inputAffirmPasswordPlaceHolder')}
+      />
     </PasswordForm>
   );
 }
