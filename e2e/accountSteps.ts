@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +8,7 @@ import { translationCn } from '../src/foundation/i18n/locales/cn';
 import { isOnTop, waitForTextInView, waitUntilOnTop } from './appPage';
 import { backendUrl } from './backendControl';
 import { openApp, type Session } from './browser';
+import { buildEdition } from './editionBuild';
 import { pollUntil } from './poll';
 import { rememberedLoginStorage } from './seeds';
 import { untilLaunchScreenGone, untilSteady } from './journeyWaits';
@@ -57,31 +57,14 @@ export async function untilNotOnTop(page: Page, testId: string): Promise<void> {
 }
 
 /**
- * Another edition's web build, as `APP_EDITION=<edition> vite build` makes it, served from a
- * folder of its own against this worker's back end; `close` stops it and removes the folder.
+ * Another edition's web build served from a folder of its own against this worker's back end;
+ * `close` stops it and removes the folder.
  */
 export async function serveEdition(
   edition: string,
 ): Promise<{ url: string; close(): Promise<void> }> {
-  const root = join(__dirname, '..');
   const outDir = await mkdtemp(join(tmpdir(), `edition-${edition}-`));
-  // Vite in a process of its own: the test runner's transform would leave its helpers in the
-  // code that the build's plugins hand to the page.
-  const args = [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'];
-  args.push('--outDir', outDir, '--emptyOutDir', '--bypass-lock');
-  const child = spawn(process.execPath, args, {
-    cwd: root,
-    env: { ...process.env, APP_EDITION: edition },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let errors = '';
-  child.stderr.on('data', chunk => (errors += String(chunk)));
-  await new Promise<void>((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', code =>
-      code === 0 ? resolve() : reject(new Error(`the ${edition} build failed:\n${errors}`)),
-    );
-  });
+  await buildEdition(edition, outDir);
   const server = await serveStatic({ root: outDir, port: 0, settings: pageSettings(backendUrl) });
   return {
     url: server.url,
