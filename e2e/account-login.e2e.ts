@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { translationCn as cn } from '../src/foundation/i18n/locales/cn';
 import {
   agreeLoginTerms,
+  codeThenNext,
+  confirmNewPassword,
   loginTokens,
   smsCode,
   termsLayerShown,
@@ -261,12 +263,8 @@ test('first start: a password reset on the login form, then the sign-in with the
     await page.getByTestId('account-login-form-forget').click();
     await waitUntilOnTop(page, 'account-forget-password-phone');
     await page.getByTestId('account-forget-password-phone').fill(demoFan.phone);
-    await page.getByTestId('account-forget-password-code').fill(smsCode);
-    await page.getByTestId('account-forget-password-next').click();
-    await waitUntilOnTop(page, 'account-reset-password-new');
-    await page.getByTestId('account-reset-password-new').fill(newPassword);
-    await page.getByTestId('account-reset-password-again').fill(newPassword);
-    await page.getByTestId('account-reset-password-confirm').click();
+    await codeThenNext(page, smsCode);
+    await confirmNewPassword(page, newPassword);
     await waitUntilOnTop(page, 'confirm-modal-confirm');
     await page.getByTestId('confirm-modal-confirm').click();
 

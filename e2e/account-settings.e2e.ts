@@ -5,6 +5,8 @@ import { translationCn as cn } from '../src/foundation/i18n/locales/cn';
 import { translationVi as vi } from '../src/foundation/i18n/locales/vi';
 import {
   agreeLoginTerms,
+  codeThenNext,
+  confirmNewPassword,
   loginTokens,
   openSignedIn,
   serveEdition,
@@ -14,7 +16,7 @@ import {
   toLoginScreen,
   untilNotOnTop,
 } from './accountSteps';
-import { isOnTop, waitForTextInView, waitUntilOnTop } from './appPage';
+import { isOnTop, textInView, waitForTextInView, waitUntilOnTop } from './appPage';
 import { backendUrl, resetBackend, seenRequests, setSmsCodeState } from './backendControl';
 import { journey, openApp, type Session } from './browser';
 import { watchChat } from './chatSocket';
@@ -122,23 +124,21 @@ test('password change from the settings: a mismatch only toasts; a reset signs o
     );
     await waitForTextInView(page, cn.loginPage.messageVerificationSent);
     await waitForTextInView(page, `${cn.loginPage.resendCode}120${cn.second}`, 3000);
-    await page.getByTestId('account-forget-password-code').fill(smsCode);
-    await page.getByTestId('account-forget-password-next').click();
-    await waitUntilOnTop(page, 'account-reset-password');
+    await codeThenNext(page, smsCode);
 
     const changes = () =>
       seenRequests().then(
         all => all.filter(r => r.path.endsWith('/sys/user/passwordChange')).length,
       );
-    await page.getByTestId('account-reset-password-new').fill('new-pass-1');
-    await page.getByTestId('account-reset-password-again').fill('new-pass-2');
-    await page.getByTestId('account-reset-password-confirm').click();
+    await confirmNewPassword(page, 'new-pass-1', 'new-pass-2');
     await waitForTextInView(page, cn.loginPage.passwordNotMatch);
     assert.equal(await changes(), 0, 'a mismatch sends nothing');
 
     await page.getByTestId('account-reset-password-again').fill('new-pass-1');
     await page.getByTestId('account-reset-password-confirm').click();
     await waitForTextInView(page, cn.loginPage.messageResetPasswordSuccess);
+    // The mismatch's toast of a moment ago does not lie over the success dialog.
+    assert.equal(await textInView(page, cn.loginPage.passwordNotMatch), false);
     await untilPageStill(page);
     await session.screenshot('account-reset-success');
     await page.getByTestId('confirm-modal-confirm').click();
@@ -239,9 +239,7 @@ test('the Vietnamese edition: a +84 account changes its password from the settin
     await session.screenshot('account-vi-forget-password');
     await page.getByTestId('account-forget-password-next').click();
     await waitUntilOnTop(page, 'account-reset-password');
-    await page.getByTestId('account-reset-password-new').fill(newPassword);
-    await page.getByTestId('account-reset-password-again').fill(newPassword);
-    await page.getByTestId('account-reset-password-confirm').click();
+    await confirmNewPassword(page, newPassword);
     await waitForTextInView(page, vi.loginPage.messageResetPasswordSuccess);
     await untilPageStill(page);
     await session.screenshot('account-vi-reset-success');
@@ -296,12 +294,8 @@ test('a reset with the code a sign-in already took: the server’s word is shown
     await setSmsCodeState(phone, 'used');
 
     await toPasswordChange(session);
-    await page.getByTestId('account-forget-password-code').fill(smsCode);
-    await page.getByTestId('account-forget-password-next').click();
-    await waitUntilOnTop(page, 'account-reset-password');
-    await page.getByTestId('account-reset-password-new').fill('used-code-1');
-    await page.getByTestId('account-reset-password-again').fill('used-code-1');
-    await page.getByTestId('account-reset-password-confirm').click();
+    await codeThenNext(page, smsCode);
+    await confirmNewPassword(page, 'used-code-1');
     await waitForTextInView(page, '短信验证码已使用，请重新获取');
     await untilPageStill(page);
     await session.screenshot('account-reset-code-used');

@@ -99,3 +99,17 @@ export async function agreeLoginTerms(page: Page): Promise<void> {
   // A hidden layer waits off-screen: still, once it has slid away.
   await untilSteady(page, 'account-login-terms');
 }
+
+/** On the recovery's first page, the code typed in, on to the new password. */
+export async function codeThenNext(page: Page, code: string): Promise<void> {
+  await page.getByTestId('account-forget-password-code').fill(code);
+  await page.getByTestId('account-forget-password-next').click();
+  await waitUntilOnTop(page, 'account-reset-password');
+}
+
+/** The new password and its confirmation typed, and Confirm pressed. */
+export async function confirmNewPassword(page: Page, first: string, second = first) {
+  await page.getByTestId('account-reset-password-new').fill(first);
+  await page.getByTestId('account-reset-password-again').fill(second);
+  await page.getByTestId('account-reset-password-confirm').click();
+}
