@@ -12,7 +12,7 @@ import {
 } from '../../../foundation/ui';
 import { useLoginStackScreen } from '../components/navigation';
 import { BouncingText } from './components/BouncingText';
-import { useLoginScreen } from './useLoginScreen';
+import { useLogin } from './useLogin';
 
 const explorePieces = [
   { key: 'loginPage.animateText1', delay: 400 },
@@ -25,7 +25,7 @@ export function LoginScreen() {
   const { navigation, route } = useLoginStackScreen<'login'>();
   const { t } = useTranslation();
   const params = route.params;
-  const { agreed, bouncing, askConsent, toggleConsent } = useLoginScreen();
+  const { agreed, bouncing, askConsent, toggleConsent } = useLogin();
 
   const openForm = (tab: LoginTab) => {
     if (!agreed) {

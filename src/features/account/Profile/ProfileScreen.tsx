@@ -7,13 +7,13 @@ import { colors, fontSizes } from '../../../foundation/theme';
 import { PressableView, PrimaryButton, Separator, UserAvatar } from '../../../foundation/ui';
 import type { RootNavigation } from '../components/navigation';
 import { balanceText, type ProfileMenuEntry } from './profileMenu';
-import { useProfileScreen } from './useProfileScreen';
+import { useProfile } from './useProfile';
 
 /** The profile tab: who is signed in (or the way to sign in), the balance and the menu. */
 export function ProfileScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<RootNavigation>();
-  const { login, signedIn, balance, menu } = useProfileScreen();
+  const { login, signedIn, balance, menu } = useProfile();
 
   const openLogin = () => navigation.navigate('loginStack', { screen: 'login' });
   const open = (entry: ProfileMenuEntry) => {

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { profileMenu } from './profileMenu';
 
 /** Who is signed in, the balance (asked again each time the tab gains focus) and the menu. */
-export function useProfileScreen() {
+export function useProfile() {
   const dispatch = useAppDispatch();
   const login = useAppSelector(state => state.users.login);
   const balance = useAppSelector(state => state.credit.balance);

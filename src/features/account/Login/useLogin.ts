@@ -12,7 +12,7 @@ const bounceStartDelay = Platform.OS === 'ios' ? 1000 : 4000;
  * The login consent of this run and its terms layer, which opens at mount without the consent;
  * the bouncing text starts at once with it, a while later without.
  */
-export function useLoginScreen() {
+export function useLogin() {
   const dispatch = useAppDispatch();
   const agreed = useAppSelector(state => state.system.termsLoginAgreed) === true;
   const showTerms = useAppSelector(state => state.system.showLoginTermsAgreement);
