@@ -7,12 +7,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
-import { ModalLayers, ModalLayerFactory } from '../../../foundation/layers';
+import { ModalLayerFactory } from '../../../foundation/layers';
 import { fetchConfigAppAsync, setLoginTermsAgreed } from '../../../state/system/actions';
 import { freshStart, restoredStore } from '../../../state/testing/integration';
+import { renderInShell } from '../../../testing/shellTesting';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { LoginScreen } from '../Login/LoginScreen';
 import { LoginFormScreen } from '../LoginForm/LoginFormScreen';
@@ -65,19 +65,16 @@ const topRoute = () => {
 
 /** The root stack, opening at the start-up screen or at home. */
 async function mount(startup: boolean) {
-  render(
-    <Provider store={handle.store}>
-      <ModalLayers>
-        <NavigationContainer ref={ref}>
-          <Root.Navigator screenOptions={noMotion} initialRouteName={startup ? 'startup' : 'home'}>
-            <Root.Screen name="startup" component={Startup} />
-            <Root.Screen name="home" component={Home} />
-            <Root.Screen name="opener" component={Opener} />
-            <Root.Screen name="loginStack" component={LoginStack} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </ModalLayers>
-    </Provider>,
+  renderInShell(
+    <NavigationContainer ref={ref}>
+      <Root.Navigator screenOptions={noMotion} initialRouteName={startup ? 'startup' : 'home'}>
+        <Root.Screen name="startup" component={Startup} />
+        <Root.Screen name="home" component={Home} />
+        <Root.Screen name="opener" component={Opener} />
+        <Root.Screen name="loginStack" component={LoginStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    handle,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
   if (startup) await waitFor(() => expect(topRoute()).toBe('loginStack'));
