@@ -2,14 +2,22 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { translationCn as cn } from '../src/foundation/i18n/locales/cn';
-import { loginTokens, smsCode, termsLayerShown, untilNotOnTop } from './accountSteps';
+import {
+  agreeLoginTerms,
+  codeThenNext,
+  confirmNewPassword,
+  loginTokens,
+  smsCode,
+  termsLayerShown,
+  toLoginScreen,
+} from './accountSteps';
 import { isOnTop, waitForTextInView, waitUntilOnTop } from './appPage';
 import { patchConfig, resetBackend, seenRequests } from './backendControl';
-import { openApp, type Session } from './browser';
+import { openApp } from './browser';
 import { watchChat } from './chatSocket';
 import { pollUntil } from './poll';
 import { demoFan } from './seeds';
-import { pauseClock, untilLaunchScreenGone, untilPageStill, untilSteady } from './journeyWaits';
+import { pauseClock, untilPageStill, untilSteady } from './journeyWaits';
 
 // Signing in: the login terms, the SMS login and the password login that is remembered.
 
@@ -20,15 +28,6 @@ function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', message => lines.push(message.text()));
   return lines;
-}
-
-/** From a first start: the start-up terms agreed, the login screen under its terms layer. */
-async function toLoginScreen(session: Session): Promise<void> {
-  const { page } = session;
-  await waitForTextInView(page, cn.StartupAgreement.appStartupTitle2);
-  await page.getByText(cn.StartupAgreement.agreeTerms, { exact: true }).click();
-  await waitUntilOnTop(page, 'account-login-terms');
-  await untilLaunchScreenGone(page);
 }
 
 /**
@@ -44,16 +43,6 @@ async function focusAndScrollIntoView(page: Page, testId: string): Promise<void>
     element.focus();
     element.scrollIntoView({ block: 'center', inline: 'center' });
   });
-}
-
-/** Agrees to the login terms through the terms layer, and lets the layer go away. */
-async function agreeLoginTerms(page: Page): Promise<void> {
-  await waitUntilOnTop(page, 'account-login-terms-tick');
-  await page.getByTestId('account-login-terms-tick').click();
-  await page.getByTestId('account-login-terms-agree').click();
-  await untilNotOnTop(page, 'account-login-terms-agree');
-  // A hidden layer waits off-screen: still, once it has slid away.
-  await untilSteady(page, 'account-login-terms');
 }
 
 test('first start: the login choices only open the terms until the user agrees; the next start asks again', async () => {
@@ -274,17 +263,20 @@ test('first start: a password reset on the login form, then the sign-in with the
     await page.getByTestId('account-login-form-forget').click();
     await waitUntilOnTop(page, 'account-forget-password-phone');
     await page.getByTestId('account-forget-password-phone').fill(demoFan.phone);
-    await page.getByTestId('account-forget-password-code').fill(smsCode);
-    await page.getByTestId('account-forget-password-next').click();
-    await waitUntilOnTop(page, 'account-reset-password-new');
-    await page.getByTestId('account-reset-password-new').fill(newPassword);
-    await page.getByTestId('account-reset-password-again').fill(newPassword);
-    await page.getByTestId('account-reset-password-confirm').click();
+    await codeThenNext(page, smsCode);
+    await confirmNewPassword(page, newPassword);
     await waitUntilOnTop(page, 'confirm-modal-confirm');
     await page.getByTestId('confirm-modal-confirm').click();
 
     // Still the first launch: the login screen offers no way back.
     await waitUntilOnTop(page, 'account-login-password');
+    await untilSteady(page, 'account-login');
+    assert.equal(
+      await page.getByTestId('header-back-button').count(),
+      0,
+      'the login after the reset is still the first launch’s, with nowhere to go back to',
+    );
+    await session.screenshot('account-reset-first-start-login');
     await page.getByTestId('account-login-password').click();
     await waitUntilOnTop(page, 'account-login-form');
     await page.getByTestId('account-login-form-phone').fill(demoFan.phone);

@@ -1,15 +1,16 @@
-import React from 'react';
+import type { ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { advance, dispatchNow, registerShellLifecycle } from '../../../testing/shellTesting';
+import {
+  advance,
+  dispatchNow,
+  registerShellLifecycle,
+  stackOverOrigin,
+} from '../../../testing/shellTesting';
 import { colors } from '../../../foundation/theme';
 import { fetchSystemContentAsync, setLoginTermsAgreed } from '../../../state/system/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
-import { renderScreen } from '../testing/screenTesting';
+import { historyOf, withDestinations } from '../testing/screenTesting';
 import { LoginScreen } from './LoginScreen';
-
-jest.mock('@react-navigation/native', () =>
-  require('../testing/screenTesting').mockNavigationModule(),
-);
 
 let handle: RecordingStore;
 
@@ -23,10 +24,11 @@ const contentTypesAsked = () =>
 const ticked = (testID: string) =>
   screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityState?.checked;
 
-function open(params?: object) {
-  const view = renderScreen(<LoginScreen />, handle, params);
+const stack = stackOverOrigin<ParamListBase>(withDestinations({ login: LoginScreen }));
+
+async function open(params?: object) {
+  await stack.open(handle, 'login', params);
   advance(500);
-  return view;
 }
 
 function closeTerms() {
@@ -47,8 +49,8 @@ function termsArrive() {
 }
 
 describe('without the consent', () => {
-  it('the layer opens at mount; each choice and explore first only open it again', () => {
-    const { navigation } = open({ startup: true, roomId: 'room1@muc.im.kelda.test' });
+  it('the layer opens at mount; each choice and explore first only open it again', async () => {
+    await open({ startup: true, roomId: 'room1@muc.im.kelda.test' });
     expect(termsShown()).toBe(true);
     for (const choice of [
       'account-login-mobile',
@@ -64,12 +66,11 @@ describe('without the consent', () => {
       advance(500);
       expect(termsShown()).toBe(true);
     }
-    expect(navigation.replace).not.toHaveBeenCalled();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(historyOf(stack.ref)).toEqual(['root', 'origin', 'login']);
   });
 
-  it('asks for the privacy policy only once the user agreement is there; agree needs the tick', () => {
-    const { navigation } = open({ startup: true, roomId: 'room1@muc.im.kelda.test' });
+  it('asks for the privacy policy only once the user agreement is there; agree needs the tick', async () => {
+    await open({ startup: true, roomId: 'room1@muc.im.kelda.test' });
     expect(contentTypesAsked()).toEqual(['2']);
     expect(screen.queryByTestId('account-login-terms-tick')).toBeNull();
     termsArrive();
@@ -85,19 +86,20 @@ describe('without the consent', () => {
     expect(handle.store.getState().system.termsLoginAgreed).toBe(true);
     expect(termsShown()).toBe(false);
     // Agreeing opens nothing by itself; the choice does, with the parameters and the tab.
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(stack.topRoute()).toBe('login');
     expect(screen.getByTestId('account-login-mobile')).toHaveStyle({
       backgroundColor: colors.buttonActive,
     });
     fireEvent.press(screen.getByTestId('account-login-mobile'));
-    expect(navigation.replace).toHaveBeenCalledWith('loginStack', {
+    expect(historyOf(stack.ref)).toEqual(['root', 'origin', 'loginStack']);
+    expect(stack.ref.getCurrentRoute()?.params).toEqual({
       screen: 'loginForm',
       params: { startup: true, roomId: 'room1@muc.im.kelda.test', tab: 'mobile' },
     });
   });
 
-  it('the screen’s own box gives the consent; taking it back also unticks the layer’s box', () => {
-    open();
+  it('the screen’s own box gives the consent; taking it back also unticks the layer’s box', async () => {
+    await open();
     termsArrive();
     fireEvent.press(screen.getByTestId('account-login-terms-tick'));
     fireEvent.press(screen.getByTestId('account-login-terms-agree'));
@@ -112,8 +114,8 @@ describe('without the consent', () => {
     expect(termsShown()).toBe(false);
   });
 
-  it('a failed agreement request shows the empty view, no tick and no privacy request', () => {
-    open();
+  it('a failed agreement request shows the empty view, no tick and no privacy request', async () => {
+    await open();
     dispatchNow(handle, fetchSystemContentAsync.failure({ code: 801, message: 'offline' }));
     expect(screen.getByTestId('account-login-terms')).toBeTruthy();
     expect(screen.queryByTestId('account-login-terms-tick')).toBeNull();
@@ -127,22 +129,22 @@ describe('without the consent', () => {
 
 describe('with the consent given earlier in the run', () => {
   it.each([
-    ['at start-up, explore first replaces the stack with home', { startup: true }, 'replace'],
-    ['otherwise it goes back to the opener', undefined, 'goBack'],
-  ] as const)('no layer opens; %s', (_case, params, call) => {
+    ['at start-up, explore first replaces the stack with home', { startup: true }, ['home']],
+    ['otherwise it goes back to the opener', undefined, []],
+  ] as const)('no layer opens; %s', async (_case, params, history) => {
     dispatchNow(handle, setLoginTermsAgreed(true));
-    const { navigation } = open(params);
+    await open(params);
     expect(termsShown()).toBe(false);
     expect(contentTypesAsked()).toEqual([]);
     fireEvent.press(screen.getByTestId('account-login-explore'));
-    if (call === 'replace') expect(navigation.replace).toHaveBeenCalledWith('home');
-    else expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(historyOf(stack.ref)).toEqual(['root', 'origin', ...history]);
   });
 
-  it('an agreement link opens its text whatever the consent', () => {
-    const { navigation } = open();
+  it('an agreement link opens its text whatever the consent', async () => {
+    await open();
     fireEvent.press(screen.getByTestId('account-login-link-child-info'));
-    expect(navigation.push).toHaveBeenCalledWith('profileStack', {
+    expect(historyOf(stack.ref)).toEqual(['root', 'origin', 'login', 'profileStack']);
+    expect(stack.ref.getCurrentRoute()?.params).toEqual({
       screen: 'agreementContent',
       params: { id: '9' },
     });

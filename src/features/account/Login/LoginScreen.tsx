@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { LoginTab, SystemContentType } from '../../../foundation/enums';
 import { useTranslation } from '../../../foundation/i18n';
-import { useLayer } from '../../../foundation/layers';
 import { colors, fontSizes } from '../../../foundation/theme';
 import {
   CheckBox,
@@ -11,16 +10,9 @@ import {
   PressableView,
   PrimaryButton,
 } from '../../../foundation/ui';
-import { hideCsFloatingButton, showCsFloatingButton } from '../../../state/common/actions';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { setLoginTermsAgreed, showLoginTermsAgreementView } from '../../../state/system/actions';
-import { useLoginStackScreen } from '../navigation';
-import { BouncingText } from './BouncingText';
-import { LoginTermsAgreementLayer } from './LoginTermsAgreementLayer';
-
-const termsLayerOptions = { component: <LoginTermsAgreementLayer />, shade: false };
-
-const bounceStartDelay = Platform.OS === 'ios' ? 1000 : 4000;
+import { useLoginStackScreen } from '../components/navigation';
+import { BouncingText } from './components/BouncingText';
+import { useLogin } from './useLogin';
 
 const explorePieces = [
   { key: 'loginPage.animateText1', delay: 400 },
@@ -32,36 +24,8 @@ const explorePieces = [
 export function LoginScreen() {
   const { navigation, route } = useLoginStackScreen<'login'>();
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const params = route.params;
-  const agreed = useAppSelector(state => state.system.termsLoginAgreed) === true;
-  const showTerms = useAppSelector(state => state.system.showLoginTermsAgreement);
-  const termsLayer = useLayer(termsLayerOptions);
-  const [bouncing, setBouncing] = useState(false);
-  const agreedAtMount = useRef(agreed);
-
-  useEffect(() => {
-    dispatch(hideCsFloatingButton());
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    if (agreedAtMount.current) {
-      setBouncing(true);
-    } else {
-      dispatch(showLoginTermsAgreementView(true));
-      pending = setTimeout(() => setBouncing(true), bounceStartDelay);
-    }
-    return () => {
-      if (pending) clearTimeout(pending);
-      dispatch(showCsFloatingButton());
-      dispatch(showLoginTermsAgreementView(false));
-    };
-  }, [dispatch]);
-
-  useEffect(() => {
-    if (showTerms) termsLayer?.show();
-    else termsLayer?.hide();
-  }, [showTerms, termsLayer]);
-
-  const askConsent = () => dispatch(showLoginTermsAgreementView(true));
+  const { agreed, bouncing, askConsent, toggleConsent } = useLogin();
 
   const openForm = (tab: LoginTab) => {
     if (!agreed) {
@@ -109,11 +73,7 @@ export function LoginScreen() {
           onPress={() => openForm(LoginTab.password)}
         />
         <View style={styles.consentRow}>
-          <CheckBox
-            testID="account-login-consent"
-            checked={agreed}
-            onCheck={() => dispatch(setLoginTermsAgreed(!agreed))}
-          />
+          <CheckBox testID="account-login-consent" checked={agreed} onCheck={toggleConsent} />
           <Text style={styles.consentText}>
             {t('loginPage.agreement3')}
             <Text

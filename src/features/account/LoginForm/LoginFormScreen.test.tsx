@@ -1,16 +1,18 @@
-import React from 'react';
+import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { translate } from '../../../foundation/i18n';
-import { advance, dispatchNow, registerShellLifecycle } from '../../../testing/shellTesting';
+import {
+  advance,
+  dispatchNow,
+  registerShellLifecycle,
+  stackOverOrigin,
+} from '../../../testing/shellTesting';
 import { setAppLocale, fetchConfigAppAsync } from '../../../state/system/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { fetchLoginOrRegisterAsync, fetchLoginOtpAsync } from '../../../state/users/actions';
-import { renderScreen } from '../testing/screenTesting';
+import { historyOf, withDestinations } from '../testing/screenTesting';
 import { LoginFormScreen } from './LoginFormScreen';
 
-jest.mock('@react-navigation/native', () =>
-  require('../testing/screenTesting').mockNavigationModule(),
-);
 jest.mock('../../../native/InstantMessagingManager');
 const { InstantMessagingManager: chat } = jest.requireMock<
   typeof import('../../../native/InstantMessagingManager/__mocks__')
@@ -33,10 +35,11 @@ beforeEach(() => {
 const sent = (type: string) => handle.actions.filter(action => action.type === type);
 const toast = () => handle.store.getState().common.toast;
 
-function open(params: object) {
-  const view = renderScreen(<LoginFormScreen />, handle, params);
+const stack = stackOverOrigin<ParamListBase>(withDestinations({ loginForm: LoginFormScreen }));
+
+async function open(params: object) {
+  await stack.open(handle, 'loginForm', params);
   advance(60);
-  return view;
 }
 
 async function settle() {
@@ -50,14 +53,14 @@ describe('the phone check', () => {
   it.each([
     ['letters are refused as they are typed', 'abc', ''],
     ['a pasted number with blanks is refused', '138 0013 8001', ''],
-  ])('%s', (_case, typed, kept) => {
-    open({ tab: 'password' });
+  ])('%s', async (_case, typed, kept) => {
+    await open({ tab: 'password' });
     fireEvent.changeText(screen.getByTestId('account-login-form-phone'), typed);
     expect(screen.getByTestId('account-login-form-phone').props.value).toBe(kept);
   });
 
-  it('a bad phone on login only toasts; nothing is sent', () => {
-    open({ tab: 'password' });
+  it('a bad phone on login only toasts; nothing is sent', async () => {
+    await open({ tab: 'password' });
     fireEvent.changeText(screen.getByTestId('account-login-form-phone'), '1280013800');
     fireEvent.changeText(screen.getByTestId('account-login-form-password'), 'secret');
     fireEvent.press(screen.getByTestId('account-login-form-submit'));
@@ -65,9 +68,9 @@ describe('the phone check', () => {
     expect(sent(fetchLoginOrRegisterAsync.request.type)).toHaveLength(0);
   });
 
-  it('the Vietnamese edition sends its numbers with the country code', () => {
+  it('the Vietnamese edition sends its numbers with the country code', async () => {
     dispatchNow(handle, setAppLocale('vi'));
-    open({ tab: 'mobile' });
+    await open({ tab: 'mobile' });
     fireEvent.changeText(screen.getByTestId('account-login-form-phone'), '0912345678');
     fireEvent.press(screen.getByTestId('account-login-form-send-code'));
     expect(sent(fetchLoginOtpAsync.request.type).map(action => action.payload)).toEqual([
@@ -77,8 +80,8 @@ describe('the phone check', () => {
 });
 
 describe('the code request', () => {
-  it('starts the countdown, counts down and gives the button back; each sent code is told', () => {
-    open({ tab: 'mobile' });
+  it('starts the countdown, counts down and gives the button back; each sent code is told', async () => {
+    await open({ tab: 'mobile' });
     const button = () => screen.getByTestId('account-login-form-send-code');
     fireEvent.changeText(screen.getByTestId('account-login-form-phone'), '13800138001');
     fireEvent.press(button());
@@ -108,8 +111,8 @@ describe('the code request', () => {
     expect(toast()?.message).toBe(translate('loginPage.messageVerificationSent'));
   });
 
-  it('a failed request toasts its error once and still runs the countdown', () => {
-    open({ tab: 'mobile' });
+  it('a failed request toasts its error once and still runs the countdown', async () => {
+    await open({ tab: 'mobile' });
     fireEvent.changeText(screen.getByTestId('account-login-form-phone'), '13800138001');
     fireEvent.press(screen.getByTestId('account-login-form-send-code'));
     dispatchNow(handle, fetchLoginOtpAsync.failure({ code: 500, message: '"手机号格式错误"' }));
@@ -135,7 +138,7 @@ describe('after the login reply', () => {
 
   it('an SMS login forgets any remembered password, connects the chat as the user and goes back', async () => {
     const onGoBack = jest.fn();
-    const { navigation } = open({ tab: 'mobile', onGoBack, roomId: 'room1@muc.im.kelda.test' });
+    await open({ tab: 'mobile', onGoBack, roomId: 'room1@muc.im.kelda.test' });
     typeAndLogin('mobile');
     expect(sent(fetchLoginOrRegisterAsync.request.type).map(a => a.payload)).toEqual([
       { phone: '13800138001', code: '123456', type: '1' },
@@ -151,12 +154,12 @@ describe('after the login reply', () => {
     expect(chat.connect.mock.calls[0]?.[2]).toBe('10001');
     expect(handle.store.getState().chat.xmppSession).toBeGreaterThan(0);
     expect(onGoBack).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(stack.topRoute()).toBe('origin');
     expect(handle.store.getState().common.appLoading).toBe(false);
   });
 
   it('a password login with remember-me keeps phone, password and auto-login; at start-up it replaces with home', async () => {
-    const { navigation } = open({ tab: 'password', startup: true });
+    await open({ tab: 'password', startup: true });
     fireEvent.press(screen.getByTestId('account-login-form-remember'));
     typeAndLogin('password');
     dispatchNow(handle, fetchLoginOrRegisterAsync.success(login));
@@ -166,35 +169,35 @@ describe('after the login reply', () => {
       password: 'kelda-fan-01',
       autoLogin: true,
     });
-    expect(navigation.replace).toHaveBeenCalledWith('home');
+    expect(historyOf(stack.ref)).toEqual(['root', 'origin', 'home']);
   });
 
   it('a failed chat connect toasts and stays; the next press retries the chat, never the used code', async () => {
     chat.connect.mockRejectedValueOnce(new Error('refused'));
-    const { navigation } = open({ tab: 'mobile' });
+    await open({ tab: 'mobile' });
     typeAndLogin('mobile');
     dispatchNow(handle, fetchLoginOrRegisterAsync.success(login));
     await settle();
     expect(toast()).toEqual({ message: translate('XMPP.LoginFail2'), code: 0 });
     expect(handle.store.getState().chat.xmppSession).toBe(-1);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(stack.topRoute()).toBe('loginForm');
 
     fireEvent.press(screen.getByTestId('account-login-form-submit'));
     await settle();
     expect(sent(fetchLoginOrRegisterAsync.request.type)).toHaveLength(1);
     expect(chat.connect).toHaveBeenCalledTimes(2);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(stack.topRoute()).toBe('origin');
   });
 
   it('without a chat domain the user is told and the form stays', async () => {
     dispatchNow(handle, fetchConfigAppAsync.success({ ...config, domains: { IM: [] } }));
-    const { navigation } = open({ tab: 'mobile' });
+    await open({ tab: 'mobile' });
     typeAndLogin('mobile');
     dispatchNow(handle, fetchLoginOrRegisterAsync.success(login));
     await settle();
     expect(toast()).toEqual({ message: translate('System.NoIMDomain'), code: 0 });
     expect(chat.connect).not.toHaveBeenCalled();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(stack.topRoute()).toBe('loginForm');
     expect(handle.store.getState().common.appLoading).toBe(false);
   });
 });

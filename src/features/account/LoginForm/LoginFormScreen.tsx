@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { LoginTab } from '../../../foundation/enums';
 import { useTranslation } from '../../../foundation/i18n';
 import { images } from '../../../foundation/images';
@@ -11,11 +11,11 @@ import {
   PressableView,
   PrimaryButton,
 } from '../../../foundation/ui';
-import { CountryCodeSheet, countrySheetId } from '../components/CountryCodeSheet';
-import { formStyles } from '../components/formStyles';
 import { openSheet } from '../../../foundation/ui';
-import { VerifyCodeButton } from '../components/VerifyCodeButton';
-import { useLoginStackScreen } from '../navigation';
+import { CountryCodeSheet, countrySheetId } from '../components/CountryCodeSheet';
+import { CodeRow, PasswordRow, PhoneRow } from '../components/FormFields';
+import { formStyles } from '../components/formStyles';
+import { useLoginStackScreen } from '../components/navigation';
 import { useLoginForm } from './useLoginForm';
 
 /** The badge above the login button, moving gently up and down. */
@@ -75,10 +75,6 @@ export function LoginFormScreen() {
 
   const form = useLoginForm(params, leave);
   const mobileTab = form.tab === LoginTab.mobile;
-  const sendText =
-    form.countdown.shown === null
-      ? t('loginPage.buttonGetCaptcha')
-      : `${t('loginPage.resendCode')}${form.countdown.shown}${t('second')}`;
 
   return (
     <LoginBackground>
@@ -91,60 +87,33 @@ export function LoginFormScreen() {
         }}
       />
       <View style={formStyles.body} testID="account-login-form">
-        <View style={formStyles.row}>
-          <PressableView
-            testID="account-login-form-dialling"
-            style={formStyles.dialling}
-            onPress={() => {
-              form.setSearch('');
-              openSheet(countrySheetId);
-            }}
-          >
-            <Text style={formStyles.diallingText}>{form.countryCode}</Text>
-            <Text style={formStyles.caret}>▼</Text>
-          </PressableView>
-          <TextInput
-            testID="account-login-form-phone"
-            style={formStyles.input}
-            value={form.phone}
-            onChangeText={form.setPhone}
-            keyboardType="number-pad"
-            placeholder={t('loginPage.inputMobilePlaceHolder')}
-            placeholderTextColor={colors.loginPlaceHolder}
-          />
-        </View>
+        <PhoneRow
+          idPrefix="account-login-form"
+          countryCode={form.countryCode}
+          phone={form.phone}
+          onPhone={form.setPhone}
+          onDialling={() => {
+            form.setSearch('');
+            openSheet(countrySheetId);
+          }}
+        />
         {mobileTab ? (
-          <View style={formStyles.row}>
-            <TextInput
-              testID="account-login-form-code"
-              style={formStyles.input}
-              value={form.code}
-              onChangeText={form.setCode}
-              keyboardType="number-pad"
-              maxLength={10}
-              placeholder={t('loginPage.inputCaptchaPlaceHolder')}
-              placeholderTextColor={colors.loginPlaceHolder}
-            />
-            <VerifyCodeButton
-              testID="account-login-form-send-code"
-              text={sendText}
-              enable={form.sendEnabled}
-              onPress={form.sendCode}
-            />
-          </View>
+          <CodeRow
+            idPrefix="account-login-form"
+            code={form.code}
+            onCode={form.setCode}
+            countdown={form.countdown}
+            sendEnabled={form.sendEnabled}
+            onSend={form.sendCode}
+          />
         ) : (
           <>
-            <View style={formStyles.row}>
-              <TextInput
-                testID="account-login-form-password"
-                style={formStyles.input}
-                value={form.password}
-                onChangeText={form.setPassword}
-                secureTextEntry
-                placeholder={t('loginPage.inputPasswordPlaceHolder')}
-                placeholderTextColor={colors.loginPlaceHolder}
-              />
-            </View>
+            <PasswordRow
+              testID="account-login-form-password"
+              value={form.password}
+              onChangeText={form.setPassword}
+              placeholder={t('loginPage.inputPasswordPlaceHolder')}
+            />
             <View style={styles.rememberRow}>
               <PressableView style={styles.remember} onPress={form.toggleRememberMe}>
                 <CheckBox

@@ -9,7 +9,7 @@ import {
   showToast,
 } from '../../../state/common/actions';
 import type { LoginUser } from '../../../state/users/records';
-import { connectChatAsUser, leaveChatRoom } from '../accountChat';
+import { connectChatAsUser, leaveChatRoom } from '../components/accountChat';
 
 export type AfterLoginInput = {
   login: LoginUser;

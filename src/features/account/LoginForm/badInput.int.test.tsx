@@ -1,26 +1,23 @@
-import React from 'react';
+import type { ParamListBase } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTestBackend } from '../../../../jest/testBackend';
 import { appConstants } from '../../../foundation/constants';
 import type { MyLocale } from '../../../foundation/enums';
 import { translate } from '../../../foundation/i18n';
 import { credentialStorage } from '../../../foundation/storage/credentialStorage';
-import { dispatchNow, releaseLayers } from '../../../testing/shellTesting';
+import { dispatchNow, releaseLayers, stackOverOrigin } from '../../../testing/shellTesting';
 import { setRememberLoginInfo } from '../../../state/common/actions';
 import { fetchConfigAppAsync, setAppLocale } from '../../../state/system/actions';
 import { freshStart, restoredStore } from '../../../state/testing/integration';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { fetchLoginOrRegisterAsync, fetchLoginOtpAsync } from '../../../state/users/actions';
-import { ForgetPasswordScreen } from '../PasswordRecovery/ForgetPasswordScreen';
-import { renderScreen } from '../testing/screenTesting';
+import { ForgetPasswordScreen } from '../ForgetPassword/ForgetPasswordScreen';
+import { withDestinations } from '../testing/screenTesting';
 import { LoginFormScreen } from './LoginFormScreen';
 
 // What the login stack's forms do with bad input, against the stand-in back end: the user is
 // told, nothing is sent that should not be, and nothing kept on the device is lost.
 
-jest.mock('@react-navigation/native', () =>
-  require('../testing/screenTesting').mockNavigationModule(),
-);
 jest.mock('../../../native/InstantMessagingManager');
 const { InstantMessagingManager: chat } = jest.requireMock<
   typeof import('../../../native/InstantMessagingManager/__mocks__')
@@ -47,14 +44,18 @@ const toast = () => handle.store.getState().common.toast;
 const requests = (type: string) => handle.actions.filter(action => action.type === type);
 const smsSeen = async () => (await backend.seen()).filter(r => r.path === '/sys/sms');
 
+const stack = stackOverOrigin<ParamListBase>(
+  withDestinations({ loginForm: LoginFormScreen, forgetPassword: ForgetPasswordScreen }),
+);
+
 /** The two forms that take a phone and send a code, with their ids. */
 const forms = {
   'login form': {
-    render: () => renderScreen(<LoginFormScreen />, handle, { tab: 'mobile' }),
+    render: () => stack.open(handle, 'loginForm', { tab: 'mobile' }),
     ids: { phone: 'account-login-form-phone', send: 'account-login-form-send-code' },
   },
   'password recovery': {
-    render: () => renderScreen(<ForgetPasswordScreen />, handle, { fromScreen: null }),
+    render: () => stack.open(handle, 'forgetPassword', { fromScreen: null }),
     ids: { phone: 'account-forget-password-phone', send: 'account-forget-password-send-code' },
   },
 } as const;
@@ -75,7 +76,7 @@ describe.each(Object.entries(forms))('the phone of the %s', (_form, { render, id
     'in the %s edition, %s is sent as %s and the server sends the code',
     async (locale, typed, sent) => {
       dispatchNow(handle, setAppLocale(locale as MyLocale));
-      render();
+      await render();
       fireEvent.changeText(screen.getByTestId(ids.phone), typed);
       fireEvent.press(screen.getByTestId(ids.send));
       await waitFor(() =>
@@ -98,7 +99,7 @@ describe.each(Object.entries(forms))('the phone of the %s', (_form, { render, id
     ['cn', '12912345678', 'a mainland number starting 12'],
   ])('in the %s edition %s (%s) is only told; nothing is sent', async (locale, typed) => {
     dispatchNow(handle, setAppLocale(locale as MyLocale));
-    render();
+    await render();
     fireEvent.changeText(screen.getByTestId(ids.phone), typed);
     fireEvent.press(screen.getByTestId(ids.send));
     expect(toast()).toEqual({ message: translate('loginPage.errorMobileFormat'), code: 0 });
@@ -114,8 +115,8 @@ describe.each(Object.entries(forms))('the phone of the %s', (_form, { render, id
     ['letters', '1391234567a'],
     ['a plus sign', '+8413912345678'],
     ['full-width digits', '１３９１２３４５６７８'],
-  ])('a change with %s is refused and the digits typed before stay', (_case, pasted) => {
-    render();
+  ])('a change with %s is refused and the digits typed before stay', async (_case, pasted) => {
+    await render();
     fireEvent.changeText(screen.getByTestId(ids.phone), '139');
     fireEvent.changeText(screen.getByTestId(ids.phone), pasted);
     expect(screen.getByTestId(ids.phone).props.value).toBe('139');
@@ -132,7 +133,7 @@ describe('an SMS code the server no longer takes', () => {
     'a code that is %s: the server’s word is toasted once, nobody is signed in, the remembered login stays',
     async (state, message) => {
       dispatchNow(handle, setRememberLoginInfo({ ...fan, autoLogin: true }));
-      renderScreen(<LoginFormScreen />, handle, { tab: 'mobile' });
+      await stack.open(handle, 'loginForm', { tab: 'mobile' });
       fireEvent.changeText(screen.getByTestId('account-login-form-phone'), fan.phone);
       fireEvent.press(screen.getByTestId('account-login-form-send-code'));
       await waitFor(() => expect(handle.store.getState().users.sentCode).toBe(true));

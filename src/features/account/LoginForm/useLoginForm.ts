@@ -2,23 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { appConstants } from '../../../foundation/constants';
 import { LoginTab } from '../../../foundation/enums';
-import { translate } from '../../../foundation/i18n';
-import {
-  hideCsFloatingButton,
-  showCsFloatingButton,
-  showToast,
-} from '../../../state/common/actions';
+import { hideCsFloatingButton, showCsFloatingButton } from '../../../state/common/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { fetchLoginOrRegisterAsync, fetchLoginOtpAsync } from '../../../state/users/actions';
 import type { LoginUser } from '../../../state/users/records';
+import { usePhoneCheck } from '../components/usePhoneCheck';
 import { useLoginResponses } from '../components/useResponseToast';
 import { useSmsCountdown } from '../components/useSmsCountdown';
-import {
-  acceptsPhoneInput,
-  defaultCountryCode,
-  phoneForRequest,
-  type DiallingCode,
-} from '../phone/phone';
+import { acceptsPhoneInput, defaultCountryCode, type DiallingCode } from '../components/phone';
 import { runAfterLogin } from './afterLogin';
 
 export type LoginFormParams = { tab?: LoginTab; roomId?: string };
@@ -89,28 +80,23 @@ export function useLoginForm(params: LoginFormParams, onSignedIn: () => void) {
   const login = useAppSelector(state => state.users.login);
   useLoginResponses({ phone, keepErrorCode: true, onLogin: finishLogin });
 
+  const checkedPhone = usePhoneCheck();
   const setPhone = useCallback((text: string) => {
     if (acceptsPhoneInput(text)) setPhoneText(text);
   }, []);
 
   const sendCode = useCallback(() => {
     Keyboard.dismiss();
-    const mobile = phoneForRequest(countryCode, phone);
-    if (mobile === null) {
-      dispatch(showToast({ message: translate('loginPage.errorMobileFormat'), code: 0 }));
-      return;
-    }
+    const mobile = checkedPhone(countryCode, phone);
+    if (mobile === null) return;
     countdown.start();
     dispatch(fetchLoginOtpAsync.request({ mobile, smsmode: '3' }));
-  }, [countryCode, phone, countdown, dispatch]);
+  }, [countryCode, phone, countdown, checkedPhone, dispatch]);
 
   const submit = useCallback(() => {
     Keyboard.dismiss();
-    const mobile = phoneForRequest(countryCode, phone);
-    if (mobile === null) {
-      dispatch(showToast({ message: translate('loginPage.errorMobileFormat'), code: 0 }));
-      return;
-    }
+    const mobile = checkedPhone(countryCode, phone);
+    if (mobile === null) return;
     // Signed in by this form already and only the chat failed: try the chat again, and never
     // send a used code (or the password) a second time.
     if (submitted.current && login?.token) {
@@ -126,7 +112,7 @@ export function useLoginForm(params: LoginFormParams, onSignedIn: () => void) {
         type: tab === LoginTab.password ? '2' : '1',
       }),
     );
-  }, [countryCode, phone, tab, password, code, login, finishLogin, dispatch]);
+  }, [countryCode, phone, tab, password, code, login, finishLogin, checkedPhone, dispatch]);
 
   const loginEnabled = phone !== '' && (tab === LoginTab.mobile ? code !== '' : password !== '');
   const sendEnabled = phone !== '' && !countdown.running;

@@ -1,32 +1,19 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { FlatList, Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { editionConfig } from '../../../foundation/edition';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from '../../../foundation/i18n';
 import { images } from '../../../foundation/images';
 import { colors, fontSizes } from '../../../foundation/theme';
 import { PressableView, PrimaryButton, Separator, UserAvatar } from '../../../foundation/ui';
-import { isLogin } from '../../../foundation/utils';
-import { creditBalanceAsync } from '../../../state/credit/actions';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import type { RootNavigation } from '../navigation';
-import { balanceText, profileMenu, type ProfileMenuEntry } from './profileMenu';
+import type { RootNavigation } from '../components/navigation';
+import { balanceText, type ProfileMenuEntry } from './profileMenu';
+import { useProfile } from './useProfile';
 
 /** The profile tab: who is signed in (or the way to sign in), the balance and the menu. */
 export function ProfileScreen() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
-  const login = useAppSelector(state => state.users.login);
-  const balance = useAppSelector(state => state.credit.balance);
-  const videoAuthMode = useAppSelector(state => state.system.config?.cfg?.videoAuthMode);
-  const signedIn = isLogin(login);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (signedIn) dispatch(creditBalanceAsync.request());
-    }, [signedIn, dispatch]),
-  );
+  const { login, signedIn, balance, menu } = useProfile();
 
   const openLogin = () => navigation.navigate('loginStack', { screen: 'login' });
   const open = (entry: ProfileMenuEntry) => {
@@ -38,8 +25,6 @@ export function ProfileScreen() {
       navigation.navigate('anchorStack', { screen: entry.target.screen });
     }
   };
-
-  const menu = profileMenu(login, videoAuthMode, editionConfig.appLocale);
 
   return (
     <View style={styles.page} testID="account-profile">
@@ -125,7 +110,15 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.h6, fontWeight: 'bold', color: colors.darkCharcoal },
   note: { marginTop: 6, fontSize: fontSizes.small, color: colors.primaryDarkGrey },
   edit: { width: 24, height: 24 },
-  loginButton: { width: 80, height: 32, borderRadius: 16 },
+  // As wide as its text in every language, never narrower than the design's 80.
+  loginButton: {
+    width: 'auto',
+    minWidth: 80,
+    flexShrink: 0,
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+  },
   card: {
     flex: 1,
     backgroundColor: colors.white,

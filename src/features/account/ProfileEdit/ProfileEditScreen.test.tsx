@@ -1,19 +1,22 @@
-import React from 'react';
+import type { ParamListBase } from '@react-navigation/native';
 import { Animated, ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { translate } from '../../../foundation/i18n';
 import { openSheet } from '../../../foundation/ui';
-import { answerRequests, releaseLayers, restoredStore } from '../../../testing/shellTesting';
+import {
+  answerRequests,
+  releaseLayers,
+  restoredStore,
+  stackOverOrigin,
+} from '../../../testing/shellTesting';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { setLogin } from '../../../state/users/actions';
 import type { LoginUser } from '../../../state/users/records';
-import { renderScreen } from '../testing/screenTesting';
+import { withDestinations } from '../testing/screenTesting';
 import { ProfileEditScreen } from './ProfileEditScreen';
 import { Provinces } from './regions';
 
-jest.mock('@react-navigation/native', () =>
-  require('../testing/screenTesting').mockNavigationModule(),
-);
+const stack = stackOverOrigin<ParamListBase>(withDestinations({ profileEdit: ProfileEditScreen }));
 
 const fan: LoginUser = {
   token: 'tok-1',
@@ -45,7 +48,7 @@ async function open(login: LoginUser | null, reply: unknown = done) {
   fetches = answerRequests({ ...ip, '/sys/user/appEdit': reply });
   handle = await restoredStore();
   if (login) act(() => void handle.store.dispatch(setLogin(login)));
-  return renderScreen(<ProfileEditScreen />, handle);
+  await stack.open(handle, 'profileEdit');
 }
 
 async function openSheetOf(row: string, confirmId: string) {

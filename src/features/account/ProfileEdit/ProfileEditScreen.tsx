@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appConstants } from '../../../foundation/constants';
 import { SexType } from '../../../foundation/enums';
 import { useTranslation } from '../../../foundation/i18n';
 import { images } from '../../../foundation/images';
@@ -13,21 +12,9 @@ import {
   closeSheet,
   openSheet,
 } from '../../../foundation/ui';
-import {
-  errorMessageFormatter,
-  getDayList,
-  getMonthList,
-  getYearList,
-  isAuthError,
-  mashString,
-} from '../../../foundation/utils';
-import { showToast } from '../../../state/common/actions';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { editProfileAsync, editProfileClean } from '../../../state/profile/actions';
-import type { ProfileSubmitData } from '../../../state/profile/records';
-import { setLogin } from '../../../state/users/actions';
+import { getDayList, getMonthList, getYearList, mashString } from '../../../foundation/utils';
 import { MenuRow, WhitePage, pageStyles } from '../components/WhitePage';
-import { useProfileStackScreen } from '../navigation';
+import { useProfileStackScreen } from '../components/navigation';
 import {
   birthdayText,
   isFutureBirthday,
@@ -41,6 +28,7 @@ import {
   type RegionPick,
 } from './profileFields';
 import { Provinces } from './regions';
+import { useProfileEdit } from './useProfileEdit';
 
 /** Rows each wheel shows: three 40-high rows fit the sheets' 150-high wheel area. */
 const wheelRows = 3;
@@ -92,38 +80,14 @@ const numbers = (list: readonly number[]) => list.map(value => ({ value, label: 
 /** The user's profile: nickname, signature, gender and birthday, each saved on its own. */
 export function ProfileEditScreen() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const { navigation } = useProfileStackScreen<'profileEdit'>();
-  const login = useAppSelector(state => state.users.login);
-  const result = useAppSelector(state => state.profile.result);
-  const error = useAppSelector(state => state.profile.error);
+  const { login, save, refuseFutureBirthday } = useProfileEdit();
   const [gender, setGender] = useState<string>(() => String(login?.sex ?? SexType.SECRET));
   const [birth, setBirth] = useState<Birthday>(() => parseBirthday(login?.birthday) ?? today());
   const [region, setRegion] = useState<RegionPick>(() =>
     regionOfLogin(login?.province, login?.city),
   );
   const onWheels = regionOnWheels(region);
-  const loginRef = useRef(login);
-  loginRef.current = login;
-
-  useEffect(() => {
-    if (result) {
-      const current = loginRef.current;
-      if (current) dispatch(setLogin({ ...current, ...result }));
-    } else if (error) {
-      dispatch(
-        showToast({
-          message: errorMessageFormatter(String(error.message ?? '')),
-          code: Number(error.code ?? 0),
-        }),
-      );
-      if (isAuthError(error)) setTimeout(() => navigation.goBack(), appConstants.authRedirectDelay);
-    }
-    dispatch(editProfileClean());
-  }, [result, error, dispatch, navigation]);
-
-  const save = (submitData: ProfileSubmitData) =>
-    dispatch(editProfileAsync.request({ userid: login?.userId ?? '', submitData }));
 
   const genders = [
     { value: SexType.SECRET, label: t('GenderOption.s') },
@@ -136,7 +100,7 @@ export function ProfileEditScreen() {
   const confirmBirthday = () => {
     closeSheet(birthSheetId);
     if (isFutureBirthday(birth)) {
-      dispatch(showToast({ message: t('ProfilePage.noteFutureBirthday'), code: 0 }));
+      refuseFutureBirthday();
       return;
     }
     save({ birthday: birthdayText(birth) });

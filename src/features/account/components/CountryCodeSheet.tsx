@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, fontSizes } from '../../../foundation/theme';
 import { IdSheet, PressableView, Separator, closeSheet } from '../../../foundation/ui';
-import { countryCodeOptions, filterCountryOptions, type DiallingCode } from '../phone/phone';
+import { countryCodeOptions, filterCountryOptions, type DiallingCode } from './phone';
 
 export const countrySheetId = 'country_sheet_id';
 

@@ -44,3 +44,10 @@ export function useSmsCountdown(seconds: number): SmsCountdown {
 
   return { shown, running, start };
 }
+
+/** The send-code button's text: its own, or the resend wait with the count. */
+export function sendCodeText(countdown: SmsCountdown, t: (key: string) => string): string {
+  return countdown.shown === null
+    ? t('loginPage.buttonGetCaptcha')
+    : `${t('loginPage.resendCode')}${countdown.shown}${t('second')}`;
+}

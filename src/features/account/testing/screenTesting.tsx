@@ -1,64 +1,38 @@
-import React, { type ReactElement } from 'react';
-import { jest } from '@jest/globals';
-import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
-import { ModalLayers } from '../../../foundation/layers';
-import type { RecordingStore } from '../../../state/testing/recordingStore';
+import type { ComponentType } from 'react';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
-/** The navigation handle a screen of this area gets, with every call recorded. */
-export function fakeNavigation() {
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    reset: jest.fn(),
-    dispatch: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    isFocused: jest.fn(() => true),
-    addListener: jest.fn(() => () => undefined),
-    setOptions: jest.fn(),
-    getParent: jest.fn(() => undefined),
-    popTo: jest.fn(),
-  };
-}
+/** Where the account's screens lead: blank screens in a test stack unless a test mounts them. */
+const destinations = [
+  'home',
+  'loginStack',
+  'profileStack',
+  'anchorStack',
+  'login',
+  'loginForm',
+  'forgetPassword',
+  'resetPassword',
+  'aboutContent',
+  'agreementHome',
+  'agreementContent',
+  'deviceInformation',
+  'profileAccount',
+  'profileEditNickName',
+  'profileEditSignature',
+] as const;
 
-export type FakeNavigation = ReturnType<typeof fakeNavigation>;
-
-/** What the mocked navigation hooks hand out; tests set it before they render. */
-export const screenContext: { navigation: FakeNavigation; params: unknown; focused: boolean } = {
-  navigation: fakeNavigation(),
-  params: undefined,
-  focused: true,
-};
-
-export function renderScreen(ui: ReactElement, handle: RecordingStore, params?: unknown) {
-  screenContext.navigation = fakeNavigation();
-  screenContext.params = params;
-  const view = render(
-    <Provider store={handle.store}>
-      <ModalLayers>{ui}</ModalLayers>
-    </Provider>,
-  );
-  return { ...view, navigation: screenContext.navigation };
-}
+const Blank = () => null;
 
 /**
- * `jest.mock('@react-navigation/native', () => mockNavigationModule())` in a screen test: the
- * hooks answer from `screenContext`, everything else is the real module.
+ * The screens of a test stack (`stackOverOrigin`): the account screens under test and, as blank
+ * screens, every route they open, so a test reads where a press went from the stack itself.
  */
-export function mockNavigationModule() {
-  const actual = jest.requireActual<typeof import('@react-navigation/native')>(
-    '@react-navigation/native',
-  );
-  const ReactModule = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...actual,
-    useNavigation: () => screenContext.navigation,
-    useRoute: () => ({ key: 'screen', name: 'screen', params: screenContext.params }),
-    useIsFocused: () => screenContext.focused,
-    useFocusEffect: (effect: () => void | (() => void)) => {
-      ReactModule.useEffect(() => (screenContext.focused ? effect() : undefined), [effect]);
-    },
-  };
+export function withDestinations(screens: Record<string, ComponentType>) {
+  const all: Record<string, ComponentType> = {};
+  for (const name of destinations) all[name] = Blank;
+  return Object.assign(all, screens) as Record<string, ComponentType> & ParamListBase;
+}
+
+/** The names of the root stack's routes, from the bottom. */
+export function historyOf(ref: NavigationContainerRefWithCurrent<ParamListBase>): string[] {
+  return ref.getRootState()?.routes.map(route => route.name) ?? [];
 }
