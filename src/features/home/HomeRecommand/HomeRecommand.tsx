@@ -8,7 +8,7 @@ import { useAppSelector } from '../../../state/hooks';
 import type { Match } from '../../../state/match/records';
 import type { Tips } from '../../../state/tips/records';
 import { RecommendMatchList } from '../components/RecommendMatchList';
-import { firstRecords } from './recommendLists';
+import { firstArticles, firstRecords } from './recommendLists';
 import {
   CarouselSection,
   HotLiveSection,
@@ -38,13 +38,14 @@ export function HomeRecommand() {
   );
   const pagerList = useStableList<ShortVideo>(videoList);
   const news = useStableList<InfoNews>(
-    firstRecords(home.recommendInfo, pageSizeConfig.home.recommendInfo),
+    firstArticles(home.recommendInfo, pageSizeConfig.home.recommendInfo),
   );
   const miNews = useStableList<InfoNews>(
-    firstRecords(home.recommendMiNews, pageSizeConfig.home.recommendInfo),
+    firstArticles(home.recommendMiNews, pageSizeConfig.home.recommendInfo),
   );
-  // A section shows the loading dots only while it has nothing to show; a refresh of a filled
-  // section leaves it as it is until the reply comes.
+  // These sections show the loading dots only while they have nothing to show; a refresh of a
+  // filled one leaves it as it is until the reply comes. The hot live grid, like the match
+  // strip, ends with its dots whenever the recommend block reloads.
   const tipsLoading = tips.length === 0 && home.loadingRecommendTips;
 
   return (
@@ -57,7 +58,7 @@ export function HomeRecommand() {
       <RecommendMatchList data={reco} />
       <TipsSection tips={tips} loading={tipsLoading} latest />
       {isVideoStrictMode(mode) ? null : (
-        <HotLiveSection live={live} refreshing={live.length === 0 && home.loadingRecommend} />
+        <HotLiveSection live={live} refreshing={home.loadingRecommend} />
       )}
       {String(mode) === VideoAuthMode.HIDELIVEMODE ? null : (
         <ShortVideoSection

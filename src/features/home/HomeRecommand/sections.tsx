@@ -15,6 +15,9 @@ import { HomeSectionHeader } from './HomeSectionHeader';
 import { hostedRows } from './hostedRows';
 import { pagerIndexOf } from './recommendLists';
 
+/** The news rows stand inside this margin, as on the news tab, and size their pictures by it. */
+const newsMargin = 15;
+
 type Navigate = { navigate: (name: string, params?: object) => void };
 
 /** What an empty section shows: the loading dots while its request runs, else the empty text. */
@@ -155,15 +158,17 @@ export const NewsSection = memo(function NewsSectionView({
       {articles.length === 0 ? (
         <EmptySection loading={loading} />
       ) : (
-        articles.map((article, index) => (
-          <NewsRow
-            key={`${kind}${String(article.id)}`}
-            info={article}
-            index={index}
-            itemMarginHorizontal={15}
-            isLastItem={index === articles.length - 1}
-          />
-        ))
+        <View style={styles.news}>
+          {articles.map((article, index) => (
+            <NewsRow
+              key={String(article.id)}
+              info={article}
+              index={index}
+              itemMarginHorizontal={newsMargin}
+              isLastItem={index === articles.length - 1}
+            />
+          ))}
+        </View>
       )}
     </View>
   );
@@ -172,6 +177,7 @@ export const NewsSection = memo(function NewsSectionView({
 const styles = StyleSheet.create({
   carousel: { minHeight: 120 },
   cards: { paddingHorizontal: 15 },
+  news: { paddingHorizontal: newsMargin },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
   loading: { paddingVertical: 15 },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { FlatList } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   dispatchNow,
   holdRequests,
@@ -21,13 +21,14 @@ import { HomeReZidarazoTab } from './HomeReZidarazoTab';
 
 type Routes = { tab: { defaultTab?: string } | undefined; informationDetail: object | undefined };
 const Stack = createStackNavigator<Routes>();
+const navigationRef = createNavigationContainerRef<Routes>();
 const Detail = () => null;
 
 let handle: RecordingStore;
 
 function mount(params?: { defaultTab?: string }) {
   renderInShell(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="tab" component={HomeReZidarazoTab} initialParams={params} />
         <Stack.Screen name="informationDetail" component={Detail} />
@@ -101,5 +102,20 @@ describe('the news tab', () => {
     expect(screen.getByText('文章7')).toBeTruthy();
     dispatchNow(handle, fetchHomeInfoAsync.success(page([])));
     expect(screen.getByText('文章7')).toBeTruthy();
+  });
+
+  it('shows the list a navigation asks for, also the one asked for last time', async () => {
+    mount({ defaultTab: '1' });
+    await screen.findByTestId('home-news-tab');
+    fireEvent.press(screen.getByTestId('home-news-switch-2'));
+    expect(requests(fetchHomeMiNewsAsync.request.type)).toHaveLength(1);
+
+    act(() => navigationRef.navigate('tab', { defaultTab: '1' }));
+    expect(requests(fetchHomeInfoAsync.request.type).map(request => request.pageNo)).toEqual([
+      '1',
+      '1',
+    ]);
+    dispatchNow(handle, fetchHomeInfoAsync.success(page([article(4)])));
+    expect(screen.getByText('文章4')).toBeTruthy();
   });
 });

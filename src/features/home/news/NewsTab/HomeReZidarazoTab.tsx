@@ -27,7 +27,7 @@ type TabRoute = { params?: { defaultTab?: unknown } };
 export function HomeReZidarazoTab() {
   const { t } = useTranslation();
   const route = useRoute() as TabRoute;
-  const tab = useNewsTabList(route.params?.defaultTab);
+  const tab = useNewsTabList(route.params);
   const lastIndex = tab.rows.length - 1;
 
   const renderItem = useCallback<ListRenderItem<InfoNews>>(

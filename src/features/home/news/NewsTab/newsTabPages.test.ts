@@ -54,7 +54,13 @@ describe('shownNews', () => {
     expect(shownNews([], null)).toEqual([]);
   });
 
-  it('shows each article of the recommend page once, as the rows are keyed by id', () => {
-    expect(shownNews([], page(1, 7, 8, 7))).toEqual(news(7, 8));
-  });
+  it.each([
+    ['the recommend page', [], page(1, 7, 8, 7), news(7, 8)],
+    ['a gathered list restored with a repeat', news(3, 4, 3), null, news(3, 4)],
+  ])(
+    'shows each article of %s once, as the rows are keyed by id',
+    (_case, gathered, recommend, rows) => {
+      expect(shownNews(gathered, recommend)).toEqual(rows);
+    },
+  );
 });

@@ -41,5 +41,7 @@ export function shownNews(
   gathered: readonly InfoNews[],
   recommend: RecordPage<InfoNews> | null | undefined,
 ): readonly InfoNews[] {
-  return gathered.length > 0 ? gathered : takeRows([], articlesOf(recommend), false, byId);
+  // A list restored from an earlier run may hold an article twice: it shows once all the same.
+  const source = gathered.length > 0 ? gathered : articlesOf(recommend);
+  return takeRows([], source, false, byId);
 }

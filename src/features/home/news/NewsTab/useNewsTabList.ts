@@ -21,7 +21,8 @@ const kindOf = (value: unknown): NewsKind | null =>
   value === InfoType.INFO || value === InfoType.MI_NEWS ? value : null;
 
 /** The news tab's one contact with the store: both lists, their paging and the switch. */
-export function useNewsTabList(defaultTab: unknown) {
+export function useNewsTabList(params: { defaultTab?: unknown } | undefined) {
+  const defaultTab = params?.defaultTab;
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const infoPage = useAppSelector(state => state.home.info);
@@ -49,10 +50,12 @@ export function useNewsTabList(defaultTab: unknown) {
     setMayLoadState(value);
   }, []);
 
+  // Each navigation here brings its own parameters: a list asked for again is shown again, also
+  // when it is the one asked for last time and the user has switched away since.
   useEffect(() => {
-    const kind = kindOf(defaultTab);
+    const kind = kindOf(params?.defaultTab);
     if (kind !== null) setCurrent(kind);
-  }, [defaultTab]);
+  }, [params]);
 
   const requestPage = useCallback(
     (page: number, forced: boolean) => {
@@ -98,7 +101,7 @@ export function useNewsTabList(defaultTab: unknown) {
         }
         setRefreshing(false);
       }
-      dispatch(cleanHomeResult());
+      dispatch(cleanHomeResult(kind === InfoType.INFO ? 'info' : 'miNews'));
     },
     [dispatch, setMayLoad],
   );

@@ -87,7 +87,7 @@ function ShortVideoCommentItem({
 
   const roles = replyRoles(comment, shown);
   return (
-    <View testID="home-short-video-comment">
+    <View testID="home-short-video-comment" style={styles.item}>
       <View style={styles.row}>
         <UserAvatar size={40} image={comment.userAvatar ? { uri: comment.userAvatar } : null} />
         <View style={styles.main}>
@@ -140,6 +140,8 @@ const pureShortVideoCommentItem = memo(ShortVideoCommentItem);
 export { pureShortVideoCommentItem as ShortVideoCommentItem };
 
 const styles = StyleSheet.create({
+  // The row keeps its own margin from the sheet's edges, whatever the list does with its padding.
+  item: { paddingHorizontal: 15 },
   row: { flexDirection: 'row', paddingVertical: 10 },
   main: { flex: 1, marginLeft: 10 },
   name: { fontWeight: 'bold', fontSize: fontSizes.small, color: colors.colorFive },

@@ -79,7 +79,7 @@ export function ShortVideoCommentSheet({
             renderItem={renderItem}
             keyExtractor={(_item, index) => String(index)}
             style={styles.list}
-            contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
+            contentContainerStyle={{ paddingBottom: bottomRoom }}
             onEndReachedThreshold={0.5}
             onEndReached={sheet.onEndReached}
             onRefresh={sheet.onPull}
@@ -152,7 +152,6 @@ const styles = StyleSheet.create({
   headingText: { fontSize: fontSizes.text, fontWeight: 'bold', color: colors.darkCharcoal },
   close: { position: 'absolute', right: 10, top: 6 },
   list: { flex: 1 },
-  content: { paddingHorizontal: 15 },
   dots: { alignSelf: 'center', marginVertical: 10 },
   inputRow: {
     backgroundColor: colors.white,

@@ -58,7 +58,7 @@ export function useVideoPager(params: PagerParams | undefined) {
       nextPage.current += 1;
       setCanLoadMore(true);
     }
-    dispatch(cleanHomeResult());
+    dispatch(cleanHomeResult('shortVideo'));
   }, [page, dispatch]);
 
   useEffect(

@@ -72,7 +72,7 @@ export function useVideoTabList() {
     } else if (nextPageRef.current === 1) {
       dispatch(updateVideoList([]));
     }
-    dispatch(cleanHomeResult());
+    dispatch(cleanHomeResult('shortVideo'));
     setRefreshing(false);
   }, [page, dispatch]);
 

@@ -66,11 +66,11 @@ function ShortVideoGridItem({ video, index, pageNo, list }: ShortVideoGridItemPr
             <View style={styles.counters}>
               <View style={styles.counter}>
                 <Icon name="play" size={10} color={colors.white} />
-                <Text numberOfLines={1} style={styles.count}>
+                <Text testID="home-short-video-card-views" numberOfLines={1} style={styles.count}>
                   {`${video.visit ?? ''}${t('ShortVideo.playTimes')}`}
                 </Text>
               </View>
-              <View style={[styles.counter, styles.fixed]}>
+              <View style={[styles.counter, styles.trailing]}>
                 <Image source={images.shortVideoComment} style={styles.icon} />
                 <Text numberOfLines={1} style={styles.count}>
                   {String(video.comment ?? '')}
@@ -98,14 +98,16 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
   foot: { position: 'absolute', left: 5, right: 5, bottom: 5, alignItems: 'center' },
   title: { alignSelf: 'stretch', color: colors.white, fontSize: fontSizes.small },
+  // A count is never cut: when the views and the other two do not fit side by side (long
+  // counts, a longer language), the comments and likes go to a line of their own, kept right.
   counters: {
     alignSelf: 'stretch',
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    flexWrap: 'wrap',
     marginTop: 4,
   },
-  counter: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  fixed: { flexShrink: 0, marginLeft: 4 },
+  counter: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  trailing: { marginLeft: 'auto', paddingLeft: 4 },
   icon: { width: 10, height: 10 },
   gap: { marginLeft: 4 },
   count: { color: colors.white, fontSize: 9, marginLeft: 2 },
