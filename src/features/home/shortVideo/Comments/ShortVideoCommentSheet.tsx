@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../../foundation/i18n';
+import { toastText } from '../../../../foundation/overlays';
 import { colors, fontSizes, images } from '../../../../foundation/theme';
 import { DotLoadingIndicator, Icon, PressableView } from '../../../../foundation/ui';
 import type { ShortVideoComment } from '../../../../state/shortVideo/records';
@@ -52,6 +53,7 @@ export function ShortVideoCommentSheet({
     (Platform.OS === 'ios' ? 40 : (StatusBar.currentHeight ?? 0)) +
     (sheet.replyTarget ? 40 : 0);
   const target = sheet.replyTarget;
+  const lifted = sheet.keyboardLift > 0;
   return (
     <Modal visible={sheet.shown} transparent animationType="slide" onRequestClose={sheet.close}>
       <View style={styles.frame} testID="home-short-video-sheet">
@@ -60,7 +62,10 @@ export function ShortVideoCommentSheet({
           style={styles.outside}
           onPress={sheet.close}
         />
-        <View style={styles.panel}>
+        <View
+          testID="home-short-video-sheet-panel"
+          style={[styles.panel, lifted && { marginBottom: sheet.keyboardLift }]}
+        >
           <View style={styles.heading}>
             <Text testID="home-short-video-sheet-count" style={styles.headingText}>
               {`${sheet.commentTotal}${t('commentCount')}`}
@@ -86,7 +91,10 @@ export function ShortVideoCommentSheet({
             refreshing={false}
             ListFooterComponent={sheet.loading ? <DotLoadingIndicator style={styles.dots} /> : null}
           />
-          <View style={[styles.inputRow, { paddingBottom: 8 + insets.bottom }]}>
+          <View
+            testID="home-short-video-input-row"
+            style={[styles.inputRow, { paddingBottom: 8 + (lifted ? 0 : insets.bottom) }]}
+          >
             {target ? (
               <View testID="home-short-video-replying" style={styles.replying}>
                 <Text style={styles.replyingText}>{t('CommentView.replying')}</Text>
@@ -125,6 +133,13 @@ export function ShortVideoCommentSheet({
               </PressableView>
             </View>
           </View>
+          {sheet.toast ? (
+            <View pointerEvents="none" style={styles.toastLayer}>
+              <View testID="home-short-video-sheet-toast" style={styles.toast}>
+                <Text style={styles.toastText}>{toastText(sheet.toast, t)}</Text>
+              </View>
+            </View>
+          ) : null}
           {sheet.posting ? (
             <View style={styles.posting} testID="home-short-video-posting">
               <View style={styles.postingBox}>
@@ -200,6 +215,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.opacityBlackThree,
   },
+  toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  toast: {
+    maxWidth: '80%',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderRadius: 5,
+    backgroundColor: colors.opacityBlackSeven,
+  },
+  toastText: { color: colors.white, fontSize: fontSizes.text, textAlign: 'center' },
   postingBox: {
     width: 70,
     height: 70,

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import { pageSizeConfig } from '../../../../foundation/constants';
 import { translate } from '../../../../foundation/i18n';
 import { getCurrentTime, isLogin } from '../../../../foundation/utils';
-import { showToast } from '../../../../state/common/actions';
+import { ApiHelper } from '../../../../net/ApiHelper';
+import { hideToast, showToast } from '../../../../state/common/actions';
 import type { ShortVideo } from '../../../../state/home/records';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
 import {
@@ -29,12 +30,14 @@ export function useCommentSheet(video: ShortVideo, isVisible: boolean) {
   const posting = useAppSelector(state => state.shortVideo.addCommentLoading);
   const error = useAppSelector(state => state.shortVideo.error);
   const signedIn = useAppSelector(state => isLogin(state.users.login));
+  const toast = useAppSelector(state => state.common.toast);
 
   const [shown, setShown] = useState(false);
   const [comments, setComments] = useState<ShortVideoComment[]>([]);
   const [commentTotal, setCommentTotal] = useState(0);
   const [input, setInput] = useState('');
   const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
   const commentPage = useRef(1);
   const canLoadMore = useRef(true);
   const firstTime = useRef(getCurrentTime());
@@ -144,8 +147,33 @@ export function useCommentSheet(video: ShortVideo, isVisible: boolean) {
     }
   }, [error]);
 
+  // The keyboard is followed as long as the page lives; on iOS the sheet rides on it.
+  useEffect(() => {
+    const shownListener = Keyboard.addListener('keyboardDidShow', event =>
+      setKeyboardHeight(event?.endCoordinates?.height ?? 0),
+    );
+    const hiddenListener = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
+    return () => {
+      shownListener.remove();
+      hiddenListener.remove();
+    };
+  }, []);
+
+  // On iOS the sheet covers the app's toast layer: a toast marked to be shown is taken down
+  // after its time by the page, and the sheet draws it itself meanwhile.
+  const ios = Platform.OS === 'ios';
+  useEffect(() => {
+    if (!ios || !toast?.show) return undefined;
+    const timer = setTimeout(() => dispatch(hideToast()), 2000);
+    return () => clearTimeout(timer);
+  }, [ios, toast, dispatch]);
+
   return {
     shown,
+    keyboardShown: keyboardHeight > 0,
+    /** How far the panel rises: only on iOS, where the keyboard covers it. */
+    keyboardLift: ios ? keyboardHeight : 0,
+    toast: ios && shown && toast && ApiHelper.validToShowToast(toast) ? toast : null,
     open,
     close,
     comments,

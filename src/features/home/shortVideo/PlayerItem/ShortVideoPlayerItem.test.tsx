@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Video from 'react-native-video';
 import {
@@ -17,6 +18,7 @@ import {
   updateVideoList,
 } from '../../../../state/shortVideo/actions';
 import { setLogin } from '../../../../state/users/actions';
+import { showToast } from '../../../../state/common/actions';
 import type { RecordingStore } from '../../../../state/testing/recordingStore';
 import { ShortVideoPlayerItem } from './ShortVideoPlayerItem';
 
@@ -35,12 +37,12 @@ const video: ShortVideo = {
 
 let handle: RecordingStore;
 
-function mount(isVisible = true) {
-  dispatchNow(handle, updateVideoList([video, { ...video, id: 102 }]));
+function mount(isVisible = true, item = video) {
+  dispatchNow(handle, updateVideoList([item, { ...item, id: 102 }]));
   renderInShell(
     <SafeAreaProvider initialMetrics={metrics}>
       <ShortVideoPlayerItem
-        item={video}
+        item={item}
         isVisible={isVisible}
         isNext
         nextVideoId={102}
@@ -70,7 +72,7 @@ describe('a pager page', () => {
     ).toEqual([{ likeFlag: true, type: '1', typeId: 101 }]);
     expect(handle.store.getState().shortVideo.videoList[0]).toMatchObject({
       thumbs: '13',
-      currentThumbs: 1,
+      currentThumbs: true,
     });
     // A comment with the same id is not this video.
     dispatchNow(
@@ -116,6 +118,34 @@ describe('a pager page', () => {
     expect(
       requestsOf(fetchShortVideoVisitAsync.request.type).map(action => action.payload),
     ).toEqual([{ likeFlag: null, type: '0', typeId: 101 }]);
+  });
+
+  it('sends with the view the like state the video had when it loaded', () => {
+    mount();
+    loadPlayer();
+    advance(1000, 500);
+    fireEvent.press(screen.getByTestId('home-short-video-like'));
+    advance(4100, 500);
+    expect(
+      requestsOf(fetchShortVideoVisitAsync.request.type).map(action => action.payload),
+    ).toEqual([{ likeFlag: null, type: '0', typeId: 101 }]);
+  });
+
+  it.each([
+    ['an unliked video', 0, null],
+    ['a video liked as a number', 1, true],
+    ['a video liked as text', '1', true],
+  ])('writes %s back into the shared list once when built', (_case, currentThumbs, written) => {
+    const from = handle.actions.length;
+    mount(false, { ...video, currentThumbs });
+    const writes = handle.actions
+      .slice(from + 1)
+      .filter(action => action.type === updateVideoList.type);
+    expect(writes).toHaveLength(1);
+    expect(handle.store.getState().shortVideo.videoList).toMatchObject([
+      { id: 101, thumbs: '12', comment: '3', currentThumbs: written },
+      { id: 102, currentThumbs },
+    ]);
   });
 
   it('builds no player while neither shown nor kept loaded', () => {
@@ -173,5 +203,44 @@ describe('the comment sheet of a page', () => {
     dispatchNow(handle, fetchShortVideoAddCommentAsync.success(undefined));
     expect(screen.getByTestId('home-short-video-input').props.value).toBe('');
     expect(screen.queryByTestId('home-short-video-replying')).toBeNull();
+  });
+});
+
+describe('the comment sheet on iOS', () => {
+  const keyboard: Record<string, ((event?: object) => void)[]> = {};
+  const emit = (name: string, event?: object) =>
+    act(() => keyboard[name]?.forEach(handler => handler(event)));
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const listen = Keyboard.addListener.bind(Keyboard);
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
+      (keyboard[name] ??= []).push(handler as (event?: object) => void);
+      return listen(name, handler);
+    });
+  });
+
+  it('shows the toast itself, takes a shown one down after 2 s, and never a maintenance one', () => {
+    mount();
+    fireEvent.press(screen.getByTestId('home-short-video-comments'));
+    dispatchNow(handle, showToast({ message: '请先登录', code: 0, show: true }));
+    expect(screen.getByTestId('home-short-video-sheet-toast')).toHaveTextContent('请先登录');
+    advance(2000, 500);
+    expect(handle.store.getState().common.toast).toBeNull();
+    expect(screen.queryByTestId('home-short-video-sheet-toast')).toBeNull();
+    dispatchNow(handle, showToast({ message: '维护中', code: 900 }));
+    expect(screen.queryByTestId('home-short-video-sheet-toast')).toBeNull();
+  });
+
+  it('rides on the keyboard while it is up', () => {
+    mount();
+    fireEvent.press(screen.getByTestId('home-short-video-comments'));
+    const panelLift = () =>
+      StyleSheet.flatten(screen.getByTestId('home-short-video-sheet-panel').props.style)
+        ?.marginBottom ?? 0;
+    expect(panelLift()).toBe(0);
+    emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    expect(panelLift()).toBe(300);
+    emit('keyboardDidHide');
+    expect(panelLift()).toBe(0);
   });
 });

@@ -55,12 +55,18 @@ export function usePlayerItem({ item, isVisible, isNext, nextVideoId }: PlayerIt
       const next = writeBack(listRef.current, id, {
         thumbs: fields.likeCount,
         comment: fields.commentCount,
-        currentThumbs: fields.liked ? 1 : null,
+        currentThumbs: fields.liked ? true : null,
       });
       if (next !== listRef.current) dispatch(updateVideoList([...next]));
     },
     [dispatch, id],
   );
+
+  // The shared list learns this page's state as soon as the page is built.
+  useEffect(() => {
+    writeBackNow({ liked, likeCount, commentCount });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // A swipe on or back by one page: the video starts from the beginning when it comes back.
   const wasVisible = useRef(isVisible);
@@ -79,8 +85,13 @@ export function usePlayerItem({ item, isVisible, isNext, nextVideoId }: PlayerIt
     }
   }, [buildsPlayer]);
 
+  // The view tells the like state the video had when it loaded, not the one of 5 s later.
+  const likedAtLoad = useRef(false);
+  const likedRef = useRef(liked);
+  likedRef.current = liked;
   const onLoad = useCallback(
     (size: { width: number; height: number }) => {
+      likedAtLoad.current = likedRef.current;
       setLoaded(true);
       setLandscape(size.width > size.height);
       dispatch(updateDecodeVideo(id as string));
@@ -93,14 +104,12 @@ export function usePlayerItem({ item, isVisible, isNext, nextVideoId }: PlayerIt
 
   // A view counts once the loaded video has been on screen for a while, so a video loaded
   // ahead and never shown, or swiped past at once, is not counted.
-  const likedRef = useRef(liked);
-  likedRef.current = liked;
   useEffect(() => {
     if (!loaded || !isVisible) return undefined;
     const timer = setTimeout(() => {
       dispatch(
         fetchShortVideoVisitAsync.request({
-          likeFlag: likedRef.current ? true : null,
+          likeFlag: likedAtLoad.current ? true : null,
           type: '0',
           typeId: id,
         }),

@@ -1,49 +1,22 @@
-import React, { memo, useEffect } from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from '../../../../foundation/i18n';
 import { colors, commonStyles, fontSizes, images } from '../../../../foundation/theme';
 import { Icon, LinearGradientView, PressableView } from '../../../../foundation/ui';
-import { VideoCache } from '../../../../native/VideoCache';
-import { fetchHomeShortVideoAsync } from '../../../../state/home/actions';
-import type { ShortVideo } from '../../../../state/home/records';
-import { useAppDispatch } from '../../../../state/hooks';
-import { isWebAddress, webImageSource } from '../../../../foundation/utils/webAddress';
+import { webImageSource } from '../../../../foundation/utils/webAddress';
+import { useShortVideoCard, type ShortVideoCardProps } from './useShortVideoCard';
 
-export type ShortVideoGridItemProps = {
-  video: ShortVideo;
-  /** Position in the shared short-video list: the pager starts there. */
-  index: number;
-  /** The page of the short-video list the pager asks for next. */
-  pageNo: number;
-  list?: ShortVideo[];
-};
+export type ShortVideoGridItemProps = ShortVideoCardProps;
 
 /** The portrait height ratio of a short-video card. */
 const shortVideoRatio = 2;
 
-type Navigation = { navigate(route: 'shortVideoDetail', params: object): void };
-
 /** One short video in a three-column grid: cover, title and counters; a press opens the pager. */
-function ShortVideoGridItem({ video, index, pageNo, list }: ShortVideoGridItemProps) {
+function ShortVideoGridItem(props: ShortVideoGridItemProps) {
+  const { video } = props;
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
   const { width: windowWidth } = useWindowDimensions();
-  const streamUrl = video.streamUrl;
-
-  // The cache learns of the stream once per mounted card; its answer is not needed here.
-  useEffect(() => {
-    // The cache fetches what it is given: anything but an http(s) stream goes as no stream.
-    if (VideoCache.isAvailable())
-      VideoCache.convert(isWebAddress(streamUrl) ? streamUrl.trim() : '-');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const open = () => {
-    dispatch(fetchHomeShortVideoAsync.cancel());
-    navigation.navigate('shortVideoDetail', { index, pageNo, videoList: list, videoId: video.id });
-  };
+  const open = useShortVideoCard(props);
 
   const height = (0.333 * windowWidth - 30) * shortVideoRatio;
   const cover = webImageSource(video.smallImage);
