@@ -11,7 +11,7 @@ import { makeHomeScreen } from '../HomeScreen/HomeScreen';
 import { mountScreen } from '../../../testing/screenTesting';
 
 jest.mock('react-native-reanimated-carousel', () => ({
-  Carousel: require('../testing/carouselStandIn').CarouselStandIn,
+  Carousel: require('../components/testing/carouselStandIn').CarouselStandIn,
 }));
 
 let handle: RecordingStore;

@@ -1,0 +1,82 @@
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from '../../../foundation/i18n';
+import { colors, fontSizes } from '../../../foundation/theme';
+import { EmptyView, ListFooterLoading, PressableView } from '../../../foundation/ui';
+import { ActivityStatus, type Activity } from '../../../state/activity/records';
+import { getNavigationData } from '../components/ActivityNavigationHelper';
+import { ActivityListItem } from './ActivityListItem';
+import { useHomeActivityTab } from './useHomeActivityTab';
+
+type Navigate = { navigate: (name: string, params?: object) => void };
+
+const keyOf = (activity: Activity, index: number) =>
+  activity.id !== undefined && activity.id !== null
+    ? `activity${String(activity.id)}`
+    : `at${index}`;
+
+/** Activities in progress or finished, as banners that open where the activity points. */
+export function HomeActivityTab() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigate>();
+  const { status, rows, loadMore, choose, endReached } = useHomeActivityTab();
+
+  const renderBanner = useCallback(
+    ({ item }: { item: Activity }) => {
+      const target = getNavigationData(item);
+      if (target.page === '') return null;
+      return (
+        <ActivityListItem
+          testID={`home-activity-banner-${String(item.id)}`}
+          name={typeof item.name === 'string' ? item.name : ''}
+          image={typeof item.smallImage === 'string' ? item.smallImage : ''}
+          onPress={() => navigation.navigate(target.page, target.params)}
+        />
+      );
+    },
+    [navigation],
+  );
+
+  const choice = (own: ActivityStatus, label: string) => (
+    <PressableView testID={`home-activity-status-${own}`} onPress={() => choose(own)}>
+      <Text style={status === own ? styles.chosen : styles.other}>{label}</Text>
+    </PressableView>
+  );
+
+  return (
+    <View style={styles.root} testID="home-activity-tab">
+      <View style={styles.switchRow}>
+        {choice(ActivityStatus.STARTED, t('inProgress'))}
+        <Text style={styles.bar}>|</Text>
+        {choice(ActivityStatus.FINISHED, t('finished'))}
+      </View>
+      <FlatList
+        testID="home-activity-list"
+        data={rows as Activity[]}
+        keyExtractor={keyOf}
+        renderItem={renderBanner}
+        onEndReached={endReached}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={loadMore ? <ListFooterLoading style={styles.footer} /> : null}
+        ListEmptyComponent={<EmptyView />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
+  chosen: { fontSize: fontSizes.h6, fontWeight: 'bold', color: colors.primaryBlue },
+  other: { fontSize: fontSizes.text, color: colors.bottomTabGrey },
+  bar: { marginHorizontal: 12, color: colors.bottomTabGrey },
+  content: { paddingHorizontal: 15, paddingBottom: 10 },
+  footer: { paddingVertical: 10 },
+});
