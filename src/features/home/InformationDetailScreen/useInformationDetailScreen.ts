@@ -19,7 +19,7 @@ import {
 import type { InfoComment, InfoNews, InfoReplyTarget } from '../../../state/info/records';
 import type { LooseId } from '../../../state/match/records';
 import { isLiked } from '../components/news/newsRows';
-import { takeCommentPage } from './commentPages';
+import { takeCommentPage } from '../components/commentPages';
 
 export const commentLimit = 300;
 const pageSize = String(pageSizeConfig.info.comments);
@@ -123,7 +123,7 @@ export function useInformationDetailScreen(params: DetailParams | undefined) {
   gathered.current = comments;
   useEffect(() => {
     if (!page) return;
-    const outcome = takeCommentPage(gathered.current, page, newsId);
+    const outcome = takeCommentPage(gathered.current, page, page.newsId, newsId);
     if (outcome === null) return;
     if (outcome.comments !== null) setComments(outcome.comments);
     if (outcome.advanced) {

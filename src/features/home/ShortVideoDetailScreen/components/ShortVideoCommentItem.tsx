@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
 import { fetchShortVideoSubCommentListAsync } from '../../../../state/shortVideo/actions';
 import type { ShortVideoComment } from '../../../../state/shortVideo/records';
 import { relativeTimeOf } from '../../components/news/relativeTime';
-import { embeddedReplies, replyRoles, takeReplyPage } from './commentSheetPages';
+import { embeddedReplies, replyRoles, takeReplyPage } from '../../components/commentPages';
 import { ShortVideoSubCommentItem } from './ShortVideoSubCommentItem';
 import { useRowLike } from './useRowLike';
 

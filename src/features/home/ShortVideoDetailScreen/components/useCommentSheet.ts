@@ -15,7 +15,7 @@ import {
   setSubCommentListEmpty,
 } from '../../../../state/shortVideo/actions';
 import type { ShortVideoComment } from '../../../../state/shortVideo/records';
-import { takeSheetPage } from './commentSheetPages';
+import { takeCommentPage } from '../../components/commentPages';
 
 const pageSize = String(pageSizeConfig.shortVideo.comments);
 
@@ -81,10 +81,10 @@ export function useCommentSheet(video: ShortVideo, isVisible: boolean) {
   rowsRef.current = comments;
   useEffect(() => {
     if (!page || !isVisible || !shown) return;
-    const outcome = takeSheetPage(rowsRef.current, page, video.id);
+    const outcome = takeCommentPage(rowsRef.current, page, page.videoId, video.id);
     if (outcome === null) return;
-    if (page.commentCount != null) setCommentTotal(Number(page.commentCount) || 0);
-    if (outcome.rows !== null) setComments(outcome.rows);
+    if (outcome.commentCount !== null) setCommentTotal(Number(outcome.commentCount) || 0);
+    if (outcome.comments !== null) setComments(outcome.comments);
     if (outcome.advanced) {
       commentPage.current += 1;
       canLoadMore.current = true;

@@ -1,26 +1,45 @@
-import { byId, isForOther, isLaterPage, takeRows } from '../../../../foundation/paging';
-import type {
-  ShortVideoComment,
-  ShortVideoCommentPage,
-} from '../../../../state/shortVideo/records';
+// The one rule of comment pages, for the comments of an article and of a short video, and the
+// replies of a short video's comment.
+import { byId, isForOther, isLaterPage, takeRows } from '../../../foundation/paging';
+import type { ShortVideoComment, ShortVideoCommentPage } from '../../../state/shortVideo/records';
+
+export type CommentPageOutcome<T> = {
+  /** The comments after the page; null leaves them as they are. */
+  comments: T[] | null;
+  /** The page brought rows: the next one may be asked for. */
+  advanced: boolean;
+  /** The comment count of what the comments are on, when the page carries one (0 included). */
+  commentCount: string | null;
+};
+
+type CommentPage<T> = {
+  records?: T[] | null;
+  current?: unknown;
+  pageNo?: string;
+  commentCount?: unknown;
+};
 
 /**
- * A comment page's place in the sheet, or null when it answers another video. Page 1 replaces
- * (an empty page 1 empties), later pages append without repeats, an empty later page keeps
- * the rows.
+ * A comment page's place among the gathered comments of an article or a video, or null when
+ * the page answers a request for another one (`pageOwner`, which the page names, is not
+ * `owner`). Page 1 replaces (an empty page 1 empties), later pages append without repeating a
+ * comment already shown, and an empty later page changes nothing.
  */
-export function takeSheetPage(
-  gathered: ShortVideoComment[],
-  page: ShortVideoCommentPage,
-  videoId: unknown,
-): { rows: ShortVideoComment[] | null; advanced: boolean } | null {
-  if (isForOther(page.videoId, videoId)) return null;
+export function takeCommentPage<T extends { id?: unknown }>(
+  gathered: T[],
+  page: CommentPage<T>,
+  pageOwner: unknown,
+  owner: unknown,
+): CommentPageOutcome<T> | null {
+  if (isForOther(pageOwner, owner)) return null;
   const records = Array.isArray(page.records) ? page.records : [];
-  if (records.length === 0) {
-    const asked = page.pageNo ?? String(page.current ?? '1');
-    return { rows: asked === '1' ? [] : null, advanced: false };
+  const commentCount = page.commentCount != null ? String(page.commentCount) : null;
+  if (records.length > 0) {
+    const comments = takeRows(gathered, records, isLaterPage(page.current), byId);
+    return { comments, advanced: true, commentCount };
   }
-  return { rows: takeRows(gathered, records, isLaterPage(page.current), byId), advanced: true };
+  const asked = page.pageNo ?? String(page.current ?? '1');
+  return { comments: asked === '1' ? [] : null, advanced: false, commentCount };
 }
 
 /** A reply page for one comment: null when it answers another comment or video. */
