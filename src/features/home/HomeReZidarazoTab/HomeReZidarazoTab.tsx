@@ -1,16 +1,10 @@
 import React, { useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { PagedFeedList } from '../components/PagedFeedList';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, fontSizes } from '../../../foundation/theme';
-import { EmptyView, ListFooterLoading, PressableView } from '../../../foundation/ui';
+import { PressableView } from '../../../foundation/ui';
 import { InfoType } from '../../../state/info/enums';
 import type { InfoNews } from '../../../state/info/records';
 import { NewsRow } from '../components/news/NewsRow';
@@ -55,19 +49,14 @@ export function HomeReZidarazoTab() {
         <Text style={styles.bar}>|</Text>
         {label(InfoType.INFO, t('information'))}
       </View>
-      <FlatList
+      <PagedFeedList
+        paging={tab}
         key={tab.current}
         testID="home-news-list"
         data={tab.rows as InfoNews[]}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        style={styles.list}
         contentContainerStyle={styles.content}
-        onEndReachedThreshold={0.5}
-        onEndReached={tab.onEndReached}
-        refreshControl={<RefreshControl refreshing={tab.refreshing} onRefresh={tab.onRefresh} />}
-        ListFooterComponent={tab.loading ? <ListFooterLoading style={styles.footer} /> : null}
-        ListEmptyComponent={tab.showEmpty ? <EmptyView /> : null}
       />
     </View>
   );
@@ -84,7 +73,5 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.text, color: colors.bottomTabGrey },
   currentLabel: { fontSize: fontSizes.h6, fontWeight: 'bold', color: colors.primaryBlue },
   bar: { marginHorizontal: 10, color: colors.bottomTabGrey },
-  list: { flex: 1 },
   content: { paddingHorizontal: itemMarginHorizontal, paddingBottom: 20 },
-  footer: { paddingVertical: 15 },
 });

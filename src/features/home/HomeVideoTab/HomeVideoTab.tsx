@@ -1,15 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { PagedFeedList } from '../components/PagedFeedList';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, commonStyles, fontSizes } from '../../../foundation/theme';
-import { EmptyView, ListFooterLoading, PressableView } from '../../../foundation/ui';
+import { PressableView } from '../../../foundation/ui';
 import type { ShortVideo } from '../../../state/home/records';
 import { ShortVideoGridItem } from '../components/shortVideo/ShortVideoGridItem';
 import { useHomeVideoTab } from './useHomeVideoTab';
@@ -46,19 +40,14 @@ export function HomeVideoTab({ initialKind = 'SHORTVIDEO' }: { initialKind?: Vid
           <Text style={commonStyles.comingSoonText}>{t('noteComingSoon')}</Text>
         </View>
       ) : (
-        <FlatList
+        <PagedFeedList
+          paging={tab}
           testID="home-short-video-grid"
           data={tab.videoList}
           numColumns={3}
           renderItem={renderItem}
           keyExtractor={(item, index) => `${index}-${String(item.id)}`}
-          style={styles.list}
           contentContainerStyle={styles.content}
-          onEndReachedThreshold={0.5}
-          onEndReached={tab.onEndReached}
-          refreshControl={<RefreshControl refreshing={tab.refreshing} onRefresh={tab.onRefresh} />}
-          ListFooterComponent={tab.loading ? <ListFooterLoading style={styles.footer} /> : null}
-          ListEmptyComponent={tab.showEmpty ? <EmptyView /> : null}
         />
       )}
     </View>
@@ -72,7 +61,5 @@ const styles = StyleSheet.create({
   pillCurrent: { backgroundColor: colors.primaryBlueBackground },
   pillText: { fontSize: fontSizes.text, color: colors.bottomTabGrey },
   pillTextCurrent: { fontWeight: 'bold', color: colors.primaryBlue },
-  list: { flex: 1 },
   content: { paddingHorizontal: 11, paddingBottom: 20 },
-  footer: { paddingVertical: 15 },
 });

@@ -1,8 +1,9 @@
 import React, { memo, useEffect, useState } from 'react';
-import { Image, Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ReplyingBanner } from '../../components/ReplyingBanner';
 import { useTranslation } from '../../../../foundation/i18n';
-import { colors, fontSizes, images } from '../../../../foundation/theme';
-import { Icon, PressableView } from '../../../../foundation/ui';
+import { colors, fontSizes } from '../../../../foundation/theme';
+import { PressableView } from '../../../../foundation/ui';
 import type { InfoReplyTarget } from '../../../../state/info/records';
 
 export type CommentInputBarProps = {
@@ -39,21 +40,14 @@ function CommentInputBar(props: CommentInputBarProps) {
   return (
     <View style={styles.bar}>
       {replyTarget ? (
-        <View testID="home-news-detail-replying" style={styles.replying}>
-          <Text style={styles.replyingText}>{t('CommentView.replying')}</Text>
-          <Image source={images.triangle} style={styles.triangle} />
-          <Text
-            numberOfLines={1}
-            style={styles.replyingText}
-          >{`${replyTarget.nickname ?? ''}﹕`}</Text>
-          <Text numberOfLines={1} style={[styles.replyingText, styles.replyComment]}>
-            {replyTarget.comment}
-          </Text>
-          <View style={styles.grow} />
-          <PressableView testID="home-news-detail-reply-close" onPress={props.onClearReply}>
-            <Icon name="close" size={16} color={colors.bottomTabGrey} />
-          </PressableView>
-        </View>
+        <ReplyingBanner
+          testID="home-news-detail-replying"
+          closeTestID="home-news-detail-reply-close"
+          nickname={replyTarget.nickname}
+          comment={replyTarget.comment}
+          commentMaxWidth={100}
+          onClear={props.onClearReply}
+        />
       ) : null}
       <View style={styles.inputLine}>
         {props.signedIn ? (
@@ -106,11 +100,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 8,
   },
-  replying: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  replyingText: { fontSize: fontSizes.small, color: colors.primaryDarkGrey },
-  replyComment: { maxWidth: 100, marginLeft: 4 },
-  triangle: { width: 8, height: 8, marginHorizontal: 4, transform: [{ rotate: '90deg' }] },
-  grow: { flex: 1 },
   inputLine: { flexDirection: 'row', alignItems: 'flex-end' },
   inputBox: {
     flex: 1,

@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import {
   FlatList,
-  Image,
   Modal,
   Platform,
   StatusBar,
@@ -12,9 +11,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ReplyingBanner } from '../../components/ReplyingBanner';
 import { useTranslation } from '../../../../foundation/i18n';
 import { toastText } from '../../../../foundation/overlays';
-import { colors, fontSizes, images } from '../../../../foundation/theme';
+import { colors, fontSizes } from '../../../../foundation/theme';
 import { DotLoadingIndicator, Icon, PressableView } from '../../../../foundation/ui';
 import type { ShortVideoComment } from '../../../../state/shortVideo/records';
 import { ShortVideoCommentItem } from './ShortVideoCommentItem';
@@ -96,20 +96,13 @@ export function ShortVideoCommentSheet({
             style={[styles.inputRow, { paddingBottom: 8 + (lifted ? 0 : insets.bottom) }]}
           >
             {target ? (
-              <View testID="home-short-video-replying" style={styles.replying}>
-                <Text style={styles.replyingText}>{t('CommentView.replying')}</Text>
-                <Image source={images.triangle} style={styles.triangle} />
-                <Text
-                  numberOfLines={1}
-                  style={styles.replyingText}
-                >{`${target.userNickName ?? ''}﹕`}</Text>
-                <Text numberOfLines={1} style={[styles.replyingText, styles.replyingComment]}>
-                  {target.comment}
-                </Text>
-                <PressableView onPress={() => setReplyTarget(null)} style={styles.clearReply}>
-                  <Icon name="close" size={12} color={colors.white} />
-                </PressableView>
-              </View>
+              <ReplyingBanner
+                testID="home-short-video-replying"
+                nickname={target.userNickName}
+                comment={target.comment}
+                roundClose
+                onClear={() => setReplyTarget(null)}
+              />
             ) : null}
             <View style={styles.inputLine}>
               <TextInput
@@ -174,19 +167,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.seperiator,
     paddingHorizontal: 15,
     paddingTop: 8,
-  },
-  replying: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  replyingText: { fontSize: fontSizes.small, color: colors.primaryDarkGrey },
-  replyingComment: { flexShrink: 1, marginLeft: 4 },
-  triangle: { width: 8, height: 8, marginHorizontal: 4, transform: [{ rotate: '90deg' }] },
-  clearReply: {
-    marginLeft: 'auto',
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: colors.avatar,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   inputLine: { flexDirection: 'row', alignItems: 'center' },
   input: {
