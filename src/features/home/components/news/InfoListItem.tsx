@@ -1,54 +1,42 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PressableView, UserAvatar } from '../../../../foundation/ui';
-import { listRowBody, pictureList, rowFrame, shownAuthor, shownAvatar } from './newsRows';
+import { UserAvatar } from '../../../../foundation/ui';
+import { listRowBody, pictureList, shownAuthor, shownAvatar } from './newsRows';
+import { NewsRowFrame } from './NewsRowFrame';
 import { relativeTimeOf } from './relativeTime';
 import { InfoImageSection } from './InfoImageSection';
-import { useOpenArticle, type InfoRowProps } from './InfoRightImageItem';
+import type { InfoRowProps } from './InfoRightImageItem';
 import { NewsCountLine } from './NewsCountLine';
 import { rowStyles } from './newsRowStyles';
 
 /** A news row with its author, a title or a text, and the pictures below. */
 function InfoListItem({ info, index, itemMarginHorizontal = 0, isLastItem = false }: InfoRowProps) {
-  const open = useOpenArticle(info);
-  const frame = rowFrame(index, isLastItem);
   const { title, text } = listRowBody(info);
   const avatar = shownAvatar(info);
   return (
-    <PressableView
-      testID="home-news-row"
-      onPress={open}
-      style={[
-        rowStyles.row,
-        frame.roundTop && rowStyles.roundTop,
-        frame.roundBottom && rowStyles.roundBottom,
-      ]}
-    >
-      <View style={rowStyles.body}>
-        <View style={styles.header}>
-          <UserAvatar size={40} image={avatar ? { uri: avatar } : null} />
-          <View style={styles.headerText}>
-            <Text numberOfLines={1} style={rowStyles.author}>
-              {shownAuthor(info)}
-            </Text>
-            <Text style={rowStyles.time}>{relativeTimeOf(info.createTime)}</Text>
-          </View>
-        </View>
-        {title !== '' ? <Text style={rowStyles.title}>{title}</Text> : null}
-        {text !== '' ? (
-          <Text numberOfLines={3} style={[rowStyles.text, styles.text]}>
-            {text}
+    <NewsRowFrame info={info} index={index} isLastItem={isLastItem}>
+      <View style={styles.header}>
+        <UserAvatar size={40} image={avatar ? { uri: avatar } : null} />
+        <View style={styles.headerText}>
+          <Text numberOfLines={1} style={rowStyles.author}>
+            {shownAuthor(info)}
           </Text>
-        ) : null}
-        <InfoImageSection
-          images={pictureList(info.logo)}
-          itemMarginHorizontal={itemMarginHorizontal}
-          logoShowType={info.logoShowType}
-        />
-        <NewsCountLine info={info} iconSize={14} />
+          <Text style={rowStyles.time}>{relativeTimeOf(info.createTime)}</Text>
+        </View>
       </View>
-      {frame.separator ? <View style={rowStyles.separator} /> : null}
-    </PressableView>
+      {title !== '' ? <Text style={rowStyles.title}>{title}</Text> : null}
+      {text !== '' ? (
+        <Text numberOfLines={3} style={[rowStyles.text, styles.text]}>
+          {text}
+        </Text>
+      ) : null}
+      <InfoImageSection
+        images={pictureList(info.logo)}
+        itemMarginHorizontal={itemMarginHorizontal}
+        logoShowType={info.logoShowType}
+      />
+      <NewsCountLine info={info} iconSize={14} />
+    </NewsRowFrame>
   );
 }
 

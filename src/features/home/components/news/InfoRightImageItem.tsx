@@ -1,10 +1,9 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { PressableView } from '../../../../foundation/ui';
 import { InfoType } from '../../../../state/info/enums';
 import type { InfoNews } from '../../../../state/info/records';
-import { pictureList, plainTextOf, rowFrame, shownAuthor, widthBasis } from './newsRows';
+import { pictureList, plainTextOf, shownAuthor, widthBasis } from './newsRows';
+import { NewsRowFrame } from './NewsRowFrame';
 import { relativeTimeOf } from './relativeTime';
 import { NewsCountLine } from './NewsCountLine';
 import { NewsPicture } from './NewsPicture';
@@ -17,16 +16,6 @@ export type InfoRowProps = {
   isLastItem?: boolean;
 };
 
-type Navigation = { navigate(route: 'informationDetail', params: object): void };
-
-export function useOpenArticle(info: InfoNews) {
-  const navigation = useNavigation<Navigation>();
-  return useCallback(
-    () => navigation.navigate('informationDetail', { infoId: info.id, info }),
-    [navigation, info],
-  );
-}
-
 /** A news row with the text on the left and one picture on the right. */
 function InfoRightImageItem({
   info,
@@ -35,53 +24,44 @@ function InfoRightImageItem({
   isLastItem = false,
 }: InfoRowProps) {
   const { width: windowWidth } = useWindowDimensions();
-  const open = useOpenArticle(info);
-  const frame = rowFrame(index, isLastItem);
   const width = widthBasis(windowWidth, itemMarginHorizontal);
   const picture = pictureList(info.logo)[0];
   const text = plainTextOf(info.content);
   const showTitle = Boolean(info.title) && String(info.type ?? '') === InfoType.INFO;
   return (
-    <PressableView
-      testID="home-news-row"
-      onPress={open}
-      style={[
-        rowStyles.row,
-        { width: windowWidth - 30 },
-        frame.roundTop && rowStyles.roundTop,
-        frame.roundBottom && rowStyles.roundBottom,
-      ]}
+    <NewsRowFrame
+      info={info}
+      index={index}
+      isLastItem={isLastItem}
+      style={{ width: windowWidth - 30 }}
     >
-      <View style={rowStyles.body}>
-        {showTitle ? <Text style={rowStyles.title}>{info.title}</Text> : null}
-        <View style={styles.side}>
-          <View style={styles.textSide}>
-            {text !== '' ? (
-              <Text numberOfLines={4} style={rowStyles.text}>
-                {text}
-              </Text>
-            ) : null}
-          </View>
-          {picture ? (
-            <NewsPicture
-              testID="home-news-right-picture"
-              uri={picture}
-              width={0.4 * width}
-              height={0.24 * width}
-              style={styles.picture}
-            />
+      {showTitle ? <Text style={rowStyles.title}>{info.title}</Text> : null}
+      <View style={styles.side}>
+        <View style={styles.textSide}>
+          {text !== '' ? (
+            <Text numberOfLines={4} style={rowStyles.text}>
+              {text}
+            </Text>
           ) : null}
         </View>
-        <View style={styles.authorLine}>
-          <Text numberOfLines={1} style={[rowStyles.author, styles.author]}>
-            {shownAuthor(info)}
-          </Text>
-          <Text style={rowStyles.time}>{relativeTimeOf(info.createTime)}</Text>
-        </View>
-        <NewsCountLine info={info} iconSize={13} />
+        {picture ? (
+          <NewsPicture
+            testID="home-news-right-picture"
+            uri={picture}
+            width={0.4 * width}
+            height={0.24 * width}
+            style={styles.picture}
+          />
+        ) : null}
       </View>
-      {frame.separator ? <View style={rowStyles.separator} /> : null}
-    </PressableView>
+      <View style={styles.authorLine}>
+        <Text numberOfLines={1} style={[rowStyles.author, styles.author]}>
+          {shownAuthor(info)}
+        </Text>
+        <Text style={rowStyles.time}>{relativeTimeOf(info.createTime)}</Text>
+      </View>
+      <NewsCountLine info={info} iconSize={13} />
+    </NewsRowFrame>
   );
 }
 
