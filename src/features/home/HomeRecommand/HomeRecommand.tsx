@@ -14,48 +14,38 @@ import { useHomeRecommand } from './useHomeRecommand';
 
 /** The recommend feed: carousel, matches, tips, hot live, short videos, news and tips. */
 export function HomeRecommand() {
-  const {
-    pull,
-    pageNo,
-    mode,
-    carousel,
-    reco,
-    live,
-    tips,
-    tipsLoading,
-    videos,
-    pagerList,
-    news,
-    miNews,
-    loading,
-  } = useHomeRecommand();
+  const feed = useHomeRecommand();
   return (
     <ScrollView
       testID="home-recommend"
       style={styles.page}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={pull} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={feed.pull} />}
     >
-      <CarouselSection carousel={carousel} />
-      <RecommendMatchList data={reco} />
-      <TipsSection tips={tips} loading={tipsLoading} latest />
-      {isVideoStrictMode(mode) ? null : (
-        <HotLiveSection live={live} refreshing={loading.recommend} />
+      <CarouselSection carousel={feed.carousel} />
+      <RecommendMatchList data={feed.reco} />
+      <TipsSection tips={feed.tips} loading={feed.tipsLoading} latest />
+      {isVideoStrictMode(feed.mode) ? null : (
+        <HotLiveSection live={feed.live} refreshing={feed.loading.recommend} />
       )}
-      {String(mode) === VideoAuthMode.HIDELIVEMODE ? null : (
+      {String(feed.mode) === VideoAuthMode.HIDELIVEMODE ? null : (
         <ShortVideoSection
-          videos={videos}
-          videoList={pagerList}
-          pageNo={pageNo}
-          loading={videos.length === 0 && loading.shortVideo}
+          videos={feed.videos}
+          videoList={feed.pagerList}
+          pageNo={feed.pageNo}
+          loading={feed.videos.length === 0 && feed.loading.shortVideo}
         />
       )}
-      <NewsSection kind="info" articles={news} loading={news.length === 0 && loading.info} />
+      <NewsSection
+        kind="info"
+        articles={feed.news}
+        loading={feed.news.length === 0 && feed.loading.info}
+      />
       <NewsSection
         kind="miNews"
-        articles={miNews}
-        loading={miNews.length === 0 && loading.miNews}
+        articles={feed.miNews}
+        loading={feed.miNews.length === 0 && feed.loading.miNews}
       />
-      <TipsSection tips={tips} loading={tipsLoading} />
+      <TipsSection tips={feed.tips} loading={feed.tipsLoading} />
       <View style={styles.end} />
     </ScrollView>
   );

@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pageSizeConfig } from '../../../../foundation/constants';
 import { useTranslation } from '../../../../foundation/i18n';
 import { colors, fontSizes } from '../../../../foundation/theme';
-import { LikeButton, PressableView, Separator, UserAvatar } from '../../../../foundation/ui';
+import { PressableView, Separator, UserAvatar } from '../../../../foundation/ui';
 import { getCurrentTime } from '../../../../foundation/utils';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
 import { fetchShortVideoSubCommentListAsync } from '../../../../state/shortVideo/actions';
 import type { ShortVideoComment } from '../../../../state/shortVideo/records';
 import { relativeTimeOf } from '../../components/news/relativeTime';
 import { embeddedReplies, replyRoles, takeReplyPage } from '../../components/commentPages';
+import { CommentLikeBox } from './CommentLikeBox';
 import { ShortVideoSubCommentItem } from './ShortVideoSubCommentItem';
 import { useRowLike } from './useRowLike';
 
@@ -104,17 +105,12 @@ function ShortVideoCommentItem({
             <Text style={styles.replyLink}>{t('InfoPage.reply')}</Text>
           </PressableView>
         </View>
-        <View style={styles.likeBox}>
-          <LikeButton
-            testID="home-short-video-comment-like"
-            size={20}
-            selected={like.liked}
-            onPress={like.onLike}
-          />
-          <Text numberOfLines={1} style={styles.likeCount}>
-            {like.count}
-          </Text>
-        </View>
+        <CommentLikeBox
+          testID="home-short-video-comment-like"
+          liked={like.liked}
+          count={like.count}
+          onLike={like.onLike}
+        />
       </View>
       {shown.map((reply, at) => (
         <ShortVideoSubCommentItem
@@ -149,7 +145,5 @@ const styles = StyleSheet.create({
   timeLine: { flexDirection: 'row', marginTop: 4 },
   time: { fontSize: fontSizes.xSmall, color: colors.bottomTabGrey, marginRight: 8 },
   replyLink: { fontSize: fontSizes.xSmall, color: colors.primaryBlue },
-  likeBox: { width: 40, alignItems: 'center' },
-  likeCount: { fontSize: fontSizes.xSmall, color: colors.bottomTabGrey },
   separator: { marginLeft: 30 },
 });

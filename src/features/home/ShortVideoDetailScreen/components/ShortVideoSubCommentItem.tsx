@@ -2,15 +2,11 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../../foundation/i18n';
 import { colors, fontSizes, images } from '../../../../foundation/theme';
-import {
-  DotLoadingIndicator,
-  LikeButton,
-  PressableView,
-  UserAvatar,
-} from '../../../../foundation/ui';
+import { DotLoadingIndicator, PressableView, UserAvatar } from '../../../../foundation/ui';
 import type { ShortVideoComment } from '../../../../state/shortVideo/records';
 import { withReplies } from '../../InformationDetailScreen/commentLikes';
 import { relativeTimeOf } from '../../components/news/relativeTime';
+import { CommentLikeBox } from './CommentLikeBox';
 import { useRowLike } from './useRowLike';
 
 export type ShortVideoSubCommentItemProps = {
@@ -61,12 +57,7 @@ function ShortVideoSubCommentItem(props: ShortVideoSubCommentItemProps) {
               <Text style={styles.replyLink}>{t('InfoPage.reply')}</Text>
             </PressableView>
           </View>
-          <View style={styles.likeBox}>
-            <LikeButton size={20} selected={like.liked} onPress={like.onLike} />
-            <Text numberOfLines={1} style={styles.likeCount}>
-              {like.count || '0'}
-            </Text>
-          </View>
+          <CommentLikeBox liked={like.liked} count={like.count || '0'} onLike={like.onLike} />
         </View>
       )}
       {props.isLast ? (
@@ -106,8 +97,6 @@ const styles = StyleSheet.create({
   timeLine: { flexDirection: 'row', marginTop: 2 },
   time: { fontSize: fontSizes.xSmall, color: colors.bottomTabGrey, marginRight: 8 },
   replyLink: { fontSize: fontSizes.xSmall, color: colors.primaryBlue },
-  likeBox: { width: 40, alignItems: 'center' },
-  likeCount: { fontSize: fontSizes.xSmall, color: colors.bottomTabGrey },
   toggle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 0 },
   shortLine: { width: 20, height: 1, backgroundColor: colors.seperiator, marginRight: 6 },
   toggleText: { fontSize: fontSizes.small, color: colors.primaryBlue, marginLeft: 4 },
