@@ -71,7 +71,7 @@ export function drawnBoxes(page: Page, selector: string): Promise<DrawnBox[]> {
       return {
         left: Math.round(left),
         right: Math.round(right),
-        cut: element.scrollWidth > element.clientWidth + 1,
+        cut: element.scrollWidth > element.clientWidth,
         text: element.textContent ?? '',
       };
     }),

@@ -157,6 +157,7 @@ export function stackOverOrigin<Routes extends ParamListBase>(screens: {
     const navigate = ref.navigate as (route: string, routeParams?: object) => void;
     act(() => navigate('origin'));
     act(() => navigate(name, params[0] as object | undefined));
+    layOutTabViews();
   }
 
   const topRoute = () => {
