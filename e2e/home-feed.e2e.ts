@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 import { isOnTop, waitUntilOnTop } from './appPage';
 import { patchConfig, resetBackend, setCarousel } from './backendControl';
 import type { Session } from './browser';
-import { openAsGuest, openSignedIn, openTab, queryOf, requestsOf } from './homeJourney';
+import {
+  drawnBoxes,
+  openAsGuest,
+  openSignedIn,
+  openTab,
+  pageWidth,
+  queryOf,
+  requestsOf,
+} from './homeJourney';
 import { pageAtRest, watchWindowOpen } from './journeyWaits';
 import { pollUntil } from './poll';
 
@@ -79,9 +87,27 @@ test('a guest sees the recommend feed with a turning carousel, and every tab ope
     await page.getByTestId('home-short-video-card').first().scrollIntoViewIfNeeded();
     await pageAtRest(page);
     await session.screenshot('home-guest-feed-videos');
+    const views = await drawnBoxes(page, '[data-testid="home-short-video-card-views"]');
+    assert.ok(views.length > 0, 'the cards show their views');
+    assert.deepEqual(
+      views.filter(box => box.cut).map(box => box.text),
+      [],
+      'no view count is cut',
+    );
     await page.getByTestId('home-news-row').first().scrollIntoViewIfNeeded();
     await pageAtRest(page);
     await session.screenshot('home-guest-feed-news');
+    // Both kinds of news row stand inside the feed's margin of 15, as on the news tab.
+    const width = await pageWidth(page);
+    const rows = await drawnBoxes(
+      page,
+      '[data-testid="home-recommend-news"] [data-testid="home-news-row"]',
+    );
+    assert.ok(rows.length > 1, 'the news section shows its rows');
+    assert.deepEqual(
+      rows.map(row => [row.left, row.right]),
+      rows.map(() => [15, width - 15]),
+    );
     assert.ok((await page.locator('[data-testid^="rewards-tips-card-"]').count()) >= 2);
 
     const tabs: [string, string][] = [

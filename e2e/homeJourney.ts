@@ -51,3 +51,33 @@ export async function openTab(page: Page, route: string, screenId: string): Prom
   await page.getByTestId(`home-tabs-pill-${route}`).click();
   await waitUntilOnTop(page, screenId, 10000);
 }
+
+export type DrawnBox = { left: number; right: number; cut: boolean; text: string };
+
+/**
+ * Where each element of `selector` stands across the page, and whether its text is cut (its
+ * content is wider than its box, as a one-line text ended with an ellipsis is).
+ */
+export function drawnBoxes(page: Page, selector: string): Promise<DrawnBox[]> {
+  return page.locator(selector).evaluateAll(nodes =>
+    nodes.map(node => {
+      const element = node as unknown as {
+        getBoundingClientRect(): { left: number; right: number };
+        scrollWidth: number;
+        clientWidth: number;
+        textContent: string | null;
+      };
+      const { left, right } = element.getBoundingClientRect();
+      return {
+        left: Math.round(left),
+        right: Math.round(right),
+        cut: element.scrollWidth > element.clientWidth,
+        text: element.textContent ?? '',
+      };
+    }),
+  );
+}
+
+/** The page's width in CSS pixels. */
+export const pageWidth = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { innerWidth: number }).innerWidth);

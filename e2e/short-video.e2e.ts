@@ -7,6 +7,7 @@ import { clearFaults, resetBackend, seenRequests, setFault } from './backendCont
 import { baseUrl, openApp } from './browser';
 import { pageAtRest } from './journeyWaits';
 import { rememberedLoginStorage } from './seeds';
+import { drawnBoxes } from './homeJourney';
 import { pollUntil } from './poll';
 
 // The short-video grid, the full-screen pager with its players, the like and the comment
@@ -95,6 +96,12 @@ test('the grid opens the pager at the pressed video, which alone plays, and pagi
     await page.getByTestId('home-short-video-card').nth(2).waitFor({ timeout: 20000 });
     await pageAtRest(page);
     await session.screenshot('short-video-grid');
+    const views = await drawnBoxes(page, '[data-testid="home-short-video-card-views"]');
+    assert.deepEqual(
+      views.filter(box => box.cut).map(box => box.text),
+      [],
+      'no view count is cut',
+    );
 
     await page.getByTestId('home-short-video-card').nth(2).click();
     await waitUntilOnTop(page, 'home-short-video-pager', 15000);
@@ -156,6 +163,16 @@ test('the grid opens the pager at the pressed video, which alone plays, and pagi
       .waitFor({ timeout: 15000 });
     await pageAtRest(page);
     await session.screenshot('short-video-sheet');
+    // The avatars keep the sheet's margin of 15 (a reply's stands further in).
+    const avatars = await drawnBoxes(
+      page,
+      '[data-testid="home-short-video-sheet"] [data-testid="home-short-video-comment"] [data-testid="user-avatar"]',
+    );
+    assert.ok(avatars.length > 0, 'the comments show their avatars');
+    assert.ok(
+      avatars.every(avatar => avatar.left >= 15),
+      `avatars from ${avatars.map(avatar => avatar.left).join(', ')}`,
+    );
     await sheet.getByTestId('home-short-video-sheet-close').click();
     await until('the counters to refresh', async () => {
       const shown = Number(

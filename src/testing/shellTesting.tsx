@@ -9,7 +9,8 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import * as Keychain from 'react-native-keychain';
 import { Provider } from 'react-redux';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ModalLayerFactory, ModalLayers } from '../foundation/layers';
 import type { AnyAction } from '../state/actionKit';
 import { createRecordingStore, type RecordingStore } from '../state/testing/recordingStore';
@@ -85,13 +86,36 @@ export async function restoredStore(): Promise<RecordingStore> {
   return handle;
 }
 
+/**
+ * Jest lays nothing out, so a tab view never learns its width, and without one the tab library
+ * draws only the tab in front and drops every other, where a phone keeps a visited tab mounted.
+ * This gives every tab view drawn so far the window's size, as the phone's first layout would.
+ * `renderInShell` does it once the screen is drawn; a test that mounts a tab view later (a screen
+ * it navigates to) calls it again.
+ */
+export function layOutTabViews(): void {
+  const { width, height } = Dimensions.get('window');
+  const tabViews = screen.UNSAFE_root.findAll(
+    node => typeof node.type === 'function' && node.type.name === 'TabView',
+  );
+  for (const tabView of tabViews) {
+    const [frame] = tabView.findAll(
+      node => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+    );
+    if (frame)
+      fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  }
+}
+
 /** The screen under test with the store and a layer host around it, as the app has them. */
 export function renderInShell(ui: ReactElement, handle: RecordingStore) {
-  return render(
+  const rendered = render(
     <Provider store={handle.store}>
       <ModalLayers>{ui}</ModalLayers>
     </Provider>,
   );
+  layOutTabViews();
+  return rendered;
 }
 
 /** The two screens a stack opened by `stackOverOrigin` keeps below the screen under test. */
@@ -133,6 +157,7 @@ export function stackOverOrigin<Routes extends ParamListBase>(screens: {
     const navigate = ref.navigate as (route: string, routeParams?: object) => void;
     act(() => navigate('origin'));
     act(() => navigate(name, params[0] as object | undefined));
+    layOutTabViews();
   }
 
   const topRoute = () => {

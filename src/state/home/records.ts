@@ -37,7 +37,7 @@ export type ShortVideo = {
   comment?: number | string;
   thumbs?: number | string;
   /** 0 or missing: not liked. */
-  currentThumbs?: number | string | null;
+  currentThumbs?: boolean | number | string | null;
 };
 
 /** One live anchor of the anchor tab; also the `anchor` parameter of the live room route. */

@@ -2,25 +2,6 @@ import { createReducer, type AnyAction } from '../actionKit';
 import * as actions from './actions';
 import type { HomeState } from './records';
 
-export const homeInitialState: HomeState = {
-  carousel: null,
-  loadingRecommend: false,
-  loadingFootball: false,
-  loadingBasketball: false,
-  loadingAllHotVideo: false,
-  loadingInfo: false,
-  loadingMiNews: false,
-  loadingShortVideo: false,
-  loadingRecommendTips: false,
-  loadingRecommendInfo: false,
-  loadingRecommendMiNews: false,
-  loadingRecommendShortVideo: false,
-  loadingAnchorLiveHeader: false,
-  loadingAnchorLive: false,
-  anchorLiveFullScreen: false,
-  homeTabNavigation: null,
-};
-
 type Stem =
   | 'Football'
   | 'Basketball'
@@ -34,6 +15,39 @@ type Stem =
   | 'RecommendShortVideo'
   | 'AnchorLiveHeader'
   | 'AnchorLive';
+const allStems: readonly Stem[] = [
+  'Football',
+  'Basketball',
+  'AllHotVideo',
+  'Info',
+  'MiNews',
+  'ShortVideo',
+  'RecommendTips',
+  'RecommendInfo',
+  'RecommendMiNews',
+  'RecommendShortVideo',
+  'AnchorLiveHeader',
+  'AnchorLive',
+];
+
+/** The loading flags of these lists, lowered. */
+const loweredFlags = <S extends Stem>(stems: readonly S[]) =>
+  Object.fromEntries(stems.map(stem => [`loading${stem}`, false])) as Record<`loading${S}`, false>;
+/** The errors of these lists, cleared. */
+const clearedErrors = <S extends Stem>(stems: readonly S[]) =>
+  Object.fromEntries(stems.map(stem => [`error${stem}`, null])) as Record<`error${S}`, null>;
+/** These fields, emptied. */
+const emptied = (fields: readonly (keyof HomeState)[]): Partial<HomeState> =>
+  Object.fromEntries(fields.map(field => [field, null]));
+
+export const homeInitialState: HomeState = {
+  carousel: null,
+  loadingRecommend: false,
+  ...loweredFlags(allStems),
+  anchorLiveFullScreen: false,
+  homeTabNavigation: null,
+};
+
 type ValueField = Uncapitalize<Stem>;
 
 type Creator = { readonly type: string; match(action: AnyAction): action is AnyAction };
@@ -101,49 +115,21 @@ const homeResultSlots: ReadonlySet<string> = new Set<actions.HomeResultSlot>([
 
 const cleanAllResults = (state: HomeState): HomeState => ({
   ...state,
-  football: null,
-  basketball: null,
-  allHotVideo: null,
-  info: null,
-  miNews: null,
-  shortVideo: null,
-  anchorLive: null,
+  ...emptied([...homeResultSlots] as (keyof HomeState)[]),
   loadingRecommend: false,
-  loadingFootball: false,
-  loadingBasketball: false,
-  loadingAllHotVideo: false,
-  loadingInfo: false,
-  loadingShortVideo: false,
-  loadingAnchorLive: false,
+  ...loweredFlags(['Football', 'Basketball', 'AllHotVideo', 'Info', 'ShortVideo', 'AnchorLive']),
 });
+
+// The live-anchor header keeps its flag and error: its own screen clears them.
+const withoutHeader = allStems.filter(stem => stem !== 'AnchorLiveHeader');
 
 export const homeReducer = builder
   .on(actions.cleanHomeError, state => ({
     ...state,
     loadingRecommend: false,
-    loadingFootball: false,
-    loadingBasketball: false,
-    loadingAllHotVideo: false,
-    loadingShortVideo: false,
-    loadingInfo: false,
-    loadingMiNews: false,
-    loadingRecommendTips: false,
-    loadingRecommendInfo: false,
-    loadingRecommendMiNews: false,
-    loadingRecommendShortVideo: false,
-    loadingAnchorLive: false,
+    ...loweredFlags(withoutHeader),
     errorRecommend: null,
-    errorFootball: null,
-    errorBasketball: null,
-    errorAllHotVideo: null,
-    errorShortVideo: null,
-    errorInfo: null,
-    errorMiNews: null,
-    errorRecommendTips: null,
-    errorRecommendInfo: null,
-    errorRecommendMiNews: null,
-    errorRecommendShortVideo: null,
-    errorAnchorLive: null,
+    ...clearedErrors(withoutHeader),
   }))
   .on(actions.cleanHomeResult, (state, slot) =>
     slot !== undefined && homeResultSlots.has(slot)
@@ -152,24 +138,21 @@ export const homeReducer = builder
   )
   .on(actions.cleanHomeRecommandResult, state => ({
     ...state,
-    carousel: null,
-    recommend: null,
-    football: null,
-    basketball: null,
-    allHotVideo: null,
-    info: null,
-    miNews: null,
-    shortVideo: null,
-    recommendTips: null,
-    recommendInfo: null,
-    recommendShortVideo: null,
+    ...emptied([
+      'carousel',
+      'recommend',
+      'football',
+      'basketball',
+      'allHotVideo',
+      'info',
+      'miNews',
+      'shortVideo',
+      'recommendTips',
+      'recommendInfo',
+      'recommendShortVideo',
+    ]),
     loadingRecommend: false,
-    loadingFootball: false,
-    loadingBasketball: false,
-    loadingAllHotVideo: false,
-    loadingInfo: false,
-    loadingMiNews: false,
-    loadingShortVideo: false,
+    ...loweredFlags(['Football', 'Basketball', 'AllHotVideo', 'Info', 'MiNews', 'ShortVideo']),
   }))
   .on(actions.cleanHomeLiveHeaderResult, state => ({
     ...state,

@@ -11,7 +11,7 @@ import { makeHomeScreen } from '../HomeScreen/HomeScreen';
 import { mountScreen } from '../../../testing/screenTesting';
 
 jest.mock('react-native-reanimated-carousel', () => ({
-  Carousel: require('../testing/carouselStandIn').CarouselStandIn,
+  Carousel: require('../components/testing/carouselStandIn').CarouselStandIn,
 }));
 
 let handle: RecordingStore;
@@ -98,6 +98,26 @@ describe('the recommend tab', () => {
     await screen.findByTestId('home-recommend');
     expect(screen.queryByTestId('home-recommend-hotlive') !== null).toBe(hotLive);
     expect(screen.queryByTestId('home-recommend-shortvideo') !== null).toBe(shortVideo);
+  });
+
+  it('ends the match strip and the hot live grid with the loading dots while the block reloads', async () => {
+    mountScreen(handle, HomeScreen);
+    await screen.findByTestId('home-recommend');
+    const match = (id: number) => ({ id, matchType: 1, homeTeamName: `主队${id}` });
+    dispatchNow(
+      handle,
+      home.fetchRecommendAsync.success({ reco: [match(1), match(2)], live: [match(3)] }),
+    );
+    const dots = () => [
+      screen.queryByTestId('home-recommend-matches-loading') !== null,
+      within(screen.getByTestId('home-recommend-hotlive')).queryByTestId(
+        'home-hotlive-grid-loading',
+      ) !== null,
+    ];
+    expect(dots()).toEqual([false, false]);
+    dispatchNow(handle, home.fetchRecommendAsync.request());
+    expect(screen.getByTestId('home-hotlive-tile-3')).toBeTruthy();
+    expect(dots()).toEqual([true, true]);
   });
 
   it('pulls the carousel and the recommend block in one request, with the four lists', async () => {

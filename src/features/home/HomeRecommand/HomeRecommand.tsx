@@ -1,83 +1,51 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { pageSizeConfig } from '../../../foundation/constants';
 import { VideoAuthMode } from '../../../foundation/enums';
 import { isVideoStrictMode } from '../../../foundation/utils';
-import type { CarouselItem, InfoNews, ShortVideo } from '../../../state/home/records';
-import { useAppSelector } from '../../../state/hooks';
-import type { Match } from '../../../state/match/records';
-import type { Tips } from '../../../state/tips/records';
 import { RecommendMatchList } from '../components/RecommendMatchList';
-import { firstRecords } from './recommendLists';
 import {
   CarouselSection,
   HotLiveSection,
   NewsSection,
   ShortVideoSection,
   TipsSection,
-} from './sections';
-import { useStableList } from './stableValue';
+} from './components/sections';
 import { useHomeRecommand } from './useHomeRecommand';
-
-const none: never[] = [];
 
 /** The recommend feed: carousel, matches, tips, hot live, short videos, news and tips. */
 export function HomeRecommand() {
-  const { pull, pageNo } = useHomeRecommand();
-  const home = useAppSelector(state => state.home);
-  const mode = useAppSelector(state => state.system.config?.cfg?.videoAuthMode);
-  const videoList = useAppSelector(state => state.shortVideo.videoList) ?? none;
-
-  const carouselList = useStableList<CarouselItem>(home.carousel ?? none);
-  const carousel = home.carousel ? carouselList : null;
-  const reco = useStableList<Match>(home.recommend?.reco ?? none);
-  const live = useStableList<Match>(home.recommend?.live ?? none);
-  const tips = useStableList<Tips>(firstRecords(home.recommendTips));
-  const videos = useStableList<ShortVideo>(
-    firstRecords(home.recommendShortVideo, pageSizeConfig.home.recommendVideo),
-  );
-  const pagerList = useStableList<ShortVideo>(videoList);
-  const news = useStableList<InfoNews>(
-    firstRecords(home.recommendInfo, pageSizeConfig.home.recommendInfo),
-  );
-  const miNews = useStableList<InfoNews>(
-    firstRecords(home.recommendMiNews, pageSizeConfig.home.recommendInfo),
-  );
-  // A section shows the loading dots only while it has nothing to show; a refresh of a filled
-  // section leaves it as it is until the reply comes.
-  const tipsLoading = tips.length === 0 && home.loadingRecommendTips;
-
+  const feed = useHomeRecommand();
   return (
     <ScrollView
       testID="home-recommend"
       style={styles.page}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={pull} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={feed.pull} />}
     >
-      <CarouselSection carousel={carousel} />
-      <RecommendMatchList data={reco} />
-      <TipsSection tips={tips} loading={tipsLoading} latest />
-      {isVideoStrictMode(mode) ? null : (
-        <HotLiveSection live={live} refreshing={live.length === 0 && home.loadingRecommend} />
+      <CarouselSection carousel={feed.carousel} />
+      <RecommendMatchList data={feed.reco} />
+      <TipsSection tips={feed.tips} loading={feed.tipsLoading} latest />
+      {isVideoStrictMode(feed.mode) ? null : (
+        <HotLiveSection live={feed.live} refreshing={feed.loading.recommend} />
       )}
-      {String(mode) === VideoAuthMode.HIDELIVEMODE ? null : (
+      {String(feed.mode) === VideoAuthMode.HIDELIVEMODE ? null : (
         <ShortVideoSection
-          videos={videos}
-          videoList={pagerList}
-          pageNo={pageNo}
-          loading={videos.length === 0 && home.loadingRecommendShortVideo}
+          videos={feed.videos}
+          videoList={feed.pagerList}
+          pageNo={feed.pageNo}
+          loading={feed.videos.length === 0 && feed.loading.shortVideo}
         />
       )}
       <NewsSection
         kind="info"
-        articles={news}
-        loading={news.length === 0 && home.loadingRecommendInfo}
+        articles={feed.news}
+        loading={feed.news.length === 0 && feed.loading.info}
       />
       <NewsSection
         kind="miNews"
-        articles={miNews}
-        loading={miNews.length === 0 && home.loadingRecommendMiNews}
+        articles={feed.miNews}
+        loading={feed.miNews.length === 0 && feed.loading.miNews}
       />
-      <TipsSection tips={tips} loading={tipsLoading} />
+      <TipsSection tips={feed.tips} loading={feed.tipsLoading} />
       <View style={styles.end} />
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { firstRecords, pagerIndexOf, pagerPageFor } from './recommendLists';
+import { firstArticles, firstRecords, pagerIndexOf, pagerPageFor } from './recommendLists';
 import { keepUnchanged, sameData } from './stableValue';
 
 describe('the recommend feed lists', () => {
@@ -22,6 +22,14 @@ describe('the recommend feed lists', () => {
     expect(firstRecords({ records: [1, 2, 3, 4, 5, 6] }, 5)).toEqual([1, 2, 3, 4, 5]);
     expect(firstRecords(null, 5)).toEqual([]);
     expect(firstRecords({ records: 'broken' })).toEqual([]);
+  });
+
+  it('shows each article of a news section once, then the first five', () => {
+    const records = [{ id: 1 }, { id: '1' }, null, { id: 2 }, { id: 3 }, { id: 2 }, { id: 4 }];
+    const more = [{ id: 5 }, { id: 6 }];
+    expect(firstArticles({ records: [...records, ...more] }, 5).map(row => row.id)).toEqual([
+      1, 2, 3, 4, 5,
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { pageSizeConfig } from '../../../foundation/constants';
+import { byId, takeRows } from '../../../foundation/paging';
 import type { ShortVideo } from '../../../state/home/records';
 
 /** The place of a video in the pager's list: its first entry there, else its grid cell. */
@@ -19,4 +20,13 @@ export function firstRecords<T>(
 ): T[] {
   const records = Array.isArray(page?.records) ? (page.records as T[]) : [];
   return limit === undefined ? records : records.slice(0, limit);
+}
+
+/** The first `limit` articles of a page, each article once (the rows are keyed by id). */
+export function firstArticles<T extends { id?: unknown }>(
+  page: { records?: unknown } | null | undefined,
+  limit: number,
+): T[] {
+  const records = firstRecords<T>(page).filter(row => typeof row === 'object' && row !== null);
+  return takeRows([], records, false, byId).slice(0, limit);
 }

@@ -14,7 +14,62 @@ import {
 } from '../../../state/home/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { updateVideoList } from '../../../state/shortVideo/actions';
-import { firstRecords, pagerPageFor } from './recommendLists';
+import type { CarouselItem, InfoNews, ShortVideo } from '../../../state/home/records';
+import type { Match } from '../../../state/match/records';
+import type { Tips } from '../../../state/tips/records';
+import { firstArticles, firstRecords, pagerPageFor } from './recommendLists';
+import { useStableList } from './stableValue';
+
+const none: never[] = [];
+
+/**
+ * What the feed's sections show, each list the same object while its content stays the same,
+ * so a refresh that brings the same rows draws nothing again.
+ */
+function useRecommendSections() {
+  const home = useAppSelector(state => state.home);
+  const mode = useAppSelector(state => state.system.config?.cfg?.videoAuthMode);
+  const videoList = useAppSelector(state => state.shortVideo.videoList) ?? none;
+
+  const carouselList = useStableList<CarouselItem>(home.carousel ?? none);
+  const carousel = home.carousel ? carouselList : null;
+  const reco = useStableList<Match>(home.recommend?.reco ?? none);
+  const live = useStableList<Match>(home.recommend?.live ?? none);
+  const tips = useStableList<Tips>(firstRecords(home.recommendTips));
+  const videos = useStableList<ShortVideo>(
+    firstRecords(home.recommendShortVideo, pageSizeConfig.home.recommendVideo),
+  );
+  const pagerList = useStableList<ShortVideo>(videoList);
+  const news = useStableList<InfoNews>(
+    firstArticles(home.recommendInfo, pageSizeConfig.home.recommendInfo),
+  );
+  const miNews = useStableList<InfoNews>(
+    firstArticles(home.recommendMiNews, pageSizeConfig.home.recommendInfo),
+  );
+  // These sections show the loading dots only while they have nothing to show; a refresh of a
+  // filled one leaves it as it is until the reply comes. The hot live grid, like the match
+  // strip, ends with its dots whenever the recommend block reloads.
+  const tipsLoading = tips.length === 0 && home.loadingRecommendTips;
+  const loading = {
+    recommend: home.loadingRecommend,
+    shortVideo: home.loadingRecommendShortVideo,
+    info: home.loadingRecommendInfo,
+    miNews: home.loadingRecommendMiNews,
+  };
+  return {
+    mode,
+    carousel,
+    reco,
+    live,
+    tips,
+    tipsLoading,
+    videos,
+    pagerList,
+    news,
+    miNews,
+    loading,
+  };
+}
 
 /**
  * The recommend tab's one contact with the store: its requests on focus, every two minutes
@@ -90,5 +145,5 @@ export function useHomeRecommand() {
     if (next !== null) setPageNo(next);
   }, [videoListLength]);
 
-  return { pull, pageNo };
+  return { pull, pageNo, ...useRecommendSections() };
 }

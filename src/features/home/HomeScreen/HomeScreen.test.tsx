@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { dispatchNow, registerShellLifecycle } from '../../../testing/shellTesting';
-import { setHomeNavigation } from '../../../state/home/actions';
+import { dispatchNow, registerShellLifecycle, typesSince } from '../../../testing/shellTesting';
+import {
+  fetchHomeInfoAsync,
+  fetchHomeMiNewsAsync,
+  setHomeNavigation,
+} from '../../../state/home/actions';
 import { fetchConfigAppAsync } from '../../../state/system/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { currentRoute, mountScreen } from '../../../testing/screenTesting';
 import { makeHomeScreen } from './HomeScreen';
 
 jest.mock('react-native-reanimated-carousel', () => ({
-  Carousel: require('../testing/carouselStandIn').CarouselStandIn,
+  Carousel: require('../components/testing/carouselStandIn').CarouselStandIn,
 }));
 
 let handle: RecordingStore;
@@ -79,5 +83,23 @@ describe('the home screen', () => {
     });
     expect(front()).toBe('homeRecommend');
     expect(handle.store.getState().home.homeTabNavigation).toBeNull();
+  });
+});
+
+describe('a home tab', () => {
+  it('stays mounted with its state while another tab is in front', async () => {
+    mountScreen(handle, HomeScreen);
+    fireEvent.press(await screen.findByTestId('home-tabs-pill-homeReZidarazo'));
+    fireEvent.press(await screen.findByTestId('home-news-switch-1'));
+    const newsTab = screen.getByTestId('home-news-tab');
+    fireEvent.press(screen.getByTestId('home-tabs-pill-homeActivity'));
+    expect(front()).toBe('homeActivity');
+    expect(screen.getByTestId('home-news-tab', { includeHiddenElements: true })).toBe(newsTab);
+
+    // Back on the tab, the list chosen before is still the one shown.
+    const from = handle.actions.length;
+    fireEvent.press(screen.getByTestId('home-tabs-pill-homeReZidarazo'));
+    expect(typesSince(handle, from)).toContain(fetchHomeInfoAsync.request.type);
+    expect(typesSince(handle, from)).not.toContain(fetchHomeMiNewsAsync.request.type);
   });
 });

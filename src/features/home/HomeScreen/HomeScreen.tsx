@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,16 +6,16 @@ import { useTranslation } from '../../../foundation/i18n';
 import { images } from '../../../foundation/images';
 import { colors } from '../../../foundation/theme';
 import { ImageUtils } from '../../../foundation/utils';
-import { useAppSelector } from '../../../state/hooks';
 import { TipsList } from '../../rewards';
-import { HomeActivityTab } from '../HomeActivity/HomeActivityTab';
-import { HomeReZidarazoTab } from '../news/NewsTab/HomeReZidarazoTab';
-import { HomeVideoTab } from '../shortVideo/VideoTab/HomeVideoTab';
+import { HomeActivityTab } from '../HomeActivityTab/HomeActivityTab';
+import { HomeReZidarazoTab } from '../HomeReZidarazoTab/HomeReZidarazoTab';
+import { HomeVideoTab } from '../HomeVideoTab/HomeVideoTab';
 import { HomeRecommand } from '../HomeRecommand/HomeRecommand';
-import { HomeBasketball, HomeFootball } from '../HotLiveLists/HomeSportTabs';
-import { homeTabsFor, type HomeTabRoute } from './homeTabs';
-import { HomeTopTabBar } from './HomeTopTabBar';
-import { useInitialHomeTab } from './useHomeTabTarget';
+import { HomeBasketball } from '../HomeBasketball/HomeBasketball';
+import { HomeFootball } from '../HomeFootball/HomeFootball';
+import type { HomeTabRoute } from './homeTabs';
+import { HomeTopTabBar } from './components/HomeTopTabBar';
+import { useHomeScreen } from './useHomeScreen';
 
 const TopTab = createMaterialTopTabNavigator();
 
@@ -88,9 +88,7 @@ function HomeScreen({
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const mode = useAppSelector(state => state.system.config?.cfg?.videoAuthMode);
-  const tabs = useMemo(() => homeTabsFor(mode), [mode]);
-  const initialTab = useInitialHomeTab(tabs.map(tab => tab.route));
+  const { tabs, initialTab } = useHomeScreen();
   const headerHeight = width * useHeaderScale();
 
   return (

@@ -8,7 +8,7 @@ import { currentRoute, mountScreen } from '../../../testing/screenTesting';
 import { HomeCarousel } from './HomeCarousel';
 
 jest.mock('react-native-reanimated-carousel', () => ({
-  Carousel: require('../testing/carouselStandIn').CarouselStandIn,
+  Carousel: require('./testing/carouselStandIn').CarouselStandIn,
 }));
 
 let handle: RecordingStore;

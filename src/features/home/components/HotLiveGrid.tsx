@@ -56,7 +56,11 @@ function HotLiveGrid({
     [loadMore],
   );
   const empty = !refreshing && !bufferData ? <EmptyView /> : null;
-  const footer = refreshing ? <ListFooterLoading style={styles.footer} /> : null;
+  const footer = refreshing ? (
+    <View testID={`${testID}-loading`}>
+      <ListFooterLoading style={styles.footer} />
+    </View>
+  ) : null;
 
   if (!scrollable) {
     return (

@@ -17,8 +17,15 @@ const renderCard = ({ item }: { item: Match }) => (
 function RecommendMatchList({ data }: RecommendMatchListProps) {
   const { width } = useWindowDimensions();
   const rows = data ?? [];
-  // A strip with cards stays as it is while the block reloads: the dots are for an empty one.
-  const loading = useAppSelector(state => rows.length === 0 && state.home.loadingRecommend);
+  const loading = useAppSelector(state => state.home.loadingRecommend);
+  const loadingBox = (
+    <View
+      style={[styles.loadingBox, { width: width - 20 }]}
+      testID="home-recommend-matches-loading"
+    >
+      <ListFooterLoading />
+    </View>
+  );
   if (rows.length === 0) {
     return (
       <View
@@ -38,7 +45,12 @@ function RecommendMatchList({ data }: RecommendMatchListProps) {
       keyExtractor={keyOf}
       renderItem={renderCard}
       contentContainerStyle={styles.strip}
-      ListFooterComponent={<View style={styles.end} />}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          {loading ? loadingBox : null}
+          <View style={styles.end} />
+        </View>
+      }
     />
   );
 }
@@ -49,6 +61,7 @@ export { pureRecommendMatchList as RecommendMatchList };
 const styles = StyleSheet.create({
   strip: { paddingLeft: 10, paddingVertical: 5 },
   card: { marginRight: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center' },
   end: { width: 15 },
   emptyBox: { marginVertical: 30, alignSelf: 'center' },
   loadingBox: { marginVertical: 10, alignSelf: 'center' },
