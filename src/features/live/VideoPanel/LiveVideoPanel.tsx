@@ -11,8 +11,8 @@ import { MatchUtils } from '../../../state/match/MatchUtils';
 import { AnchorMatchLiveStatus, RoomType } from '../../../state/match/enums';
 import type { LiveVideo } from '../../../state/match/records';
 import type { LivePageAnchor } from '../LiveRoom/liveRoomLogic';
-import { NativeLivePlayer } from '../players/NativeLivePlayer';
-import { WebViewPlayer } from '../players/WebViewPlayer';
+import { NativeLivePlayer } from '../components/players/NativeLivePlayer';
+import { WebViewPlayer } from '../components/players/WebViewPlayer';
 import { AnchorBackgroundMedia } from './cards/AnchorBackgroundMedia';
 import { LiveWatchMissionBanner } from './cards/LiveWatchMissionBanner';
 import { MatchNoSourceCard } from './cards/MatchNoSourceCard';
@@ -150,10 +150,10 @@ export function LiveVideoPanel(props: LiveVideoPanelProps) {
     : { width: '100%' as const, aspectRatio: appConstants.videoViewRatio };
 
   let body: React.ReactNode = null;
+  const noSource = <MatchNoSourceCard selectedAnchorMatch={room} selectedAnchor={selectedAnchor} />;
   if (content === 'preview') body = <MatchPreviewCard selectedAnchorMatch={room} />;
-  else if (content === 'noSource') {
-    body = <MatchNoSourceCard selectedAnchorMatch={room} selectedAnchor={selectedAnchor} />;
-  } else if (content === 'player') {
+  else if (content === 'noSource') body = noSource;
+  else if (content === 'player') {
     body = webPlayer ? (
       <WebViewPlayer
         key={`web-${chosen?.url ?? ''}`}
@@ -165,6 +165,7 @@ export function LiveVideoPanel(props: LiveVideoPanelProps) {
         key={`${String(room.protocol)}-${chosen?.url ?? ''}`}
         isFullScreen={fullScreen}
         defaultVideo={chosen}
+        noSource={noSource}
       />
     );
   }

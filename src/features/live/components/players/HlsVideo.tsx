@@ -7,10 +7,14 @@ export type HlsVideoProps = {
   play: boolean;
   onLoadStart: () => void;
   onLoaded: () => void;
+  /** The position reached, in seconds, each time the player tells it. */
+  onProgress: (position: number) => void;
+  /** The stream failed or came to its end. */
+  onLost: () => void;
 };
 
 /** The phone's video player on an HLS address. */
-export function HlsVideo({ url, play, onLoadStart, onLoaded }: HlsVideoProps) {
+export function HlsVideo({ url, play, onLoadStart, onLoaded, onProgress, onLost }: HlsVideoProps) {
   return (
     <Video
       testID="live-hls-video"
@@ -26,7 +30,9 @@ export function HlsVideo({ url, play, onLoadStart, onLoaded }: HlsVideoProps) {
       fullscreenAutorotate
       onLoadStart={onLoadStart}
       onLoad={onLoaded}
-      onError={() => undefined}
+      onProgress={event => onProgress(event.currentTime)}
+      onEnd={onLost}
+      onError={onLost}
     />
   );
 }
