@@ -21,9 +21,9 @@ import { hideCsFloatingButton, showCsFloatingButton } from '../../../state/commo
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { clearAvailableGroupCS, fetchAvailableGroupCSAsync } from '../../../state/profile/actions';
 import type { ChatRoom } from '../../../state/profile/records';
-import { PrivateChatBody } from '../PrivateChat/PrivateChatBody';
-import { failedTextOf, peerViewOf } from '../PrivateChat/privateChatRules';
-import { usePrivateChat } from '../PrivateChat/usePrivateChat';
+import { PrivateChatBody } from '../components/PrivateChat/PrivateChatBody';
+import { failedTextOf, peerViewOf } from '../components/PrivateChat/privateChatRules';
+import { usePrivateChat } from '../components/PrivateChat/usePrivateChat';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

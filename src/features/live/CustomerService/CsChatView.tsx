@@ -5,9 +5,9 @@ import { images } from '../../../foundation/images';
 import { colors, fontSizes } from '../../../foundation/theme';
 import { DotLoadingIndicator } from '../../../foundation/ui';
 import { useAppSelector } from '../../../state/hooks';
-import { PrivateChatBody } from '../PrivateChat/PrivateChatBody';
-import { failedTextOf, peerViewOf } from '../PrivateChat/privateChatRules';
-import { usePrivateChat } from '../PrivateChat/usePrivateChat';
+import { PrivateChatBody } from '../components/PrivateChat/PrivateChatBody';
+import { failedTextOf, peerViewOf } from '../components/PrivateChat/privateChatRules';
+import { usePrivateChat } from '../components/PrivateChat/usePrivateChat';
 
 export type CsChatViewProps = { csInfo: unknown; style?: StyleProp<ViewStyle> };
 

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { translate } from '../../../foundation/i18n';
 import { getInstantMessagingDomain } from '../../../foundation/utils';
 import { InstantMessagingService } from '../../../net/InstantMessagingService';
@@ -128,5 +130,31 @@ export function useGroupChat(room: ChatRoom | undefined) {
       });
   }, [input, sending, imId, roomAddress, dispatch]);
 
-  return { login, entryTime, rows, loading: !settled, input, setInput, sending, send };
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  /** The room's admin in a private chat; `leaving` runs first, when there is one to talk to. */
+  const openAdminChat = useCallback(
+    (leaving: () => void) => {
+      const admin = room?.roomCreatorId;
+      if (admin === undefined || admin === null || admin === '') {
+        dispatch(showToast({ message: translate('GroupPage.adminNotSet'), code: 0 }));
+        return;
+      }
+      Keyboard.dismiss();
+      leaving();
+      navigation.navigate('adminPrivateChat', { room });
+    },
+    [room, navigation, dispatch],
+  );
+
+  return {
+    login,
+    entryTime,
+    rows,
+    loading: !settled,
+    input,
+    setInput,
+    sending,
+    send,
+    openAdminChat,
+  };
 }
