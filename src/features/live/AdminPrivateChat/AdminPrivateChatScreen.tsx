@@ -1,7 +1,6 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import {
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
@@ -16,50 +15,21 @@ import { useTranslation } from '../../../foundation/i18n';
 import { images } from '../../../foundation/images';
 import { colors, fontSizes } from '../../../foundation/theme';
 import { DotLoadingIndicator, HeaderBar } from '../../../foundation/ui';
-import { isLogin } from '../../../foundation/utils';
-import { hideCsFloatingButton, showCsFloatingButton } from '../../../state/common/actions';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { clearAvailableGroupCS, fetchAvailableGroupCSAsync } from '../../../state/profile/actions';
 import type { ChatRoom } from '../../../state/profile/records';
 import { PrivateChatBody } from '../components/PrivateChat/PrivateChatBody';
-import { failedTextOf, peerViewOf } from '../components/PrivateChat/privateChatRules';
-import { usePrivateChat } from '../components/PrivateChat/usePrivateChat';
+import { failedTextOf } from '../components/PrivateChat/privateChatRules';
+import { useAdminPrivateChat } from './useAdminPrivateChat';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A member's one-to-one chat with an admin of the group room the member came from. */
 export function AdminPrivateChatScreen() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const route = useRoute<RouteProp<RootStackParamList, 'adminPrivateChat'>>();
   const room = route.params?.room as ChatRoom | undefined;
-  const login = useAppSelector(state => state.users.login);
-  const heldAdmin = useAppSelector(state => state.profile.availableGroupCS);
-  const heldError = useAppSelector(state => state.profile.availableGroupCSError);
-  const view = peerViewOf(heldAdmin, heldError);
-  const chat = usePrivateChat(view.kind === 'chatting' ? view.agent : null, 'roomAdmin', room);
-
-  const roomId = room?.roomId;
-  const signedIn = isLogin(login);
-  useEffect(() => {
-    if (signedIn && roomId !== undefined && roomId !== null && roomId !== '') {
-      dispatch(fetchAvailableGroupCSAsync.request({ roomId }));
-    }
-    return () => {
-      dispatch(clearAvailableGroupCS());
-    };
-  }, [signedIn, roomId, dispatch]);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => dispatch(hideCsFloatingButton()));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => dispatch(showCsFloatingButton()));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [dispatch]);
+  const { view, chat } = useAdminPrivateChat(room);
 
   return (
     <View style={styles.screen} testID="live-adminchat-screen">
@@ -74,7 +44,7 @@ export function AdminPrivateChatScreen() {
       <View style={styles.strip} />
       <KeyboardAvoidingView
         style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
         <Image
           source={images.socialGroupBackground}
