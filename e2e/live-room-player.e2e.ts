@@ -177,6 +177,9 @@ test('a stream address that answers 404 or holds nothing shows the no-source car
     await openLiveRoom(page);
     await hlsPlaysPast(page, 0.5);
     await roomJoined(chat);
+    // The address that is not there: the browser reports its 404.
+    const missing = /status of 404/;
+    session.expectErrors(missing);
     for (const file of ['missing.m3u8', 'waiting.m3u8']) {
       await streamMovesTo(file);
       await page.getByTestId('live-player-lost').waitFor({ timeout: 20000 });
@@ -193,7 +196,6 @@ test('a stream address that answers 404 or holds nothing shows the no-source car
     await streamMovesTo('hd.m3u8');
     await page.getByTestId('live-player-lost').waitFor({ state: 'detached', timeout: 20000 });
     await hlsPlaysPast(page, 0.5);
-    const missing = /status of 404/;
     assert.deepEqual(
       unexpectedErrors(session).filter(line => !missing.test(line)),
       [],

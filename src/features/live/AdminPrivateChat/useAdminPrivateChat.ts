@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { Keyboard } from 'react-native';
 import { isLogin } from '../../../foundation/utils';
-import { hideCsFloatingButton, showCsFloatingButton } from '../../../state/common/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useCsButtonAwayFromKeyboard } from '../components/useCsButtonAwayFromKeyboard';
 import { clearAvailableGroupCS, fetchAvailableGroupCSAsync } from '../../../state/profile/actions';
 import type { ChatRoom } from '../../../state/profile/records';
 import { peerViewOf } from '../components/PrivateChat/privateChatRules';
@@ -32,14 +31,7 @@ export function useAdminPrivateChat(room: ChatRoom | undefined) {
     };
   }, [signedIn, roomId, dispatch]);
 
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => dispatch(hideCsFloatingButton()));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => dispatch(showCsFloatingButton()));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [dispatch]);
+  useCsButtonAwayFromKeyboard();
 
   return { view, chat };
 }

@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -12,10 +11,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n';
 import { images } from '../../../foundation/images';
-import { colors, fontSizes } from '../../../foundation/theme';
-import { DotLoadingIndicator } from '../../../foundation/ui';
+import { colors } from '../../../foundation/theme';
 import { PrivateChatBody } from '../components/PrivateChat/PrivateChatBody';
-import { failedTextOf } from '../components/PrivateChat/privateChatRules';
+import { PeerNotice } from '../components/PrivateChat/PeerNotice';
 import { useCsChat } from './useCustomerService';
 
 export type CsChatViewProps = { csInfo: unknown; style?: StyleProp<ViewStyle> };
@@ -44,20 +42,15 @@ export function CsChatView({ csInfo, style }: CsChatViewProps) {
           <PrivateChatBody {...chat} helperLayout testIdPrefix="live-cs" />
         </KeyboardAvoidingView>
       ) : (
-        <View style={styles.notice}>
-          {view.kind === 'waiting' ? (
-            <>
-              <DotLoadingIndicator color={colors.bottomTabGrey} />
-              <Text style={styles.noticeText} testID="live-cs-waiting">
-                {t('GroupPage.waitForCS')}
-              </Text>
-            </>
-          ) : (
-            <Text style={styles.noticeText} testID="live-cs-failed">
-              {failedTextOf(view, t('GroupPage.pmAdminError.csOffline'), t('System.APITimeout'))}
-            </Text>
-          )}
-        </View>
+        <PeerNotice
+          view={view}
+          waitingText={t('GroupPage.waitForCS')}
+          offlineText={t('GroupPage.pmAdminError.csOffline')}
+          color={colors.darkCharcoal}
+          dotColor={colors.bottomTabGrey}
+          testIdPrefix="live-cs"
+          style={styles.notice}
+        />
       )}
     </View>
   );
@@ -66,11 +59,5 @@ export function CsChatView({ csInfo, style }: CsChatViewProps) {
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.primaryWhite },
   chatting: { flex: 1 },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  noticeText: {
-    marginTop: 10,
-    textAlign: 'center',
-    fontSize: fontSizes.text,
-    color: colors.darkCharcoal,
-  },
+  notice: { flex: 1 },
 });

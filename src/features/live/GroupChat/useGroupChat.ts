@@ -7,12 +7,9 @@ import { getInstantMessagingDomain } from '../../../foundation/utils';
 import { InstantMessagingService } from '../../../net/InstantMessagingService';
 import { useImEvent } from '../../../net/useImEvent';
 import type { MessageItem } from '../../../state/chat/records';
-import {
-  hideCsFloatingButton,
-  showCsFloatingButton,
-  showToast,
-} from '../../../state/common/actions';
+import { showToast } from '../../../state/common/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useCsButtonAwayFromKeyboard } from '../components/useCsButtonAwayFromKeyboard';
 import { updateEnterRoomRocords } from '../../../state/profile/actions';
 import type { ChatRoom } from '../../../state/profile/records';
 import { useSettledChatRows } from '../chatViews/chatRows';
@@ -90,14 +87,7 @@ export function useGroupChat(room: ChatRoom | undefined) {
     }
   });
 
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => dispatch(hideCsFloatingButton()));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => dispatch(showCsFloatingButton()));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [dispatch]);
+  useCsButtonAwayFromKeyboard();
 
   const mounted = useRef(true);
   useEffect(

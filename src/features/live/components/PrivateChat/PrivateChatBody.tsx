@@ -1,10 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../../foundation/theme';
-import { DotLoadingIndicator } from '../../../../foundation/ui';
 import type { MessageItem } from '../../../../state/chat/records';
-import { ChatBubble } from '../../chatViews/ChatBubble';
 import { ChatInputRow } from '../ChatInputRow';
+import { ChatRowList } from '../ChatRowList';
 
 export type PrivateChatBodyProps = {
   rows: MessageItem[];
@@ -18,8 +17,6 @@ export type PrivateChatBodyProps = {
   helperLayout: boolean;
   testIdPrefix: string;
 };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The rows of a private chat, newest next to the input, and the input with its send control. */
 export function PrivateChatBody({
@@ -35,27 +32,14 @@ export function PrivateChatBody({
 }: PrivateChatBodyProps) {
   return (
     <View style={styles.body}>
-      {loading ? (
-        <View style={styles.loading}>
-          <DotLoadingIndicator color={helperLayout ? colors.bottomTabGrey : colors.primaryWhite} />
-        </View>
-      ) : null}
-      <FlatList
+      <ChatRowList
+        rows={rows}
+        loading={loading}
+        loadingColor={helperLayout ? colors.bottomTabGrey : colors.primaryWhite}
+        login={login}
         testID={`${testIdPrefix}-list`}
-        style={styles.list}
-        inverted
-        data={rows}
-        keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item }) => (
-          <ChatBubble
-            type={text(item.type)}
-            message={item}
-            user={login}
-            date={text(item.timeStamp)}
-            helperLayout={helperLayout}
-            groupCsLayout={!helperLayout}
-          />
-        )}
+        helperLayout={helperLayout}
+        groupCsLayout={!helperLayout}
       />
       <ChatInputRow
         input={input}
@@ -70,6 +54,4 @@ export function PrivateChatBody({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  loading: { alignItems: 'center', paddingVertical: 10 },
-  list: { flex: 1, paddingHorizontal: 15 },
 });
