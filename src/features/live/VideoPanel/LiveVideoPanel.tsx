@@ -15,6 +15,7 @@ import { NativeLivePlayer } from '../components/players/NativeLivePlayer';
 import { WebViewPlayer } from '../components/players/WebViewPlayer';
 import { AnchorBackgroundMedia } from './cards/AnchorBackgroundMedia';
 import { LiveWatchMissionBanner } from './cards/LiveWatchMissionBanner';
+import { MarqueeText } from './cards/MarqueeText';
 import { MatchNoSourceCard } from './cards/MatchNoSourceCard';
 import { MatchPreviewCard } from './cards/MatchPreviewCard';
 import { SwitchAnchorButton } from './cards/SwitchAnchorButton';
@@ -189,9 +190,11 @@ export function LiveVideoPanel(props: LiveVideoPanelProps) {
                 </Pressable>
                 {titled ? (
                   <Pressable onPress={goBack} style={styles.title}>
-                    <Text numberOfLines={1} style={styles.titleText}>
-                      {`${room.homeTeamName ?? ''} VS ${room.awayTeamName ?? ''}`}
-                    </Text>
+                    <MarqueeText
+                      text={`${room.homeTeamName ?? ''} VS ${room.awayTeamName ?? ''}`}
+                      style={styles.titleText}
+                      testID="live-panel-title"
+                    />
                     <View style={styles.roomLine}>
                       <Text style={styles.small}>
                         {`房间号：${roomNumberOf(room.roomId) || '-'}`}
