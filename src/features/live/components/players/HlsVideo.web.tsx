@@ -1,17 +1,7 @@
 import Hls from 'hls.js';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-export type HlsVideoProps = {
-  url: string;
-  play: boolean;
-  onLoadStart: () => void;
-  onLoaded: () => void;
-  /** The position reached, in seconds, each time the player tells it. */
-  onProgress: (position: number) => void;
-  /** The stream failed or came to its end. */
-  onLost: () => void;
-};
+import type { HlsVideoProps } from './hlsVideoProps';
 
 /** The browser's video element fed by hls.js (or by the browser itself where it plays HLS). */
 export function HlsVideo(props: HlsVideoProps) {
