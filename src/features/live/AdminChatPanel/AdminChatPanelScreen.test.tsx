@@ -3,19 +3,12 @@ import { StyleSheet } from 'react-native';
 import { translate } from '../../../foundation/i18n';
 import { colors } from '../../../foundation/theme';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
-import { holdRequests, releaseLayers, restoredStore } from '../../../testing/shellTesting';
+import { registerShellLifecycle } from '../../../testing/shellTesting';
 import { mountInStack } from '../testing/chatScreenTesting';
 import { AdminChatPanelScreen } from './AdminChatPanelScreen';
 
 let handle: RecordingStore;
-beforeEach(async () => {
-  holdRequests();
-  handle = await restoredStore();
-});
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-});
+registerShellLifecycle(restored => (handle = restored));
 
 /** The colours a tab's label is drawn in (the tab bar draws a label once per state it fades). */
 const coloursOf = (label: string) =>

@@ -4,13 +4,7 @@ import type { XMPPChatMessage } from '../../../native/InstantMessagingManager';
 import { clearAvailableGroupCS, fetchAvailableGroupCSAsync } from '../../../state/profile/actions';
 import type { ChatRoom } from '../../../state/profile/records';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
-import {
-  advance,
-  answerRequests,
-  holdRequests,
-  releaseLayers,
-  restoredStore,
-} from '../../../testing/shellTesting';
+import { advance, answerRequests, registerShellLifecycle } from '../../../testing/shellTesting';
 import { mountInStack, signIn } from '../testing/chatScreenTesting';
 import { AdminPrivateChatScreen } from './AdminPrivateChatScreen';
 
@@ -42,18 +36,9 @@ const line = (over: Partial<XMPPChatMessage> = {}): XMPPChatMessage => ({
 let handle: RecordingStore;
 const mount = () => mountInStack(handle, 'adminPrivateChat', AdminPrivateChatScreen, { room });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+registerShellLifecycle(restored => (handle = restored));
+beforeEach(() => {
   jest.clearAllMocks();
-  handle = await restoredStore();
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the admin chat', () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { credentialStorage } from '../../../foundation/storage/credentialStorage';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
-import { holdRequests, releaseLayers, restoredStore } from '../../../testing/shellTesting';
+import { registerShellLifecycle } from '../../../testing/shellTesting';
 import { mountInStack } from '../testing/chatScreenTesting';
 import { ChatroomScreen } from './ChatroomScreen';
 import { debugPasswordKey, debugSettingsKey } from './debugSettings';
@@ -32,17 +32,10 @@ async function mount() {
 
 const history = () => screen.getByTestId('live-chatroom-history').props.value as string;
 
-beforeEach(async () => {
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+registerShellLifecycle(restored => (handle = restored));
+beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.clearAllMocks();
-  handle = await restoredStore();
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
 });
 
 describe('the developer chat page', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { XMPPChatMessage } from '../../../native/InstantMessagingManager';
-import { advance, holdRequests, releaseLayers, restoredStore } from '../../../testing/shellTesting';
+import { advance, registerShellLifecycle } from '../../../testing/shellTesting';
 import { showCsHelper } from '../../../state/common/actions';
 import { fetchAvailableCSAsync } from '../../../state/profile/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
@@ -38,18 +38,9 @@ function mount() {
   advance(300);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+registerShellLifecycle(restored => (handle = restored));
+beforeEach(() => {
   jest.clearAllMocks();
-  handle = await restoredStore();
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the help sheet', () => {
