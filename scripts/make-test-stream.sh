@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Makes the stand-in's test stream: 30 s of a moving test picture with a running clock and a
-# tone, H.264 Constrained Baseline + AAC, cut into an HLS playlist of 2 s segments.
+# Makes the stand-in's test recording: 30 s of a moving test picture with a running clock and a
+# tone, H.264 Constrained Baseline + AAC, cut into an HLS playlist of 2 s segments. The stand-in
+# plays it on a loop as a live stream (a sliding playlist over these segments).
 # Usage: scripts/make-test-stream.sh OUTPUT_DIR
 set -euo pipefail
 

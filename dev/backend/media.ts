@@ -51,3 +51,67 @@ export async function shortClip(fileName: string): Promise<BytesReply | JsonRepl
   }
   return bytes('video/mp4', data, true);
 }
+
+// ---- The test stream as a live stream -----------------------------------------------------
+
+export type StreamSegment = { name: string; seconds: number };
+
+/** The segments of a recorded HLS playlist, in order, with their lengths. */
+export function segmentsOf(playlist: string): StreamSegment[] {
+  const segments: StreamSegment[] = [];
+  let seconds: number | null = null;
+  for (const raw of playlist.split(/\r?\n/)) {
+    const line = raw.trim();
+    const length = /^#EXTINF:([0-9.]+)/.exec(line);
+    if (length) seconds = Number(length[1]);
+    else if (line !== '' && !line.startsWith('#') && seconds !== null && seconds > 0) {
+      segments.push({ name: line, seconds });
+      seconds = null;
+    }
+  }
+  return segments;
+}
+
+/** How many segments a live playlist names: a player stays a few behind its newest. */
+export const liveWindow = 5;
+
+/**
+ * The recording played on a loop as a live stream, as it stands `elapsedSeconds` after the
+ * stream began: a sliding window of the newest whole segments that never ends. The stream is
+ * taken to have begun one window before, so a player always finds a full window. Each time the
+ * loop comes round, the timestamps start again: the segment after the turn is marked as a
+ * discontinuity, and the count of turns already out of the window travels with the playlist.
+ */
+export function livePlaylist(segments: readonly StreamSegment[], elapsedSeconds: number): string {
+  const count = segments.length;
+  const head = ['#EXTM3U', '#EXT-X-VERSION:3'];
+  if (count === 0)
+    return [...head, '#EXT-X-TARGETDURATION:2', '#EXT-X-MEDIA-SEQUENCE:0', ''].join('\n');
+  const loop = segments.reduce((sum, segment) => sum + segment.seconds, 0);
+  const target = Math.max(...segments.map(segment => Math.ceil(segment.seconds)));
+  const window = segments.slice(0, liveWindow).reduce((sum, segment) => sum + segment.seconds, 0);
+  const played = Math.max(0, elapsedSeconds) + window;
+
+  // The newest whole segment: whole loops first, then the segments of the current one.
+  const loops = Math.floor(played / loop);
+  let rest = played - loops * loop;
+  let newest = loops * count - 1;
+  for (const segment of segments) {
+    if (rest + 1e-9 < segment.seconds) break;
+    rest -= segment.seconds;
+    newest += 1;
+  }
+  const first = Math.max(0, newest - liveWindow + 1);
+  const lines = [
+    ...head,
+    `#EXT-X-TARGETDURATION:${target}`,
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / count)}`,
+  ];
+  for (let index = first; index <= newest; index += 1) {
+    const segment = segments[index % count] as StreamSegment;
+    if (index > first && index % count === 0) lines.push('#EXT-X-DISCONTINUITY');
+    lines.push(`#EXTINF:${segment.seconds.toFixed(3)},`, segment.name);
+  }
+  return `${lines.join('\n')}\n`;
+}

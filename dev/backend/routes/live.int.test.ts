@@ -18,7 +18,18 @@ describe('test stream over HLS', () => {
     const segment = await backend.call(`/live/20001/${first}`);
     expect(segment.status).toBe(200);
     expect((await segment.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    // A live stream: the playlist slides on and never ends.
+    expect(text).toMatch(/#EXT-X-MEDIA-SEQUENCE:\d+/);
+    expect(text).not.toMatch(/ENDLIST|PLAYLIST-TYPE/);
   }, 30000);
+
+  it('answers a stream that sends nothing yet with a live playlist without segments', async () => {
+    const reply = await backend.call('/live/10002/waiting.m3u8');
+    expect(reply.status).toBe(200);
+    const text = await reply.text();
+    expect(text).toMatch(/^#EXTM3U/);
+    expect(text).not.toMatch(/\.ts|ENDLIST/);
+  });
 
   it.each(['..%2F..%2Fpackage.json', 'seg1.ts', 'index.m3u8.bak', '%2Fetc%2Fpasswd'])(
     'serves nothing but the stream files: %s',

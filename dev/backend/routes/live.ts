@@ -2,11 +2,13 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { createSocket, type Socket } from 'node:dgram';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { livePlaylist, segmentsOf, type StreamSegment } from '../media';
 import { bytes, json } from '../reply';
 import { asset, readJsonObject, textOf, type Route, type RouteContext } from '../routing';
 
-// Something for the live rooms to play: the committed test stream served as HLS, and a WebRTC
-// pull endpoint that answers a browser's offer and feeds it a live-encoded test picture.
+// Something for the live rooms to play: the test recording played on a loop as a live HLS
+// stream, and a WebRTC pull endpoint that answers a browser's offer and feeds it a live-encoded
+// test picture.
 
 const repoRoot = resolve(__dirname, '..', '..', '..');
 // Made files stay out of the sources (its segments end in .ts) and go with a fresh install.
@@ -34,20 +36,32 @@ export function ensureTestStream(): Promise<boolean> {
 
 const SEGMENT = /^seg\d{3}\.ts$/;
 const PLAYLISTS = new Set(['index.m3u8', 'hd.m3u8', 'sd.m3u8']);
+/** A stream that is announced but sends nothing yet: a live playlist without segments. */
+const WAITING = 'waiting.m3u8';
+const PLAYLIST_TYPE = 'application/vnd.apple.mpegurl';
 
 /** Every anchor's stream is the same test stream; only names the stream made are served. */
 function streamFile(ctx: RouteContext) {
   return testStreamFile(ctx.params.file ?? '');
 }
 
+// The live stream runs from the first time anybody asks for it, the same for every anchor.
+let liveSince: number | null = null;
+let recorded: StreamSegment[] | null = null;
+
 /** One file of the test stream by its name ("index.m3u8", "seg003.ts"). */
 export async function testStreamFile(name: string) {
+  if (name === WAITING) return bytes(PLAYLIST_TYPE, Buffer.from(livePlaylist([], 0)));
   const playlist = PLAYLISTS.has(name);
   if (!playlist && !SEGMENT.test(name)) return json(404, { message: 'no such stream file' });
   if (!(await ensureTestStream())) return json(404, { message: 'no test stream here' });
   const path = join(streamDir, playlist ? 'index.m3u8' : name);
   if (!existsSync(path)) return json(404, { message: 'no such stream file' });
-  return bytes(playlist ? 'application/vnd.apple.mpegurl' : 'video/mp2t', readFileSync(path));
+  if (!playlist) return bytes('video/mp2t', readFileSync(path));
+  recorded ??= segmentsOf(readFileSync(path, 'utf8'));
+  const now = Date.now();
+  liveSince ??= now;
+  return bytes(PLAYLIST_TYPE, Buffer.from(livePlaylist(recorded, (now - liveSince) / 1000)));
 }
 
 // ---- WebRTC pull ---------------------------------------------------------------------------

@@ -14,7 +14,7 @@ export {
   welcomeMessageItem,
   type MessageItem,
 } from './chatRecord/messageItems';
-export { GroupScreen } from './GroupTab/GroupScreen';
+export { GroupScreen } from './Group/GroupScreen';
 export { GroupChatScreen } from './GroupChat/GroupChatScreen';
 export { ChatBubble, type ChatBubbleProps } from './chatViews/ChatBubble';
 export { AnnouncementPanel, type AnnouncementPanelProps } from './chatViews/AnnouncementPanel';
@@ -30,4 +30,4 @@ export { CsFloatingButton } from './CustomerService/CsFloatingButton';
 export { CsHelperSheet, type CsHelperSheetProps } from './CustomerService/CsHelperSheet';
 export { CsChatView, type CsChatViewProps } from './CustomerService/CsChatView';
 export { AdminChatPanelScreen } from './AdminChatPanel/AdminChatPanelScreen';
-export { ChatroomScreen } from './ImDebug/ChatroomScreen';
+export { ChatroomScreen } from './Chatroom/ChatroomScreen';

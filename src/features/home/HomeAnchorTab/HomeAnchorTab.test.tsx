@@ -84,6 +84,18 @@ describe('following on the anchors tab', () => {
     expect(pages()).toBe(2);
   });
 
+  it('refreshes at once on a new login while shown, and the next minute counts from it', () => {
+    mount();
+    const pages = () => handle.types().filter(type => type === 'HOME_ANCHOR_LIVE_FETCH').length;
+    advance(30000, 1000);
+    dispatchNow(handle, setLogin({ token: 'u', userId: '10002', imId: 'im_10002' } as LoginUser));
+    expect(pages()).toBe(2);
+    advance(30000, 1000);
+    expect(pages()).toBe(2);
+    advance(30000, 1000);
+    expect(pages()).toBe(3);
+  });
+
   it('a guest pressing follow goes to the login', () => {
     dispatchNow(handle, setLogin(null as unknown as LoginUser));
     mount();

@@ -82,27 +82,35 @@ export function useHomeAnchorTab() {
     setRefreshed(true);
   }, [request]);
 
+  // Refreshes now, and every minute from now on while shown.
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const refreshEveryMinute = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    refresh();
+    timer.current = setInterval(() => {
+      console.log('Auto refreshing live');
+      refresh();
+    }, appConstants.autoRefreshGroupList);
+  }, [refresh]);
+
   useFocusEffect(
     useCallback(() => {
-      refresh();
-      const timer = setInterval(() => {
-        console.log('Auto refreshing live');
-        refresh();
-      }, appConstants.autoRefreshGroupList);
+      refreshEveryMinute();
       return () => {
         console.log('Stopped auto refreshing live');
-        clearInterval(timer);
+        if (timer.current) clearInterval(timer.current);
+        timer.current = null;
       };
-    }, [refresh]),
+    }, [refreshEveryMinute]),
   );
 
-  // A new login while shown: the follow marks change with the user.
+  // A new login while shown: the follow marks change with the user, and the minute starts again.
   const lastLogin = useRef(login);
   useEffect(() => {
     if (lastLogin.current === login) return;
     lastLogin.current = login;
-    if (focusedRef.current) refresh();
-  }, [login, refresh]);
+    if (focusedRef.current) refreshEveryMinute();
+  }, [login, refreshEveryMinute]);
 
   useEffect(() => {
     if (tilePage === null || tilePage === undefined) return;

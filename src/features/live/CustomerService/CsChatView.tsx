@@ -1,48 +1,56 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n';
 import { images } from '../../../foundation/images';
-import { colors, fontSizes } from '../../../foundation/theme';
-import { DotLoadingIndicator } from '../../../foundation/ui';
-import { useAppSelector } from '../../../state/hooks';
-import { PrivateChatBody } from '../PrivateChat/PrivateChatBody';
-import { failedTextOf, peerViewOf } from '../PrivateChat/privateChatRules';
-import { usePrivateChat } from '../PrivateChat/usePrivateChat';
+import { colors } from '../../../foundation/theme';
+import { PrivateChatBody } from '../components/PrivateChat/PrivateChatBody';
+import { PeerNotice } from '../components/PrivateChat/PeerNotice';
+import { useCsChat } from './useCustomerService';
 
 export type CsChatViewProps = { csInfo: unknown; style?: StyleProp<ViewStyle> };
+
+/**
+ * How far below the window's top the sheet's chat stands, besides the bottom inset: its own
+ * layout, measured from the sheet, does not tell the keyboard's lift that.
+ */
+export const csKeyboardOffset = 185;
 
 /** The help sheet's chat with the customer-service agent the back end picked. */
 export function CsChatView({ csInfo, style }: CsChatViewProps) {
   const { t } = useTranslation();
-  const error = useAppSelector(state => state.profile.availableCSError);
-  const view = peerViewOf(csInfo, error);
-  const chat = usePrivateChat(
-    view.kind === 'chatting' ? view.agent : null,
-    'customerService',
-    null,
-  );
+  const insets = useSafeAreaInsets();
+  const { view, chat } = useCsChat(csInfo);
   return (
     <View style={[styles.frame, style]} testID="live-cs-chat">
       {view.kind === 'chatting' ? (
-        <View style={styles.chatting}>
+        <KeyboardAvoidingView
+          style={[styles.chatting, { marginBottom: insets.bottom }]}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          keyboardVerticalOffset={csKeyboardOffset + insets.bottom}
+          testID="live-cs-keyboard"
+        >
           <Image source={images.whiteBg} resizeMode="cover" style={StyleSheet.absoluteFill} />
           <PrivateChatBody {...chat} helperLayout testIdPrefix="live-cs" />
-        </View>
+        </KeyboardAvoidingView>
       ) : (
-        <View style={styles.notice}>
-          {view.kind === 'waiting' ? (
-            <>
-              <DotLoadingIndicator color={colors.bottomTabGrey} />
-              <Text style={styles.noticeText} testID="live-cs-waiting">
-                {t('GroupPage.waitForCS')}
-              </Text>
-            </>
-          ) : (
-            <Text style={styles.noticeText} testID="live-cs-failed">
-              {failedTextOf(view, t('GroupPage.pmAdminError.csOffline'), t('System.APITimeout'))}
-            </Text>
-          )}
-        </View>
+        <PeerNotice
+          view={view}
+          waitingText={t('GroupPage.waitForCS')}
+          offlineText={t('GroupPage.pmAdminError.csOffline')}
+          color={colors.darkCharcoal}
+          dotColor={colors.bottomTabGrey}
+          testIdPrefix="live-cs"
+          style={styles.notice}
+        />
       )}
     </View>
   );
@@ -51,11 +59,5 @@ export function CsChatView({ csInfo, style }: CsChatViewProps) {
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.primaryWhite },
   chatting: { flex: 1 },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  noticeText: {
-    marginTop: 10,
-    textAlign: 'center',
-    fontSize: fontSizes.text,
-    color: colors.darkCharcoal,
-  },
+  notice: { flex: 1 },
 });

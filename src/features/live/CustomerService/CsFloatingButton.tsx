@@ -1,21 +1,20 @@
 import React, { useRef } from 'react';
 import { Animated, Image, PanResponder, StyleSheet, useWindowDimensions } from 'react-native';
 import { images } from '../../../foundation/images';
-import { showCsHelper } from '../../../state/common/actions';
-import { useAppDispatch } from '../../../state/hooks';
 import { buttonSize, isDrag, restingPlace, startPlace } from './floatingButtonPlace';
+import { useCsFloatingButton } from './useCustomerService';
 
 /** The customer-service button above every screen: a tap opens the help sheet; it can be dragged. */
 export function CsFloatingButton() {
-  const dispatch = useAppDispatch();
+  const openSheet = useCsFloatingButton();
   const measured = useWindowDimensions();
   // The window as it was when the button appeared serves every later placing.
   const window = useRef({ width: measured.width, height: measured.height }).current;
   const place = useRef(startPlace(window));
   const position = useRef(new Animated.ValueXY(place.current)).current;
   const scale = useRef(new Animated.Value(1)).current;
-  const open = useRef(() => dispatch(showCsHelper()));
-  open.current = () => dispatch(showCsHelper());
+  const open = useRef(openSheet);
+  open.current = openSheet;
 
   const responder = useRef(
     PanResponder.create({

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { XMPPChatMessage } from '../../../native/InstantMessagingManager';
-import { advance, holdRequests, releaseLayers, restoredStore } from '../../../testing/shellTesting';
+import { advance, registerShellLifecycle } from '../../../testing/shellTesting';
 import { showCsHelper } from '../../../state/common/actions';
 import { fetchAvailableCSAsync } from '../../../state/profile/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
@@ -36,18 +38,9 @@ function mount() {
   advance(300);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+registerShellLifecycle(restored => (handle = restored));
+beforeEach(() => {
   jest.clearAllMocks();
-  handle = await restoredStore();
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the help sheet', () => {
@@ -159,4 +152,46 @@ describe('the help sheet', () => {
     expect(state.common.csHelper).toBe(false);
     expect(state.profile.availableCS).toBeNull();
   });
+});
+
+describe('the chat with the keyboard up', () => {
+  // A 300-high keyboard on an 844-high window, over a chat body laid out 675 high from its top.
+  const keyboard = { screenX: 0, screenY: 544, width: 390, height: 300 };
+  const body = { x: 0, y: 0, width: 390, height: 675 };
+
+  it.each([
+    ['ios', 'keyboardWillShow', 'paddingBottom'],
+    ['android', 'keyboardDidShow', 'height'],
+  ] as const)(
+    'on %s lifts the input row clear of the keyboard, counting the 185 and the bottom inset the chat stands lower',
+    async (os, shown, by) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 0, bottom: 34, left: 0, right: 0 });
+      signIn(handle);
+      mount();
+      act(() => {
+        handle.store.dispatch(fetchAvailableCSAsync.success(agent));
+      });
+      const avoiding = () => screen.getByTestId('live-cs-keyboard');
+      await act(async () => {
+        fireEvent(avoiding(), 'layout', {
+          nativeEvent: { layout: body },
+          persist: () => undefined,
+        });
+      });
+      await act(async () => {
+        DeviceEventEmitter.emit(shown, {
+          endCoordinates: keyboard,
+          duration: 0,
+          easing: 'keyboard',
+        });
+      });
+      const lifted = StyleSheet.flatten(avoiding().props.style)[by];
+      // The body's own layout starts at its parent's top; the sheet stands 185 and the inset lower.
+      const covered = body.y + body.height - keyboard.screenY;
+      expect(lifted).toBe(
+        by === 'height' ? body.height - (covered + 185 + 34) : covered + 185 + 34,
+      );
+    },
+  );
 });

@@ -1,28 +1,18 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../routes/routeParams';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, fontSizes } from '../../../foundation/theme';
 import { Icon, PressableView, PrimaryButton } from '../../../foundation/ui';
-import { isLogin } from '../../../foundation/utils';
-import { hideCsHelper } from '../../../state/common/actions';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { clearAvailableCS, fetchAvailableCSAsync } from '../../../state/profile/actions';
 import { CsChatView } from './CsChatView';
+import { useCsHelperSheet } from './useCustomerService';
 
 export type CsHelperSheetProps = { show: boolean };
 
 /** The help sheet rising over the lower part of the window: the chat, or a sign-in prompt. */
 export function CsHelperSheet({ show }: CsHelperSheetProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { width, height } = useWindowDimensions();
-  const login = useAppSelector(state => state.users.login);
-  const csHelper = useAppSelector(state => state.common.csHelper);
-  const agent = useAppSelector(state => state.profile.availableCS);
-  const signedIn = isLogin(login);
+  const { signedIn, agent, close, openLogin } = useCsHelperSheet();
   const offset = useRef(new Animated.Value(0)).current;
   const bodyHeight = height * 0.8;
 
@@ -34,15 +24,6 @@ export function CsHelperSheet({ show }: CsHelperSheetProps) {
       useNativeDriver: false,
     }).start();
   }, [show, offset, bodyHeight]);
-
-  useEffect(() => {
-    if (csHelper && signedIn) dispatch(fetchAvailableCSAsync.request());
-  }, [csHelper, signedIn, dispatch]);
-
-  const close = () => {
-    dispatch(hideCsHelper());
-    dispatch(clearAvailableCS());
-  };
 
   return (
     <Animated.View
@@ -73,13 +54,7 @@ export function CsHelperSheet({ show }: CsHelperSheetProps) {
         ) : (
           <View style={styles.prompt}>
             <Text style={styles.promptText}>{t('GroupPage.awardAfterLogin')}</Text>
-            <PrimaryButton
-              text={t('login')}
-              onPress={() => {
-                close();
-                navigation.navigate('loginStack', { screen: 'login' });
-              }}
-            />
+            <PrimaryButton text={t('login')} onPress={openLogin} />
           </View>
         )}
       </View>

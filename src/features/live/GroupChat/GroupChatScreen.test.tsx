@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { XMPPChatMessage } from '../../../native/InstantMessagingManager';
-import { advance, holdRequests, releaseLayers, restoredStore } from '../../../testing/shellTesting';
+import { advance, registerShellLifecycle, restoredStore } from '../../../testing/shellTesting';
 import { updateEnterRoomRocords } from '../../../state/profile/actions';
 import type { EnterRoomRecord } from '../../../state/profile/records';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
@@ -44,19 +44,10 @@ function mount(params: object = { room }) {
   advance(100);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+registerShellLifecycle(restored => (handle = restored));
+beforeEach(() => {
   jest.clearAllMocks();
-  handle = await restoredStore();
   signIn(handle);
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the group chat of a room', () => {

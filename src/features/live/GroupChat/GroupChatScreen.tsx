@@ -1,32 +1,17 @@
 import React, { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../../routes/routeParams';
-import { translate, useTranslation } from '../../../foundation/i18n';
+import { useTranslation } from '../../../foundation/i18n';
 import { images } from '../../../foundation/images';
 import { colors, fontSizes } from '../../../foundation/theme';
-import { DotLoadingIndicator, HeaderBar, PressableView } from '../../../foundation/ui';
-import { showToast } from '../../../state/common/actions';
-import { useAppDispatch } from '../../../state/hooks';
+import { PressableView } from '../../../foundation/ui';
 import type { ChatRoom } from '../../../state/profile/records';
 import { AnnouncementPanel } from '../chatViews/AnnouncementPanel';
-import { ChatBubble } from '../chatViews/ChatBubble';
+import { ChatInputRow, chatInputStyles } from '../components/ChatInputRow';
+import { ChatRowList } from '../components/ChatRowList';
+import { ChatScreenFrame } from '../components/ChatScreenFrame';
 import { useGroupChat } from './useGroupChat';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -35,137 +20,77 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function GroupChatScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'groupChat'>>();
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const room = route.params?.room as ChatRoom | undefined;
-  const { login, rows, loading, input, setInput, sending, send } = useGroupChat(room);
+  const { login, rows, loading, input, setInput, sending, send, openAdminChat } =
+    useGroupChat(room);
   const [panelOpen, setPanelOpen] = useState(false);
 
-  const openAdminChat = () => {
-    const admin = room?.roomCreatorId;
-    if (admin === undefined || admin === null || admin === '') {
-      dispatch(showToast({ message: translate('GroupPage.adminNotSet'), code: 0 }));
-      return;
-    }
-    Keyboard.dismiss();
-    setPanelOpen(false);
-    navigation.navigate('adminPrivateChat', { room });
-  };
-
   return (
-    <View style={styles.screen} testID="live-groupchat-screen">
-      <View style={styles.header}>
-        <HeaderBar
-          title={text(room?.roomName)}
-          iconColor={colors.primaryBlack}
-          textStyle={styles.headerTitle}
-          statusBarTextStyle="dark-content"
+    <ChatScreenFrame title={text(room?.roomName)} testID="live-groupchat-screen">
+      <View style={styles.content}>
+        <Image
+          source={images.socialGroupBackground}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, { bottom: insets.bottom }]}
         />
+        <View style={styles.shade}>
+          <AnnouncementPanel
+            title={t('announce')}
+            htmlString={text(room?.bulletin)}
+            hiddenButton
+            containerStyle={styles.announcement}
+            titleStyle={styles.announcementTitle}
+          />
+          <ChatRowList
+            rows={rows}
+            loading={loading}
+            loadingColor={colors.primaryWhite}
+            login={login}
+            testID="live-groupchat-list"
+            keyOf={(row, index) =>
+              `${text(row.type)}|${text(row.imId)}|${text(row.timeStamp)}|${index}`
+            }
+          />
+        </View>
       </View>
-      <View style={styles.strip} />
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View style={styles.content}>
-          <Image
-            source={images.socialGroupBackground}
-            resizeMode="cover"
-            style={[StyleSheet.absoluteFill, { bottom: insets.bottom }]}
-          />
-          <View style={styles.shade}>
-            <AnnouncementPanel
-              title={t('announce')}
-              htmlString={text(room?.bulletin)}
-              hiddenButton
-              containerStyle={styles.announcement}
-              titleStyle={styles.announcementTitle}
-            />
-            {loading ? (
-              <View style={styles.loading}>
-                <DotLoadingIndicator color={colors.primaryWhite} />
-              </View>
-            ) : null}
-            <FlatList
-              testID="live-groupchat-list"
-              style={styles.list}
-              inverted
-              data={rows}
-              keyExtractor={(row, index) =>
-                `${text(row.type)}|${text(row.imId)}|${text(row.timeStamp)}|${index}`
-              }
-              renderItem={({ item }) => (
-                <ChatBubble
-                  type={text(item.type)}
-                  message={item}
-                  user={login}
-                  date={text(item.timeStamp)}
-                />
-              )}
-            />
-          </View>
-        </View>
-        <View style={styles.inputRow}>
-          <TextInput
-            testID="live-groupchat-input"
-            style={styles.input}
-            value={input}
-            onChangeText={setInput}
-            placeholder={t('GroupPage.inputChatPlaceHolder')}
-            placeholderTextColor={colors.bottomTabGrey}
-            onSubmitEditing={() => undefined}
-          />
-          {sending ? (
-            <View style={styles.side}>
-              <DotLoadingIndicator color={colors.primaryBlue} size={6} />
+      <ChatInputRow
+        input={input}
+        setInput={setInput}
+        sending={sending}
+        send={send}
+        testIdPrefix="live-groupchat"
+        whenEmpty={
+          <PressableView
+            style={chatInputStyles.side}
+            onPress={() => setPanelOpen(open => !open)}
+            accessibilityRole="button"
+            testID="live-groupchat-add"
+          >
+            <Image source={images.groupCircleAdd} style={styles.add} />
+          </PressableView>
+        }
+      />
+      {panelOpen ? (
+        <View style={[styles.panel, { paddingBottom: 10 + insets.bottom }]}>
+          <PressableView
+            style={styles.panelButton}
+            onPress={() => openAdminChat(() => setPanelOpen(false))}
+            accessibilityRole="button"
+            testID="live-groupchat-pm-admin"
+          >
+            <View style={styles.panelIconBox}>
+              <Image source={images.groupPMAdmin} style={styles.panelIcon} />
             </View>
-          ) : input.trim() !== '' ? (
-            <PressableView
-              style={styles.send}
-              onPress={send}
-              accessibilityRole="button"
-              testID="live-groupchat-send"
-            >
-              <Text style={styles.sendText}>{t('publish')}</Text>
-            </PressableView>
-          ) : (
-            <PressableView
-              style={styles.side}
-              onPress={() => setPanelOpen(open => !open)}
-              accessibilityRole="button"
-              testID="live-groupchat-add"
-            >
-              <Image source={images.groupCircleAdd} style={styles.add} />
-            </PressableView>
-          )}
+            <Text style={styles.panelLabel}>{t('GroupPage.pmAdmin')}</Text>
+          </PressableView>
         </View>
-        {panelOpen ? (
-          <View style={[styles.panel, { paddingBottom: 10 + insets.bottom }]}>
-            <PressableView
-              style={styles.panelButton}
-              onPress={openAdminChat}
-              accessibilityRole="button"
-              testID="live-groupchat-pm-admin"
-            >
-              <View style={styles.panelIconBox}>
-                <Image source={images.groupPMAdmin} style={styles.panelIcon} />
-              </View>
-              <Text style={styles.panelLabel}>{t('GroupPage.pmAdmin')}</Text>
-            </PressableView>
-          </View>
-        ) : null}
-      </KeyboardAvoidingView>
-    </View>
+      ) : null}
+    </ChatScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primaryWhite },
-  header: { backgroundColor: colors.primaryWhite, paddingVertical: 8 },
-  headerTitle: { color: colors.primaryBlack },
-  strip: { height: 10, backgroundColor: colors.primaryGrey },
-  body: { flex: 1 },
   content: { flex: 1 },
   shade: { flex: 1, backgroundColor: colors.opacityBlackFive },
   announcement: {
@@ -179,37 +104,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   announcementTitle: { fontWeight: 'bold', fontSize: 16, lineHeight: 20 },
-  loading: { alignItems: 'center', paddingVertical: 10 },
-  list: { flex: 1, paddingHorizontal: 15 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: colors.primaryWhite,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.seperiator,
-  },
-  input: {
-    flex: 1,
-    height: 36,
-    paddingHorizontal: 10,
-    borderRadius: 18,
-    fontSize: fontSizes.textInput,
-    backgroundColor: colors.inputBackground,
-    color: colors.primaryBlack,
-  },
-  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   add: { width: 25, height: 25 },
-  send: {
-    marginLeft: 8,
-    paddingHorizontal: 12,
-    height: 32,
-    borderRadius: 16,
-    justifyContent: 'center',
-    backgroundColor: colors.primaryBlue,
-  },
-  sendText: { color: colors.primaryWhite, fontSize: fontSizes.text },
   panel: { flexDirection: 'row', padding: 15, backgroundColor: colors.primaryWhite },
   panelButton: { alignItems: 'center' },
   panelIconBox: {

@@ -1,16 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { translate } from '../../../foundation/i18n';
 import { getInstantMessagingDomain } from '../../../foundation/utils';
 import { InstantMessagingService } from '../../../net/InstantMessagingService';
 import { useImEvent } from '../../../net/useImEvent';
 import type { MessageItem } from '../../../state/chat/records';
-import {
-  hideCsFloatingButton,
-  showCsFloatingButton,
-  showToast,
-} from '../../../state/common/actions';
+import { showToast } from '../../../state/common/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { useCsButtonAwayFromKeyboard } from '../components/useCsButtonAwayFromKeyboard';
 import { updateEnterRoomRocords } from '../../../state/profile/actions';
 import type { ChatRoom } from '../../../state/profile/records';
 import { useSettledChatRows } from '../chatViews/chatRows';
@@ -88,14 +87,7 @@ export function useGroupChat(room: ChatRoom | undefined) {
     }
   });
 
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => dispatch(hideCsFloatingButton()));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => dispatch(showCsFloatingButton()));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [dispatch]);
+  useCsButtonAwayFromKeyboard();
 
   const mounted = useRef(true);
   useEffect(
@@ -128,5 +120,31 @@ export function useGroupChat(room: ChatRoom | undefined) {
       });
   }, [input, sending, imId, roomAddress, dispatch]);
 
-  return { login, entryTime, rows, loading: !settled, input, setInput, sending, send };
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  /** The room's admin in a private chat; `leaving` runs first, when there is one to talk to. */
+  const openAdminChat = useCallback(
+    (leaving: () => void) => {
+      const admin = room?.roomCreatorId;
+      if (admin === undefined || admin === null || admin === '') {
+        dispatch(showToast({ message: translate('GroupPage.adminNotSet'), code: 0 }));
+        return;
+      }
+      Keyboard.dismiss();
+      leaving();
+      navigation.navigate('adminPrivateChat', { room });
+    },
+    [room, navigation, dispatch],
+  );
+
+  return {
+    login,
+    entryTime,
+    rows,
+    loading: !settled,
+    input,
+    setInput,
+    sending,
+    send,
+    openAdminChat,
+  };
 }

@@ -134,3 +134,61 @@ describe('the mission banner', () => {
     expect(screen.queryByTestId('live-panel-mission')).toBeNull();
   });
 });
+
+describe('a live HLS stream that stops', () => {
+  const video = () => screen.getByTestId('live-hls-video');
+  const played = (position: number) =>
+    act(() => {
+      fireEvent(video(), 'onProgress', { currentTime: position });
+    });
+  const noSource = () => screen.queryByTestId('live-panel-no-source');
+
+  it.each([
+    ['fails', () => act(() => fireEvent(video(), 'onError', { error: {} }))],
+    ['comes to its end', () => act(() => fireEvent(video(), 'onEnd'))],
+    ['stands still for ten seconds', () => advance(10000, 500)],
+  ])('that %s gives way to the no-source card and is asked for again', async (_how, stop) => {
+    await renderPanel(handle, live);
+    act(() => fireEvent(video(), 'onLoad', {}));
+    played(1);
+    played(2);
+    const first = video();
+    const address: unknown = first.props.source;
+    stop();
+    expect(noSource()).toBeTruthy();
+    expect(screen.queryByTestId('live-player-loading')).toBeNull();
+    advance(3000, 500);
+    // A new player on the same address; the card stays until its picture moves.
+    expect(video()).not.toBe(first);
+    expect(video().props.source).toEqual(address);
+    expect(noSource()).toBeTruthy();
+    played(0.5);
+    expect(noSource()).toBeNull();
+  });
+
+  it('that never answers shows the card instead of the dots, and keeps trying', async () => {
+    await renderPanel(handle, live);
+    const tries = new Set([video()]);
+    advance(9000, 500);
+    expect(noSource()).toBeNull();
+    advance(1000, 500);
+    expect(noSource()).toBeTruthy();
+    for (let round = 0; round < 3; round += 1) {
+      advance(13000, 500);
+      tries.add(video());
+      expect(noSource()).toBeTruthy();
+    }
+    expect(tries.size).toBe(4);
+  });
+
+  it('that keeps moving is left alone', async () => {
+    await renderPanel(handle, live);
+    const first = video();
+    for (let second = 1; second <= 40; second += 1) {
+      played(second);
+      advance(1000, 500);
+    }
+    expect(video()).toBe(first);
+    expect(noSource()).toBeNull();
+  });
+});

@@ -1,32 +1,22 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { appConstants } from '../../../foundation/constants';
 import { colors, fontSizes, images } from '../../../foundation/theme';
 import { Icon } from '../../../foundation/ui';
-import { hideCsFloatingButton, showCsFloatingButton } from '../../../state/common/actions';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { fetchMatchEventAsync, setSelectedAnchorMatch } from '../../../state/match/actions';
 import { MatchUtils } from '../../../state/match/MatchUtils';
 import { AnchorMatchLiveStatus, RoomType } from '../../../state/match/enums';
-import type { LiveVideo } from '../../../state/match/records';
 import type { LivePageAnchor } from '../LiveRoom/liveRoomLogic';
-import { NativeLivePlayer } from '../players/NativeLivePlayer';
-import { WebViewPlayer } from '../players/WebViewPlayer';
+import { NativeLivePlayer } from '../components/players/NativeLivePlayer';
+import { WebViewPlayer } from '../components/players/WebViewPlayer';
 import { AnchorBackgroundMedia } from './cards/AnchorBackgroundMedia';
 import { LiveWatchMissionBanner } from './cards/LiveWatchMissionBanner';
+import { MarqueeText } from './cards/MarqueeText';
 import { MatchNoSourceCard } from './cards/MatchNoSourceCard';
 import { MatchPreviewCard } from './cards/MatchPreviewCard';
 import { SwitchAnchorButton } from './cards/SwitchAnchorButton';
 import { VideoControlBar } from './cards/VideoControlBar';
-import {
-  chooseStreamEntry,
-  gameServerOf,
-  kickOffRoom,
-  panelContent,
-  roomNumberOf,
-  usesWebViewPlayer,
-} from './videoPanelLogic';
+import { useLiveVideoPanel } from './useLiveVideoPanel';
+import { gameServerOf, panelContent, roomNumberOf, usesWebViewPlayer } from './videoPanelLogic';
 
 export type LiveVideoPanelProps = {
   selectedAnchor?: LivePageAnchor | null;
@@ -37,98 +27,25 @@ export type LiveVideoPanelProps = {
   isAnchorView?: boolean;
 };
 
-const CONTROLS_SECONDS = 6;
-const MISSION_MS = 5200;
-const KICK_OFF_POLL_MS = 30000;
-
 /** The 16:9 video area of a live room: a card or a player, the overlay, and full screen. */
 export function LiveVideoPanel(props: LiveVideoPanelProps) {
   const { selectedAnchor, isFullScreenCallback, timerCallback, onPressAnchor } = props;
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const focused = useIsFocused();
   const window = useWindowDimensions();
-  const room = useAppSelector(state => state.match.anchorMatchStatus);
-  const selected = useAppSelector(state => state.match.selectedAnchorMatch);
-  const event = useAppSelector(state => state.match.event);
-  const loadingEvent = useAppSelector(state => state.match.loadingEvent);
-  const config = useAppSelector(state => state.system.config);
-
-  const [fullScreen, setFullScreen] = useState(false);
-  const [controlsVisible, setControlsVisible] = useState(true);
-  const [missionVisible, setMissionVisible] = useState(true);
-  const [chosen, setChosen] = useState<LiveVideo | null>(null);
-  const controlsCount = useRef(CONTROLS_SECONDS);
-  const loadingRef = useRef(loadingEvent);
-  loadingRef.current = loadingEvent;
-  const latest = useRef({ room, selected, timerCallback });
-  latest.current = { room, selected, timerCallback };
-
-  // The stream entry follows the room as shown.
-  useEffect(() => {
-    setChosen(current => chooseStreamEntry(room?.videos, current));
-  }, [room]);
-
-  // Before kick-off the panel asks for the match's events, to notice the start.
-  useEffect(() => {
-    if (!focused) return undefined;
-    const timer = setInterval(() => {
-      const { room: shown, selected: current } = latest.current;
-      if (loadingRef.current || !current || !shown) return;
-      if (!MatchUtils.isMatchNotStarted(shown.matchType, shown.matchStatus)) return;
-      console.log('Auto refreshing match data');
-      dispatch(
-        fetchMatchEventAsync.request({
-          matchId: String(current.id),
-          matchType: String(current.matchType),
-        }),
-      );
-    }, KICK_OFF_POLL_MS);
-    return () => clearInterval(timer);
-  }, [room, focused, dispatch]);
-
-  useEffect(() => {
-    const update = kickOffRoom(latest.current.selected, latest.current.room, event);
-    if (update) dispatch(setSelectedAnchorMatch(update));
-  }, [event, dispatch]);
-
-  // Controls hide themselves after six quiet seconds.
-  useEffect(() => {
-    if (!controlsVisible) return undefined;
-    const timer = setInterval(() => {
-      controlsCount.current -= 1;
-      if (controlsCount.current <= 0) {
-        clearInterval(timer);
-        setControlsVisible(false);
-        latest.current.timerCallback();
-      }
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [controlsVisible]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setMissionVisible(false), MISSION_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  const presentFullScreen = () => {
-    setFullScreen(true);
-    isFullScreenCallback(true);
-    dispatch(hideCsFloatingButton());
-  };
-  const presentNormalScreen = () => {
-    setFullScreen(false);
-    isFullScreenCallback(false);
-    dispatch(showCsFloatingButton());
-  };
-  const goBack = () => {
-    if (fullScreen) presentNormalScreen();
-    else if (navigation.canGoBack()) navigation.goBack();
-  };
-  const tap = () => {
-    controlsCount.current = CONTROLS_SECONDS;
-    setControlsVisible(visible => !visible);
-  };
+  const {
+    room,
+    selected,
+    config,
+    fullScreen,
+    controlsVisible,
+    missionVisible,
+    chosen,
+    presentFullScreen,
+    presentNormalScreen,
+    goBack,
+    tap,
+    keepControls,
+    closeMission,
+  } = useLiveVideoPanel(isFullScreenCallback, timerCallback);
 
   const content = panelContent(room);
   if (!room || content === 'none') return null;
@@ -150,10 +67,10 @@ export function LiveVideoPanel(props: LiveVideoPanelProps) {
     : { width: '100%' as const, aspectRatio: appConstants.videoViewRatio };
 
   let body: React.ReactNode = null;
+  const noSource = <MatchNoSourceCard selectedAnchorMatch={room} selectedAnchor={selectedAnchor} />;
   if (content === 'preview') body = <MatchPreviewCard selectedAnchorMatch={room} />;
-  else if (content === 'noSource') {
-    body = <MatchNoSourceCard selectedAnchorMatch={room} selectedAnchor={selectedAnchor} />;
-  } else if (content === 'player') {
+  else if (content === 'noSource') body = noSource;
+  else if (content === 'player') {
     body = webPlayer ? (
       <WebViewPlayer
         key={`web-${chosen?.url ?? ''}`}
@@ -165,6 +82,7 @@ export function LiveVideoPanel(props: LiveVideoPanelProps) {
         key={`${String(room.protocol)}-${chosen?.url ?? ''}`}
         isFullScreen={fullScreen}
         defaultVideo={chosen}
+        noSource={noSource}
       />
     );
   }
@@ -188,9 +106,11 @@ export function LiveVideoPanel(props: LiveVideoPanelProps) {
                 </Pressable>
                 {titled ? (
                   <Pressable onPress={goBack} style={styles.title}>
-                    <Text numberOfLines={1} style={styles.titleText}>
-                      {`${room.homeTeamName ?? ''} VS ${room.awayTeamName ?? ''}`}
-                    </Text>
+                    <MarqueeText
+                      text={`${room.homeTeamName ?? ''} VS ${room.awayTeamName ?? ''}`}
+                      style={styles.titleText}
+                      testID="live-panel-title"
+                    />
                     <View style={styles.roomLine}>
                       <Text style={styles.small}>
                         {`房间号：${roomNumberOf(room.roomId) || '-'}`}
@@ -215,7 +135,7 @@ export function LiveVideoPanel(props: LiveVideoPanelProps) {
               <SwitchAnchorButton
                 uri={room.roomCreatorAvatar}
                 onPress={() => {
-                  controlsCount.current = CONTROLS_SECONDS;
+                  keepControls();
                   onPressAnchor();
                 }}
               />
@@ -224,7 +144,7 @@ export function LiveVideoPanel(props: LiveVideoPanelProps) {
         ) : null}
         {missionVisible &&
         (MatchUtils.isMatchOnGoing(room.matchType, room.matchStatus) || isLive) ? (
-          <LiveWatchMissionBanner closeAction={() => setMissionVisible(false)} />
+          <LiveWatchMissionBanner closeAction={closeMission} />
         ) : null}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import type { XMPPChatMessage } from '../../../native/InstantMessagingManager';
+import type { XMPPChatMessage } from '../../../../native/InstantMessagingManager';
 import { failedTextOf, peerLineOf, peerViewOf, sentOk, usableAgent } from './privateChatRules';
 
 const admin = { imUsername: '10002', displayName: '主播小凯', avatar: '' };

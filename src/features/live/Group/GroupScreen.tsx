@@ -7,7 +7,7 @@ import { HeaderBar } from '../../../foundation/ui';
 import { ImageUtils } from '../../../foundation/utils';
 import { GroupBanner } from './components/GroupBanner';
 import { GroupRoomList } from './components/GroupRoomList';
-import { useGroupTab } from './useGroupTab';
+import { useGroup } from './useGroup';
 
 /** The picture's own height-to-width ratio, for when its size cannot be read. */
 const backgroundRatio = 0.3;
@@ -16,7 +16,7 @@ const backgroundRatio = 0.3;
 export function GroupScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const { rows, loading, refresh, bannerUri, closeBanner } = useGroupTab();
+  const { rows, loading, refresh, bannerUri, closeBanner } = useGroup();
   return (
     <View style={styles.screen} testID="live-group-screen">
       <Image

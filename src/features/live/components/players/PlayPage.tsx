@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { colors } from '../../../foundation/theme';
+import { colors } from '../../../../foundation/theme';
 
 export type PlayPageProps = { address: string; origin: string; onLoaded: () => void };
 

@@ -1,10 +1,13 @@
 // Who a private chat is with and what it takes from the chat: only the peer the back end
 // assigned speaks in it, whatever a message claims about itself.
-import { accountNameOfImId, type XMPPChatMessage } from '../../../native/InstantMessagingManager';
-import type { MessageItem } from '../../../state/chat/records';
-import type { CsAgent } from '../../../state/profile/records';
-import type { RequestError } from '../../../net/RequestError';
-import { privateReceivedMessageItem } from '../chatRecord/messageItems';
+import {
+  accountNameOfImId,
+  type XMPPChatMessage,
+} from '../../../../native/InstantMessagingManager';
+import type { MessageItem } from '../../../../state/chat/records';
+import type { CsAgent } from '../../../../state/profile/records';
+import type { RequestError } from '../../../../net/RequestError';
+import { privateReceivedMessageItem } from '../../chatRecord/messageItems';
 
 /** The account name of a peer's chat user name ("10002", "im_10002" or "10002@host"). */
 function accountOf(name: string): string {

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { translate } from '../../../foundation/i18n';
-import { InstantMessagingService } from '../../../net/InstantMessagingService';
-import { useImEvent } from '../../../net/useImEvent';
-import type { MessageItem } from '../../../state/chat/records';
-import { chatHistoryLimit } from '../../../state/chat/ChatMessageUtil';
-import { showToast } from '../../../state/common/actions';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import type { CsAgent } from '../../../state/profile/records';
-import { agentGreetingItem, privateSentMessageItem } from '../chatRecord/messageItems';
-import { useSettledChatRows } from '../chatViews/chatRows';
+import { translate } from '../../../../foundation/i18n';
+import { InstantMessagingService } from '../../../../net/InstantMessagingService';
+import { useImEvent } from '../../../../net/useImEvent';
+import type { MessageItem } from '../../../../state/chat/records';
+import { chatHistoryLimit } from '../../../../state/chat/ChatMessageUtil';
+import { showToast } from '../../../../state/common/actions';
+import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
+import type { CsAgent } from '../../../../state/profile/records';
+import { agentGreetingItem, privateSentMessageItem } from '../../chatRecord/messageItems';
+import { useSettledChatRows } from '../../chatViews/chatRows';
 import { peerLineOf, sentOk, type PrivateChatKind } from './privateChatRules';
 
 export type PrivateChatRoom = {

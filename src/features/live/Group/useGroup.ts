@@ -27,7 +27,7 @@ function bannerUriOf(config: { resources?: { MOMENTS?: { urls?: unknown } } } | 
  * minute while focused and on pull, each refresh after making sure the chat is connected; the
  * rows with each room's last message; the banner; the failure toast.
  */
-export function useGroupTab() {
+export function useGroup() {
   const dispatch = useAppDispatch();
   const roomList = useAppSelector(state => state.profile.roomList);
   const loading = useAppSelector(state => state.profile.loadingRoomList);

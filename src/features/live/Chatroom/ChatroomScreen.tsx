@@ -1,82 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Button, Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../../../foundation/theme';
 import { HeaderBar } from '../../../foundation/ui';
-import { pickImage, type PickedImage } from '../../../foundation/device/imagePicker';
-import { InstantMessagingService } from '../../../net/InstantMessagingService';
-import { useImEvent } from '../../../net/useImEvent';
-import {
-  historyLineOf,
-  readDebugSettings,
-  userListLines,
-  type DebugSettings,
-} from './debugSettings';
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-const noSettings: DebugSettings = { userName: '', password: '', host: '', mucHost: '', room: '' };
+import { useChatroom } from './useChatroom';
 
 // A developer's page: its labels are for the developer and are not translated.
 /** Drives the chat module directly with the developer's test account. */
 export function ChatroomScreen() {
-  const [settings, setSettings] = useState<DebugSettings>(noSettings);
-  const [connected, setConnected] = useState(false);
-  const [history, setHistory] = useState('');
+  const { settings, connected, history, picked, connect, pick, listen, listUsers } = useChatroom();
   const [message, setMessage] = useState('');
-  const [picked, setPicked] = useState<PickedImage[] | null>(null);
-  const [listening, setListening] = useState(false);
-  const { IM } = InstantMessagingService.Instance;
-
-  useEffect(() => {
-    let live = true;
-    readDebugSettings().then(read => {
-      if (live) setSettings(read);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useImEvent(
-    'MR-ChatMessage',
-    payload => {
-      console.log('## ChatMessage: ', payload);
-      setHistory(current => current + historyLineOf(payload));
-    },
-    listening,
-  );
-
-  const connect = () => {
-    const { host, userName, password, mucHost } = settings;
-    IM.connectAccount(host, userName, userName, password, mucHost, false).then(
-      answer => {
-        setConnected(true);
-        console.log('## Connection success: ', answer);
-      },
-      error => {
-        setConnected(false);
-        console.error('## Connection failed: ', failureText(error));
-      },
-    );
-  };
-
-  const pick = async () => {
-    const image = await pickImage().catch(() => null);
-    if (!image) return;
-    setPicked([image]);
-    console.log('## uri... ', image.uri);
-    IM.sendImage(image.uri).catch(() => undefined);
-  };
-
-  const listUsers = () => {
-    IM.getUserList().then(
-      users => {
-        console.log('## UserList success: ', users);
-        setHistory(current => current + userListLines(users));
-      },
-      error => console.error('## UserList failed: ', failureText(error)),
-    );
-  };
 
   return (
     <ScrollView style={styles.page} testID="live-chatroom-screen">
@@ -105,7 +37,7 @@ export function ChatroomScreen() {
         value={settings.room}
         placeholder="Room name (without domain)"
       />
-      <Button title="Join Room" onPress={() => setListening(true)} />
+      <Button title="Join Room" onPress={listen} />
       <Button title="Get User List" onPress={listUsers} />
       <TextInput
         style={styles.field}

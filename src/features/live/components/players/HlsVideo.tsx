@@ -1,16 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Video from 'react-native-video';
-
-export type HlsVideoProps = {
-  url: string;
-  play: boolean;
-  onLoadStart: () => void;
-  onLoaded: () => void;
-};
+import type { HlsVideoProps } from './hlsVideoProps';
 
 /** The phone's video player on an HLS address. */
-export function HlsVideo({ url, play, onLoadStart, onLoaded }: HlsVideoProps) {
+export function HlsVideo({ url, play, onLoadStart, onLoaded, onProgress, onLost }: HlsVideoProps) {
   return (
     <Video
       testID="live-hls-video"
@@ -26,7 +20,9 @@ export function HlsVideo({ url, play, onLoadStart, onLoaded }: HlsVideoProps) {
       fullscreenAutorotate
       onLoadStart={onLoadStart}
       onLoad={onLoaded}
-      onError={() => undefined}
+      onProgress={event => onProgress(event.currentTime)}
+      onEnd={onLost}
+      onError={onLost}
     />
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../../foundation/theme';
+import { colors } from '../../../../foundation/theme';
 
 export type PlayPageProps = { address: string; origin: string; onLoaded: () => void };
 

@@ -1,11 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import {
-  advance,
-  dispatchNow,
-  holdRequests,
-  releaseLayers,
-  restoredStore,
-} from '../../../testing/shellTesting';
+import { advance, dispatchNow, registerShellLifecycle } from '../../../testing/shellTesting';
 import { fetchRoomListAsync } from '../../../state/profile/actions';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { lastToast, mountInStack, muc, signIn } from '../testing/chatScreenTesting';
@@ -24,19 +18,10 @@ async function mount() {
   await act(async () => undefined);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  holdRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+registerShellLifecycle(restored => (handle = restored));
+beforeEach(() => {
   jest.clearAllMocks();
-  handle = await restoredStore();
   signIn(handle);
-});
-
-afterEach(() => {
-  releaseLayers();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the group tab', () => {
