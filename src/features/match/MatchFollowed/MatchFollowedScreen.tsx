@@ -48,5 +48,6 @@ export function MatchFollowedScreen() {
 const styles = StyleSheet.create({
   gate: { flex: 1, alignItems: 'center', backgroundColor: colors.primaryGrey },
   note: { fontSize: fontSizes.text },
-  button: { width: undefined, alignSelf: 'center', paddingHorizontal: 24 },
+  // As wide as its text: the button's own style spans the width.
+  button: { width: 'auto', alignSelf: 'center', paddingHorizontal: 24 },
 });

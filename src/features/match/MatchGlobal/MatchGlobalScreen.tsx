@@ -24,6 +24,7 @@ export function MatchGlobalScreen() {
         isLogined={list.signedIn}
         onEndReached={list.onEndReached}
         onRefresh={list.onRefresh}
+        onRefreshEmpty={list.onRefreshEmpty}
       />
     </View>
   );

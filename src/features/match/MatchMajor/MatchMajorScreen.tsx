@@ -30,6 +30,7 @@ export function MatchMajorScreen() {
         isLogined={list.signedIn}
         onEndReached={list.onEndReached}
         onRefresh={list.onRefresh}
+        onRefreshEmpty={list.onRefreshEmpty}
       />
       {noteVisible ? <LotteryNote onClose={() => dispatch(setLotteryNoteVisible(false))} /> : null}
     </View>

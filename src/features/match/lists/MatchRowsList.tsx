@@ -27,8 +27,8 @@ export type MatchRowsListProps = {
   isFollowPage?: boolean;
   onEndReached: () => void;
   onRefresh: () => void;
-  /** Pull-to-refresh on the empty area too (not on a bare progress indicator). */
-  pullOnEmpty?: boolean;
+  /** A pull on the empty area; the list's own pull when not given. */
+  onRefreshEmpty?: () => void;
 };
 
 function rowKey(record: MatchRecord, index: number): string {
@@ -49,6 +49,7 @@ export function MatchRowsList({
   isFollowPage,
   onEndReached,
   onRefresh,
+  onRefreshEmpty,
 }: MatchRowsListProps) {
   const renderItem: ListRenderItem<MatchRecord> = useCallback(
     ({ item }) => (
@@ -71,7 +72,9 @@ export function MatchRowsList({
         testID={`${testID}-empty`}
         style={styles.list}
         contentContainerStyle={styles.empty}
-        refreshControl={refresh}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={onRefreshEmpty ?? onRefresh} />
+        }
       >
         <EmptyView />
       </ScrollView>

@@ -338,6 +338,13 @@ export function useMatchListEngine(listConfig: MatchListEngineConfig) {
     fullReload();
   }, [fullReload]);
 
+  // The empty area gives way to the progress indicator while a request runs; a pull that
+  // still reaches it then waits for that request, whichever list it is.
+  const onRefreshEmpty = useCallback(() => {
+    if (current.current.slice.loading) return;
+    fullReload();
+  }, [fullReload]);
+
   const onFilter = useCallback(
     (value: string) => {
       reset();
@@ -374,6 +381,7 @@ export function useMatchListEngine(listConfig: MatchListEngineConfig) {
     followMatch,
     onEndReached,
     onRefresh,
+    onRefreshEmpty,
     onFilter,
     /** Nothing to show and nothing on its way: the empty view. */
     showEmpty: list.loaded && !slice.loading && !waiting,

@@ -103,6 +103,7 @@ export function FollowedMatches({ isFollowedPage = true, parentName }: FollowedM
         isFollowPage={isFollowedPage}
         onEndReached={list.onEndReached}
         onRefresh={list.onRefresh}
+        onRefreshEmpty={list.onRefreshEmpty}
       />
     </View>
   );
