@@ -157,6 +157,9 @@ const legendLines: readonly (readonly [LegendEntry, LegendEntry])[] = [
 ];
 
 const cardIcons: ReadonlySet<ImageName> = new Set(['matchEventYellowCard', 'matchEventRedCard']);
+// The assist picture is drawn dark for the timeline's light boxes; on the legend's dark body it
+// takes the legend's white.
+const darkIcons: ReadonlySet<ImageName> = new Set(['matchEventAsset']);
 
 export function EventLegend() {
   const { t } = useTranslation();
@@ -175,7 +178,10 @@ export function EventLegend() {
                   key={icon}
                   testID={`match-data-legend-icon-${icon}`}
                   source={images[icon]}
-                  style={cardIcons.has(icon) ? styles.legendCard : styles.legendIcon}
+                  style={[
+                    cardIcons.has(icon) ? styles.legendCard : styles.legendIcon,
+                    darkIcons.has(icon) && styles.onDark,
+                  ]}
                   resizeMode="contain"
                 />
               ))}
@@ -323,6 +329,7 @@ const styles = StyleSheet.create({
   legendEntry: { width: 100, flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   legendIcon: { width: 15, height: 15, marginRight: 4 },
   legendCard: { width: 14, height: 14, marginRight: 4 },
+  onDark: { tintColor: colors.primaryWhite },
   legendText: {
     color: colors.primaryWhite,
     fontSize: fontSizes.small,
