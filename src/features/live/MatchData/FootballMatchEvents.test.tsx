@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { translate } from '../../../foundation/i18n';
 import { images } from '../../../foundation/theme';
 import { TooltipHost, tooltips } from '../../../foundation/ui';
-import { FootballMatchEvents } from './FootballMatchEvents';
+import { EventMinuteRow, FootballMatchEvents } from './FootballMatchEvents';
 
 // The legend of the timeline's icons, shown over the screen from the help icon.
 
@@ -86,5 +86,31 @@ describe('the event legend', () => {
     view.rerender(<TooltipHost />);
     expect(tooltips.shownId()).toBeNull();
     expect(screen.queryByTestId('match-data-legend')).toBeNull();
+  });
+});
+
+describe('a minute of the timeline', () => {
+  it('puts the home events left of the minute and the away events right of it', () => {
+    render(
+      <EventMinuteRow
+        time="45"
+        items={[
+          { time: 45, position: '2', eventType: 3, displayContent: 'Away card' },
+          { time: 45, position: '1', eventType: 1, displayContent: 'Home goal' },
+          { time: 45, position: '0', eventType: 11, displayContent: 'Half time' },
+        ]}
+      />,
+    );
+    const home = within(screen.getByTestId('match-data-home-events'));
+    const away = within(screen.getByTestId('match-data-away-events'));
+    expect(home.getByText('Home goal')).toBeOnTheScreen();
+    expect(away.getByText('Away card')).toBeOnTheScreen();
+    // Left to right as drawn: the home box, the minute, the away box.
+    const order = screen
+      .getAllByText(/^(Home goal|45'|Away card)$/)
+      .map(node => node.props.children);
+    expect(order).toEqual(['Home goal', "45'", 'Away card']);
+    expect(screen.queryByText('Half time')).toBeNull();
+    expect(screen.queryByText(translate('MatchPage.end'))).toBeNull();
   });
 });

@@ -81,6 +81,21 @@ function Badge({ icon, label }: { icon: ImageName; label: string }) {
   );
 }
 
+/** One side's events of a minute in one box, pushed against the minute in the middle. */
+function SideEvents({ events, side }: { events: MatchEvent[]; side: 'home' | 'away' }) {
+  return (
+    <View style={[styles.half, side === 'home' && styles.homeHalf]}>
+      {events.length > 0 ? (
+        <View style={styles.box} testID={`match-data-${side}-events`}>
+          {events.map((item, index) => (
+            <MatchEventItem key={index} text={item.displayContent} type={item.eventType} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 export function EventMinuteRow({
   time,
   items,
@@ -100,30 +115,14 @@ export function EventMinuteRow({
     <View testID="match-data-minute">
       {home.length > 0 || away.length > 0 ? (
         <View style={styles.minuteLine}>
-          <View style={[styles.half, styles.homeHalf]}>
-            {home.length > 0 ? (
-              <View style={styles.box} testID="match-data-home-events">
-                {home.map((item, index) => (
-                  <MatchEventItem key={index} text={item.displayContent} type={item.eventType} />
-                ))}
-              </View>
-            ) : null}
-          </View>
+          <SideEvents events={home} side="home" />
           <View style={styles.minuteColumn}>
             <View style={styles.box}>
               <Text style={styles.itemText}>{`${time}'`}</Text>
             </View>
             {last ? null : <View style={styles.connectorFill} />}
           </View>
-          <View style={styles.half}>
-            {away.length > 0 ? (
-              <View style={styles.box} testID="match-data-away-events">
-                {away.map((item, index) => (
-                  <MatchEventItem key={index} text={item.displayContent} type={item.eventType} />
-                ))}
-              </View>
-            ) : null}
-          </View>
+          <SideEvents events={away} side="away" />
         </View>
       ) : null}
       {ended ? <Badge icon="whistle" label={t('MatchPage.end')} /> : null}

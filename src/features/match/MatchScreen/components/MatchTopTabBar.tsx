@@ -5,8 +5,8 @@ import { useTranslation } from '../../../../foundation/i18n';
 import { colors, fontSizes } from '../../../../foundation/theme';
 import { PressableView } from '../../../../foundation/ui';
 import { useAppSelector } from '../../../../state/hooks';
-import { focusBarOffset, topTabWidth } from '../matchTabLayout';
-import { useNavigationTarget } from '../useMatchTab';
+import { focusBarOffset, topTabWidth } from '../matchScreenLayout';
+import { useNavigationTarget } from '../useMatchScreen';
 
 /** The bar of top tabs: transparent, scrolling when the tabs are wider than the window. */
 export function MatchTopTabBar({

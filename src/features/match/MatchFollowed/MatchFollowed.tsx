@@ -1,35 +1,16 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-} from '@react-navigation/native';
-import type { RootStackParamList } from '../../../routes/routeParams';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, commonStyles, fontSizes } from '../../../foundation/theme';
 import { PrimaryButton } from '../../../foundation/ui';
-import { isLogin } from '../../../foundation/utils';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { setCurrentMatchTab } from '../../../state/match/actions';
 import { FollowedMatches } from './components/FollowedMatches';
+import { useMatchFollowed } from './useMatchFollowed';
 
 /** The followed tab of the match tab: the followed matches, or a login gate for a guest. */
-export function MatchFollowedScreen() {
+export function MatchFollowed() {
   const { t } = useTranslation();
-  const route = useRoute();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const dispatch = useAppDispatch();
-  const signedIn = useAppSelector(state => isLogin(state.users.login));
-
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(setCurrentMatchTab(route.name));
-    }, [dispatch, route.name]),
-  );
-
-  if (signedIn) return <FollowedMatches isFollowedPage={false} parentName={route.name} />;
+  const { routeName, signedIn, openLogin } = useMatchFollowed();
+  if (signedIn) return <FollowedMatches isFollowedPage={false} parentName={routeName} />;
   return (
     <View style={styles.gate} testID="match-followed-gate">
       <Text style={[commonStyles.comingSoonText, styles.note]}>
@@ -39,7 +20,7 @@ export function MatchFollowedScreen() {
         testID="match-followed-login"
         text={t('login')}
         buttonStyle={styles.button}
-        onPress={() => navigation.navigate('loginStack', { screen: 'login' })}
+        onPress={openLogin}
       />
     </View>
   );
