@@ -70,6 +70,8 @@ test('the anchor card sits inside its tab, ratio bars are coloured, and the full
     assertWithin(card, tab, 'the anchor card in its tab');
     assertWithin(card, screenBox, 'the anchor card in the window');
     assertWithin(follow, card, 'the follow button on its card');
+    await pageAtRest(page);
+    await session.screenshot('live-room-anchor-card');
 
     // Every side drawn in a ratio bar has a colour, and the bars of two sides show their slant.
     await livePage.getByTestId('live-tab-matchData').click();
