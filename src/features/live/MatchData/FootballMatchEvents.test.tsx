@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { translate } from '../../../foundation/i18n';
-import { images } from '../../../foundation/theme';
+import { colors, images } from '../../../foundation/theme';
 import { TooltipHost, tooltips } from '../../../foundation/ui';
 import { EventMinuteRow, FootballMatchEvents } from './FootballMatchEvents';
 
@@ -60,6 +60,11 @@ describe('the event legend', () => {
     expect(assist.getByTestId('match-data-legend-icon-matchEventAsset').props.source).toBe(
       images.matchEventAsset,
     );
+    // Drawn dark for the timeline's light boxes, it would vanish on the legend's dark body.
+    expect(
+      StyleSheet.flatten(screen.getByTestId('match-data-legend-icon-matchEventAsset').props.style)
+        .tintColor,
+    ).toBe(colors.primaryWhite);
     expect(sizeOf('match-data-legend-icon-matchEventYellowCard')).toEqual([14, 14]);
     expect(sizeOf('match-data-legend-icon-matchEventRedCard')).toEqual([14, 14]);
     expect(sizeOf('match-data-legend-icon-matchEventAsset')).toEqual([15, 15]);
