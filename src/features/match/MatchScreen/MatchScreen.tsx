@@ -74,7 +74,7 @@ export function MatchScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  const { sport, switchSport } = useMatchScreen();
+  const { sport, switchSport, locale } = useMatchScreen();
   const initialTab = useInitialMatchTab(tabNames);
   const headerHeight = width * useHeaderScale();
   const offset = Platform.OS === 'ios' ? top || 10 : 5;
@@ -88,11 +88,11 @@ export function MatchScreen() {
       >
         <View style={[styles.over, { paddingTop: offset }]}>
           <MatchTypeSwitch searchMatchType={sport} onSwtichMatchType={switchSport} />
-          <MatchTopTabBar {...props} labels={labels} />
+          <MatchTopTabBar {...props} labels={labels} locale={locale} />
         </View>
       </ImageBackground>
     ),
-    [width, headerHeight, offset, sport, switchSport],
+    [width, headerHeight, offset, sport, switchSport, locale],
   );
 
   const screenOptions = useMemo(() => ({ swipeEnabled: false, lazy: true }), []);

@@ -20,6 +20,8 @@ export function useMatchScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
   const sport = useAppSelector(state => state.match.searchMatchType);
+  // Decides the width of the top tabs.
+  const locale = useAppSelector(state => state.system.appLocale);
   const followed = useAppSelector(state => state.follow.followed);
   const followedError = useAppSelector(state => state.follow.followed_error);
   // The clean action below changes `followedError`: the wait must outlive that re-run.
@@ -61,7 +63,7 @@ export function useMatchScreen() {
     if (!focused) loginLater.cancel();
   }, [focused, loginLater]);
 
-  return { sport, switchSport };
+  return { sport, switchSport, locale };
 }
 
 /**

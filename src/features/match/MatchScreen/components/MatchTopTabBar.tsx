@@ -4,7 +4,6 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { useTranslation } from '../../../../foundation/i18n';
 import { colors, fontSizes } from '../../../../foundation/theme';
 import { PressableView } from '../../../../foundation/ui';
-import { useAppSelector } from '../../../../state/hooks';
 import { focusBarOffset, topTabWidth } from '../matchScreenLayout';
 import { useNavigationTarget } from '../useMatchScreen';
 
@@ -13,10 +12,10 @@ export function MatchTopTabBar({
   state,
   navigation,
   labels,
-}: MaterialTopTabBarProps & { labels: Record<string, string> }) {
+  locale,
+}: MaterialTopTabBarProps & { labels: Record<string, string>; locale: string | null }) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const locale = useAppSelector(store => store.system.appLocale);
   const tabWidth = topTabWidth(locale, state.routes.length, width);
   useNavigationTarget(navigation.navigate as unknown as (page: string, params?: object) => void);
   return (
