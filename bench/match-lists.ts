@@ -5,7 +5,7 @@ import { stickyHeaderDateFormat } from '../src/foundation/utils/dates';
 import { buildMatchRows } from '../src/state/match/matchList';
 import { keyMatchRows, mergeMatchRows } from '../src/state/match/matchRows';
 import type { Match } from '../src/state/match/records';
-import { initialListRows, takePage } from '../src/features/match/lists/listRows';
+import { initialListRows, takePage } from '../src/features/match/components/lists/listRows';
 import { median, reportRatio } from './support/report';
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;

@@ -190,6 +190,35 @@ test('a guest pressing a bell lands on the login, and no follow reaches the back
     await shoot(session, 'match-guest-bell-login');
   }));
 
+test('a guest on the followed tab finds the login gate, its button as wide as its text', () =>
+  journey(openAsGuest, async session => {
+    const { page } = session;
+    await openMatchTab(page);
+    await page.getByTestId('match-tab-matchFollowed').click();
+    const gate = page.getByTestId('match-followed-gate');
+    await gate.waitFor({ timeout: 10000 });
+    const button = gate.getByTestId('match-followed-login');
+    const label = button.getByText(translationCn.login, { exact: true });
+    const [gateBox, buttonBox, labelBox] = await Promise.all(
+      [gate, button, label].map(async target => {
+        const box = await target.boundingBox();
+        assert.ok(box, 'laid out');
+        return box;
+      }),
+    );
+    assert.ok(labelBox!.width <= buttonBox!.width, 'the text fits its button');
+    assert.ok(
+      buttonBox!.width <= labelBox!.width + 60,
+      `the button is ${buttonBox!.width} wide for a text of ${labelBox!.width}`,
+    );
+    const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
+    assert.ok(Math.abs(centre(buttonBox!) - centre(gateBox!)) < 1, 'the button is centred');
+    await shoot(session, 'match-followed-guest-gate');
+    await button.click();
+    await waitUntilOnTop(page, 'account-login-terms', 10000);
+    assert.deepEqual(unexpectedErrors(session), []);
+  }));
+
 /** The first bell of a list that shows the not-followed label, by its test id. */
 async function firstUnfollowedBell(page: Page, screenId: string): Promise<string> {
   const bells = page.getByTestId(screenId).locator('[data-testid^="match-bell-"]');

@@ -7,7 +7,11 @@ import { ScrollView } from 'react-native';
 import { writeFileSync } from 'node:fs';
 import { act, render } from '@testing-library/react-native';
 import { MatchListItem } from '../../src/features/match/components/MatchListItem';
-import { initialListRows, takePage, type ListRows } from '../../src/features/match/lists/listRows';
+import {
+  initialListRows,
+  takePage,
+  type ListRows,
+} from '../../src/features/match/components/lists/listRows';
 import { stickyHeaderDateFormat } from '../../src/foundation/utils/dates';
 import { MatchUtils } from '../../src/state/match/MatchUtils';
 import { matchRowKey } from '../../src/state/match/matchRows';

@@ -1,6 +1,6 @@
 // The match centre's public surface: its screens for the route table and the pieces that other
 // areas draw (match cards, the sport switch, the followed-match list).
-export { MatchScreen } from './MatchTab/MatchScreen';
+export { MatchScreen } from './MatchScreen/MatchScreen';
 
 /**
  * The match centre's screen from a chunk of its own, for a web page that loads screens on first
@@ -8,7 +8,7 @@ export { MatchScreen } from './MatchTab/MatchScreen';
  * below, and the pieces other areas draw would then load the chunk and be loaded by it.
  */
 export const loadMatchScreen = () =>
-  import('./MatchTab/MatchScreen').then(module => module.MatchScreen);
+  import('./MatchScreen/MatchScreen').then(module => module.MatchScreen);
 
 export {
   FollowedMatches,

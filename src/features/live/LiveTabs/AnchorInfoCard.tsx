@@ -1,8 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, fontSizes, images } from '../../../foundation/theme';
-import { UserAvatar } from '../../../foundation/ui';
+import { FollowButton, UserAvatar } from '../../../foundation/ui';
 import { FollowType } from '../../../state/match/enums';
 import type { LooseId } from '../../../state/match/records';
 import { roomNumberOf } from '../VideoPanel/videoPanelLogic';
@@ -48,23 +48,19 @@ export function AnchorInfoCard(props: AnchorInfoCardProps) {
             <Text style={styles.name} numberOfLines={1}>
               {props.name ?? ''}
             </Text>
-            <Pressable
+            <FollowButton
               testID="live-anchor-follow"
-              disabled={busy}
-              style={styles.followButton}
+              followed={props.followed}
+              isLoading={busy}
+              loadingColor={colors.primaryWhite}
+              containerStyle={styles.followButton}
               onPress={() =>
                 props.followAction(
                   props.anchorId,
                   props.followed ? FollowType.CANCEL : FollowType.FOLLOW,
                 )
               }
-            >
-              {busy ? (
-                <ActivityIndicator color={colors.primaryBlue} size="small" />
-              ) : (
-                <Text style={styles.followText}>{t(props.followed ? 'followed' : 'follow')}</Text>
-              )}
-            </Pressable>
+            />
           </View>
           <Text style={styles.detail}>{`${t('roomNumber')}：${roomNumberOf(props.room)}`}</Text>
           <Text style={styles.detail} testID="live-anchor-figures">
@@ -83,15 +79,6 @@ const styles = StyleSheet.create({
   info: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1, fontWeight: 'bold', fontSize: fontSizes.h6, color: colors.primaryWhite },
-  followButton: {
-    minWidth: 60,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: colors.primaryWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-  },
-  followText: { color: colors.primaryBlue, fontSize: fontSizes.small },
+  followButton: { minWidth: 60, height: 26 },
   detail: { color: colors.primaryWhite, fontSize: fontSizes.small, marginTop: 4 },
 });

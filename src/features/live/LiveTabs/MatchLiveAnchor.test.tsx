@@ -1,8 +1,10 @@
 import { jest } from '@jest/globals';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { translate } from '../../../foundation/i18n';
+import { colors } from '../../../foundation/theme';
 import { followAnchorUpdateAsync } from '../../../state/follow/actions';
 import {
   fetchMatchAnchorScheduleAsync,
@@ -95,6 +97,22 @@ describe('the anchor’s schedule', () => {
       screen.getByTestId('live-anchor-tab').props.onEndReached();
     });
     expect(asked(handle)).toEqual(['1']);
+  });
+});
+
+describe('the follow button', () => {
+  it('gives way to a white spinner that takes no press while the follow runs', async () => {
+    await renderTab(handle);
+    const follows = () =>
+      handle.actions.filter(action => action.type === followAnchorUpdateAsync.request.type);
+    dispatchNow(handle, followAnchorUpdateAsync.request({ anchorId: '9', followType: '1' }));
+    const button = screen.getByTestId('live-anchor-follow');
+    expect(within(button).getByTestId('follow-button-spinner').props.color).toBe(
+      colors.primaryWhite,
+    );
+    expect(within(button).queryByText(translate('follow'))).toBeNull();
+    fireEvent.press(button);
+    expect(follows()).toHaveLength(1);
   });
 });
 

@@ -1,180 +1,21 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import type { RootStackParamList } from '../../../routes/routeParams';
-import { appConstants, pageSizeConfig } from '../../../foundation/constants';
-import { useDelayedAction } from '../../../foundation/hooks';
+import React from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, fontSizes, images } from '../../../foundation/theme';
 import { EmptyView, ListFooterLoading } from '../../../foundation/ui';
-import { errorMessageFormatter, isAuthError, isLogin } from '../../../foundation/utils';
-import { showToast } from '../../../state/common/actions';
-import { cleanFollowResult, followAnchorUpdateAsync } from '../../../state/follow/actions';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { fetchAnchorInfoAsync, fetchMatchAnchorScheduleAsync } from '../../../state/match/actions';
-import type { FollowType } from '../../../state/match/enums';
-import type { LooseId, Match } from '../../../state/match/records';
-import { MatchMiniCard, liveAnchorRefOf } from '../../match';
+import { MatchMiniCard } from '../../match';
 import { AnchorInfoCard } from './AnchorInfoCard';
-import { mergeSchedule } from './scheduleLogic';
+import { useMatchLiveAnchor, type MatchLiveAnchorProps } from './useMatchLiveAnchor';
 
-export type MatchLiveAnchorProps = { contentWidth?: number; focused: boolean };
+export type { MatchLiveAnchorProps };
 
 /** The anchor tab: the anchor's card with follow, and the anchor's schedule in two columns. */
-export function MatchLiveAnchor({ contentWidth, focused }: MatchLiveAnchorProps) {
+export function MatchLiveAnchor(props: MatchLiveAnchorProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const window = useWindowDimensions();
-  const login = useAppSelector(state => state.users.login);
-  const followed = useAppSelector(state => state.follow.followed);
-  const followedLoading = useAppSelector(state => state.follow.followed_loading);
-  const followedError = useAppSelector(state => state.follow.followed_error);
-  const room = useAppSelector(state => state.match.selectedAnchorMatch);
-  const schedule = useAppSelector(state => state.match.anchorSchedule);
-  const loadingSchedule = useAppSelector(state => state.match.loadingAnchorSchedule);
-  const anchorInfo = useAppSelector(state => state.match.anchorInfo);
-  const loadingInfo = useAppSelector(state => state.match.loadingAnchorInfo);
-
-  const [rows, setRows] = useState<Match[]>([]);
-  const nextPage = useRef(1);
-  const [mayLoadMore, setMayLoadMore] = useState(true);
-  const mayLoadMoreRef = useRef(true);
-  // The periodic page-1 refresh must not move the paging on, or load-more would pass a page.
-  const refreshAsked = useRef(false);
-  const takenSchedule = useRef(schedule);
-  const anchorId = room?.roomCreatorId;
-  const current = useRef({ anchorId, loadingSchedule });
-  current.current = { anchorId, loadingSchedule };
-
-  const setMay = (value: boolean) => {
-    mayLoadMoreRef.current = value;
-    setMayLoadMore(value);
-  };
-  const loadPage = useCallback(
-    (page: number, forced: boolean) => {
-      const id = current.current.anchorId;
-      if (id == null || (!mayLoadMoreRef.current && !forced)) return;
-      setMay(false);
-      refreshAsked.current = false;
-      dispatch(
-        fetchMatchAnchorScheduleAsync.request({
-          anchorId: id,
-          pageNo: String(page),
-          pageSize: String(pageSizeConfig.match.anchorSchedule),
-        }),
-      );
-    },
-    [dispatch],
-  );
-  const reload = useCallback(() => {
-    setMay(true);
-    nextPage.current = 1;
-    loadPage(1, true);
-  }, [loadPage]);
-
-  useEffect(() => {
-    if (!room) return;
-    setRows([]);
-    reload();
-    // A new room starts the schedule again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [room]);
-
-  useEffect(() => {
-    if (schedule === takenSchedule.current) return;
-    takenSchedule.current = schedule;
-    const records = Array.isArray(schedule?.records) ? schedule.records : [];
-    if (records.length === 0) return;
-    setRows(previous => {
-      const merged = mergeSchedule(previous, records);
-      return merged.length > 0 ? merged : previous;
-    });
-    if (refreshAsked.current) {
-      refreshAsked.current = false;
-      return;
-    }
-    nextPage.current += 1;
-    setMay(true);
-  }, [schedule]);
-
-  useEffect(() => {
-    if (anchorId == null) return;
-    dispatch(fetchAnchorInfoAsync.request({ anchorId }));
-  }, [login, room, anchorId, dispatch]);
-
-  useEffect(() => {
-    if (!focused) return undefined;
-    console.log('Auto start refreshing MatchLiveAnchor');
-    const timer = setInterval(() => {
-      const { anchorId: id, loadingSchedule: loading } = current.current;
-      if (loading || id == null) return;
-      console.log('Auto refreshing MatchLiveAnchor');
-      refreshAsked.current = true;
-      dispatch(
-        fetchMatchAnchorScheduleAsync.request({
-          anchorId: id,
-          pageNo: '1',
-          pageSize: String(pageSizeConfig.match.anchorSchedule),
-        }),
-      );
-    }, appConstants.autoRefreshList);
-    return () => {
-      console.log('Stopped auto refreshing MatchLiveAnchor');
-      clearInterval(timer);
-    };
-  }, [focused, dispatch]);
-
-  useEffect(() => {
-    if (followed == null || followed === false) return;
-    if (anchorId != null) dispatch(fetchAnchorInfoAsync.request({ anchorId }));
-    dispatch(cleanFollowResult());
-  }, [followed, anchorId, dispatch]);
-
-  // The clean action below changes `followedError`: the wait must outlive that re-run.
-  const backLater = useDelayedAction(
-    () => navigation.canGoBack() && navigation.goBack(),
-    appConstants.authRedirectDelay,
-  );
-  useEffect(() => {
-    if (!followedError) return;
-    dispatch(
-      showToast({
-        message: errorMessageFormatter(followedError.message),
-        code: followedError.code,
-      }),
-    );
-    if (isAuthError(followedError)) backLater.start();
-    dispatch(cleanFollowResult());
-  }, [followedError, dispatch, backLater]);
-
-  const followAction = (id: LooseId | undefined, followType: FollowType) => {
-    if (!isLogin(login)) {
-      navigation.navigate('loginStack', { screen: 'login', params: undefined });
-      return;
-    }
-    if (id != null) dispatch(followAnchorUpdateAsync.request({ anchorId: id, followType }));
-  };
-  const openMatch = (match: Match) =>
-    navigation.dispatch(StackActions.replace('liveDetail', { anchor: liveAnchorRefOf(match) }));
-
-  const info = (anchorId != null ? anchorInfo?.[String(anchorId)] : undefined) ?? null;
-  const width = (contentWidth ?? window.width) - 40;
+  const anchor = useMatchLiveAnchor(props);
   const header = (
     <View>
-      <AnchorInfoCard
-        anchorId={anchorId}
-        name={room?.roomCreator}
-        avatar={room?.roomCreatorAvatar}
-        room={room?.roomId}
-        hot={room?.matchPopularity}
-        follow={info?.roomCreatorFollowersStr ?? 0}
-        followed={info?.roomCreatorFollowed ?? false}
-        followed_loading={followedLoading}
-        anchor_loading={loadingInfo || followedLoading || (followed != null && followed !== false)}
-        followAction={followAction}
-        contentWidth={width}
-      />
+      <AnchorInfoCard {...anchor.card} />
       <View style={styles.scheduleHeader}>
         <Image source={images.matchMatchSchedule} style={styles.scheduleIcon} />
         <Text style={styles.scheduleTitle}>{t('MatchPage.matchSchedule')}</Text>
@@ -188,22 +29,22 @@ export function MatchLiveAnchor({ contentWidth, focused }: MatchLiveAnchorProps)
       <FlatList
         testID="live-anchor-tab"
         style={styles.list}
-        data={rows}
+        data={anchor.rows}
         numColumns={2}
         columnWrapperStyle={styles.columns}
         keyExtractor={(_, index) => String(index)}
         ListHeaderComponent={header}
         renderItem={({ item }) => (
           <View style={styles.cell}>
-            <MatchMiniCard match={item} touchable onPress={openMatch} />
+            <MatchMiniCard match={item} touchable onPress={anchor.openMatch} />
           </View>
         )}
         onEndReachedThreshold={0.5}
-        onEndReached={() => loadPage(nextPage.current, false)}
+        onEndReached={anchor.loadMore}
         refreshing={false}
-        onRefresh={reload}
-        ListFooterComponent={mayLoadMore || loadingSchedule ? <ListFooterLoading /> : null}
-        ListEmptyComponent={!loadingSchedule ? <EmptyView containerStyle={styles.empty} /> : null}
+        onRefresh={anchor.reload}
+        ListFooterComponent={anchor.footer ? <ListFooterLoading /> : null}
+        ListEmptyComponent={anchor.empty ? <EmptyView containerStyle={styles.empty} /> : null}
       />
     </View>
   );

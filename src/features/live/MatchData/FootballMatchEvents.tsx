@@ -1,8 +1,17 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View, type ImageStyle } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ImageStyle,
+} from 'react-native';
 import { useTranslation } from '../../../foundation/i18n';
 import { colors, fontSizes, images, type ImageName } from '../../../foundation/theme';
-import { Separator } from '../../../foundation/ui';
+import { Separator, useTooltip } from '../../../foundation/ui';
 import { MatchEventType } from '../../../state/match/enums';
 import type { AnchorMatch, MatchEvent } from '../../../state/match/records';
 import { footballStatRows, minuteGroups, readStats } from './matchDataLogic';
@@ -72,6 +81,21 @@ function Badge({ icon, label }: { icon: ImageName; label: string }) {
   );
 }
 
+/** One side's events of a minute in one box, pushed against the minute in the middle. */
+function SideEvents({ events, side }: { events: MatchEvent[]; side: 'home' | 'away' }) {
+  return (
+    <View style={[styles.half, side === 'home' && styles.homeHalf]}>
+      {events.length > 0 ? (
+        <View style={styles.box} testID={`match-data-${side}-events`}>
+          {events.map((item, index) => (
+            <MatchEventItem key={index} text={item.displayContent} type={item.eventType} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 export function EventMinuteRow({
   time,
   items,
@@ -91,30 +115,14 @@ export function EventMinuteRow({
     <View testID="match-data-minute">
       {home.length > 0 || away.length > 0 ? (
         <View style={styles.minuteLine}>
-          <View style={[styles.half, styles.homeHalf]}>
-            {home.length > 0 ? (
-              <View style={styles.box} testID="match-data-home-events">
-                {home.map((item, index) => (
-                  <MatchEventItem key={index} text={item.displayContent} type={item.eventType} />
-                ))}
-              </View>
-            ) : null}
-          </View>
+          <SideEvents events={home} side="home" />
           <View style={styles.minuteColumn}>
             <View style={styles.box}>
               <Text style={styles.itemText}>{`${time}'`}</Text>
             </View>
             {last ? null : <View style={styles.connectorFill} />}
           </View>
-          <View style={styles.half}>
-            {away.length > 0 ? (
-              <View style={styles.box} testID="match-data-away-events">
-                {away.map((item, index) => (
-                  <MatchEventItem key={index} text={item.displayContent} type={item.eventType} />
-                ))}
-              </View>
-            ) : null}
-          </View>
+          <SideEvents events={away} side="away" />
         </View>
       ) : null}
       {ended ? <Badge icon="whistle" label={t('MatchPage.end')} /> : null}
@@ -122,33 +130,121 @@ export function EventMinuteRow({
   );
 }
 
-function EventLegend() {
+type LegendEntry = { icons: ImageName[]; label: string };
+
+// Four lines of two, as the timeline's icons read.
+const legendLines: readonly (readonly [LegendEntry, LegendEntry])[] = [
+  [
+    { icons: ['matchEventFootball'], label: 'MatchPage.goal' },
+    { icons: ['matchEventYellowCard'], label: 'MatchPage.yellowcard' },
+  ],
+  [
+    { icons: ['matchEventRedCard'], label: 'MatchPage.redcard' },
+    { icons: ['matchEventPenaltyGoal'], label: 'MatchPage.penaltyGoal' },
+  ],
+  [
+    {
+      icons: ['matchEventSubstituteIn', 'matchEventSubstituteOut'],
+      label: 'MatchPage.substitute',
+    },
+    { icons: ['matchEventOwnGoal'], label: 'MatchPage.ownGoal' },
+  ],
+  [
+    { icons: ['matchEventAsset'], label: 'MatchPage.asset' },
+    { icons: ['matchEventPenaltyMissed'], label: 'MatchPage.penaltyMissed' },
+  ],
+];
+
+const cardIcons: ReadonlySet<ImageName> = new Set(['matchEventYellowCard', 'matchEventRedCard']);
+// The assist picture is drawn dark for the timeline's light boxes; on the legend's dark body it
+// takes the legend's white.
+const darkIcons: ReadonlySet<ImageName> = new Set(['matchEventAsset']);
+
+export function EventLegend() {
   const { t } = useTranslation();
-  const entries: [ImageName[], string][] = [
-    [['matchEventFootball'], 'MatchPage.goal'],
-    [['matchEventYellowCard'], 'MatchPage.yellowcard'],
-    [['matchEventRedCard'], 'MatchPage.redcard'],
-    [['matchEventPenaltyGoal'], 'MatchPage.penaltyGoal'],
-    [['matchEventSubstituteIn', 'matchEventSubstituteOut'], 'MatchPage.substitute'],
-    [['matchEventOwnGoal'], 'MatchPage.ownGoal'],
-    [['matchEventAsset'], 'MatchPage.asset'],
-    [['matchEventPenaltyMissed'], 'MatchPage.penaltyMissed'],
-  ];
   return (
-    <View style={styles.legend} testID="match-data-legend">
-      {entries.map(([entryIcons, label]) => (
-        <View key={label} style={styles.legendEntry}>
-          {entryIcons.map(icon => (
-            <Image key={icon} source={images[icon]} style={styles.icon} resizeMode="contain" />
+    <View testID="match-data-legend">
+      {legendLines.map(line => (
+        <View key={line[0].label} style={styles.legendLine}>
+          {line.map(entry => (
+            <View
+              key={entry.label}
+              style={styles.legendEntry}
+              testID={`match-data-legend-${entry.label}`}
+            >
+              {entry.icons.map(icon => (
+                <Image
+                  key={icon}
+                  testID={`match-data-legend-icon-${icon}`}
+                  source={images[icon]}
+                  style={[
+                    cardIcons.has(icon) ? styles.legendCard : styles.legendIcon,
+                    darkIcons.has(icon) && styles.onDark,
+                  ]}
+                  resizeMode="contain"
+                />
+              ))}
+              <Text style={styles.legendText} numberOfLines={2}>
+                {t(entry.label)}
+              </Text>
+            </View>
           ))}
-          <Text style={styles.legendText} numberOfLines={2}>
-            {t(label)}
-          </Text>
         </View>
       ))}
     </View>
   );
 }
+
+const LEGEND_TOOLTIP = 'event';
+
+/**
+ * The help icon that shows the legend anchored to it, on the app's tooltip host; the icon
+ * pulses while its legend shows.
+ */
+function LegendHelp() {
+  const tip = useTooltip(LEGEND_TOOLTIP);
+  const pulse = useRef(new Animated.Value(1)).current;
+  const { visible, hide } = tip;
+  useEffect(() => {
+    if (!visible) return undefined;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 0.3, duration: 500, useNativeDriver: true }),
+        Animated.timing(pulse, { toValue: 1, duration: 500, useNativeDriver: true }),
+      ]),
+    );
+    loop.start();
+    return () => {
+      loop.stop();
+      pulse.setValue(1);
+    };
+  }, [visible, pulse]);
+  // The legend belongs to this view: it closes when the view goes.
+  useEffect(() => hide, [hide]);
+  return (
+    <Pressable
+      testID="match-data-help"
+      accessibilityRole="button"
+      onPress={() =>
+        visible
+          ? hide()
+          : tip.show(<EventLegend />, {
+              backgroundColor: legendOverlay,
+              contentStyle: styles.legendBody,
+            })
+      }
+    >
+      <Animated.View style={{ opacity: pulse }}>
+        <View ref={tip.anchorRef} testID="match-data-help-icon">
+          <Image source={images.help} style={styles.help} />
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** A shade the eye does not see that still takes the press which closes the legend. */
+const legendOverlay = 'rgba(0, 0, 0, 0.01)';
 
 export type FootballMatchEventsProps = {
   match: AnchorMatch | null;
@@ -160,7 +256,6 @@ export type FootballMatchEventsProps = {
 export function FootballMatchEvents({ match, matchTech, matchEvent }: FootballMatchEventsProps) {
   const { t } = useTranslation();
   const [goalsOnly, setGoalsOnly] = useState(false);
-  const [legend, setLegend] = useState(false);
   const groups = minuteGroups(matchEvent, goalsOnly);
   const stats = readStats(matchTech);
   const rows = footballStatRows.filter(row => stats.has(row.type));
@@ -169,9 +264,7 @@ export function FootballMatchEvents({ match, matchTech, matchEvent }: FootballMa
       <View style={styles.controls}>
         <View style={styles.controlLeft}>
           <Text style={styles.controlText}>{t('MatchPage.matchEvent')}</Text>
-          <Pressable onPress={() => setLegend(value => !value)} testID="match-data-help">
-            <Image source={images.help} style={styles.help} />
-          </Pressable>
+          <LegendHelp />
         </View>
         <View style={styles.controlLeft}>
           <Text style={styles.controlText}>{t('MatchPage.goalOnly')}</Text>
@@ -183,11 +276,6 @@ export function FootballMatchEvents({ match, matchTech, matchEvent }: FootballMa
           />
         </View>
       </View>
-      {legend ? (
-        <Pressable onPress={() => setLegend(false)}>
-          <EventLegend />
-        </Pressable>
-      ) : null}
       <Separator />
       {groups.length > 0 ? (
         <View testID="match-data-timeline">
@@ -235,15 +323,12 @@ const styles = StyleSheet.create({
   controlLeft: { flexDirection: 'row', alignItems: 'center' },
   controlText: { fontSize: fontSizes.text, color: colors.primaryBlack, marginRight: 6 },
   help: { width: 18, height: 18 },
-  legend: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    backgroundColor: colors.opacityBlackEight,
-    padding: 10,
-    borderRadius: 6,
-    marginBottom: 8,
-  },
+  legendBody: { backgroundColor: colors.opacityBlackEight, padding: 10 },
+  legendLine: { flexDirection: 'row' },
   legendEntry: { width: 100, flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  legendIcon: { width: 15, height: 15, marginRight: 4 },
+  legendCard: { width: 14, height: 14, marginRight: 4 },
+  onDark: { tintColor: colors.primaryWhite },
   legendText: {
     color: colors.primaryWhite,
     fontSize: fontSizes.small,

@@ -69,26 +69,31 @@ export function LikeDislikeBar({
 }: LikeDislikeBarProps) {
   const { left, right } = barShares(like, dislike);
   const both = left > 0 && right > 0;
+  // The home side on the left, cut on its right where both are drawn; the away side mirrored.
+  const sides = [
+    { side: 'left', share: left, colour: colors.dataProgressLike, cut: 'right', style: likeStyle },
+    {
+      side: 'right',
+      share: right,
+      colour: colors.dataProgressDislike,
+      cut: 'left',
+      style: dislikeStyle,
+    },
+  ] as const;
   return (
     <View style={[styles.bar, containerStyle]} testID="like-dislike-bar">
-      {left > 0 ? (
-        <Segment
-          testID="like-dislike-bar-left"
-          share={left}
-          colour={colors.dataProgressLike}
-          cut={both ? 'right' : null}
-          style={likeStyle}
-        />
-      ) : null}
-      {right > 0 ? (
-        <Segment
-          testID="like-dislike-bar-right"
-          share={right}
-          colour={colors.dataProgressDislike}
-          cut={both ? 'left' : null}
-          style={dislikeStyle}
-        />
-      ) : null}
+      {sides.map(({ side, share, colour, cut, style }) =>
+        share > 0 ? (
+          <Segment
+            key={side}
+            testID={`like-dislike-bar-${side}`}
+            share={share}
+            colour={colour}
+            cut={both ? cut : null}
+            style={style}
+          />
+        ) : null,
+      )}
     </View>
   );
 }

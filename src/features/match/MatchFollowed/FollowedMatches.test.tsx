@@ -3,7 +3,7 @@ import { dispatchNow, releaseLayers, restoredStore } from '../../../testing/shel
 import type { FollowedMatch } from '../../../state/follow/records';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { setLogin, setLoginInit } from '../../../state/users/actions';
-import { MatchScreen } from '../MatchTab/MatchScreen';
+import { MatchScreen } from '../MatchScreen/MatchScreen';
 import {
   advance,
   currentRoute,

@@ -17,15 +17,15 @@ import { useTranslation } from '../../../foundation/i18n';
 import { images } from '../../../foundation/images';
 import { colors } from '../../../foundation/theme';
 import { ImageUtils } from '../../../foundation/utils';
-import { MatchFollowedScreen } from '../MatchFollowed/MatchFollowedScreen';
-import { MatchGlobalScreen } from '../MatchGlobal/MatchGlobalScreen';
-import { MatchMajorScreen } from '../MatchMajor/MatchMajorScreen';
-import { MatchResultScreen } from '../MatchResult/MatchResultScreen';
-import { MatchScheduleScreen } from '../MatchSchedule/MatchScheduleScreen';
+import { MatchFollowed } from '../MatchFollowed/MatchFollowed';
+import { MatchGlobal } from '../MatchGlobal/MatchGlobal';
+import { MatchMajor } from '../MatchMajor/MatchMajor';
+import { MatchResult } from '../MatchResult/MatchResult';
+import { MatchSchedule } from '../MatchSchedule/MatchSchedule';
 import { MatchTypeSwitch } from '../components/MatchTypeSwitch';
-import { MatchTabRoute } from '../lists/matchListConfigs';
+import { MatchTabRoute } from '../components/lists/matchListConfigs';
 import { MatchTopTabBar } from './components/MatchTopTabBar';
-import { useInitialMatchTab, useMatchTab } from './useMatchTab';
+import { useInitialMatchTab, useMatchScreen } from './useMatchScreen';
 
 export type MatchTopTabParamList = {
   [MatchTabRoute.major]: { title?: string } | undefined;
@@ -38,11 +38,11 @@ export type MatchTopTabParamList = {
 const TopTab = createMaterialTopTabNavigator<MatchTopTabParamList>();
 
 const topTabs = [
-  { name: MatchTabRoute.major, component: MatchMajorScreen, labelKey: 'major' },
-  { name: MatchTabRoute.global, component: MatchGlobalScreen, labelKey: 'global' },
-  { name: MatchTabRoute.schedule, component: MatchScheduleScreen, labelKey: 'matchSchedule' },
-  { name: MatchTabRoute.result, component: MatchResultScreen, labelKey: 'matchResult' },
-  { name: MatchTabRoute.followed, component: MatchFollowedScreen, labelKey: 'followed' },
+  { name: MatchTabRoute.major, component: MatchMajor, labelKey: 'major' },
+  { name: MatchTabRoute.global, component: MatchGlobal, labelKey: 'global' },
+  { name: MatchTabRoute.schedule, component: MatchSchedule, labelKey: 'matchSchedule' },
+  { name: MatchTabRoute.result, component: MatchResult, labelKey: 'matchResult' },
+  { name: MatchTabRoute.followed, component: MatchFollowed, labelKey: 'followed' },
 ] as const;
 
 const tabNames: readonly string[] = topTabs.map(tab => tab.name);
@@ -74,7 +74,7 @@ export function MatchScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
-  const { sport, switchSport } = useMatchTab();
+  const { sport, switchSport, locale } = useMatchScreen();
   const initialTab = useInitialMatchTab(tabNames);
   const headerHeight = width * useHeaderScale();
   const offset = Platform.OS === 'ios' ? top || 10 : 5;
@@ -88,11 +88,11 @@ export function MatchScreen() {
       >
         <View style={[styles.over, { paddingTop: offset }]}>
           <MatchTypeSwitch searchMatchType={sport} onSwtichMatchType={switchSport} />
-          <MatchTopTabBar {...props} labels={labels} />
+          <MatchTopTabBar {...props} labels={labels} locale={locale} />
         </View>
       </ImageBackground>
     ),
-    [width, headerHeight, offset, sport, switchSport],
+    [width, headerHeight, offset, sport, switchSport, locale],
   );
 
   const screenOptions = useMemo(() => ({ swipeEnabled: false, lazy: true }), []);

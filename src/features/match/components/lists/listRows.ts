@@ -1,6 +1,6 @@
-import { matchRowKey } from '../../../state/match/matchRows';
-import type { Match } from '../../../state/match/records';
-import { refreshFirstPage, takeRows, type RowIdentity } from '../../../foundation/paging';
+import { matchRowKey } from '../../../../state/match/matchRows';
+import type { Match } from '../../../../state/match/records';
+import { refreshFirstPage, takeRows, type RowIdentity } from '../../../../foundation/paging';
 
 // The rows a match list gathers from its pages, by the shared paging rule. What is the match
 // list's own: a row is a match as one anchor streams it (its row key), the last record of a key

@@ -166,6 +166,33 @@ describe('the global list', () => {
     expect(requestsTo(global)).toHaveLength(2);
   });
 
+  it('ignores a pull on its empty area while a timed update runs, and takes one after', async () => {
+    let answers = true;
+    serve(lists({ [important]: () => page([]), [global]: () => (answers ? page([]) : undefined) }));
+    await mountMatchTab(handle, MatchScreen);
+    fireEvent.press(screen.getByTestId('match-tab-matchGlobal'));
+    await settle();
+    const pull = () =>
+      screen.getByTestId('match-global-list-empty').props.refreshControl.props.onRefresh;
+    const pullOnEmpty: () => void = pull();
+    answers = false;
+    advance(120000, 1000);
+    await settle();
+    expect(requestsTo(global)).toHaveLength(2);
+    act(() => pullOnEmpty());
+    await settle();
+    expect(requestsTo(global)).toHaveLength(2);
+
+    answers = true;
+    advance(120000, 1000);
+    await settle();
+    expect(requestsTo(global)).toHaveLength(3);
+    act(() => pull()());
+    await settle();
+    expect(requestsTo(global)).toHaveLength(4);
+    expect(requestsTo(global)[3]!.searchParams.get('pageNo')).toBe('1');
+  });
+
   it('tells a time-out as 408 and leaves the pull-able empty area, not a spinner', async () => {
     serve(lists({ [important]: () => page([]) }));
     await mountMatchTab(handle, MatchScreen);

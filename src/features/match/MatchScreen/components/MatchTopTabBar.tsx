@@ -4,19 +4,18 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { useTranslation } from '../../../../foundation/i18n';
 import { colors, fontSizes } from '../../../../foundation/theme';
 import { PressableView } from '../../../../foundation/ui';
-import { useAppSelector } from '../../../../state/hooks';
-import { focusBarOffset, topTabWidth } from '../matchTabLayout';
-import { useNavigationTarget } from '../useMatchTab';
+import { focusBarOffset, topTabWidth } from '../matchScreenLayout';
+import { useNavigationTarget } from '../useMatchScreen';
 
 /** The bar of top tabs: transparent, scrolling when the tabs are wider than the window. */
 export function MatchTopTabBar({
   state,
   navigation,
   labels,
-}: MaterialTopTabBarProps & { labels: Record<string, string> }) {
+  locale,
+}: MaterialTopTabBarProps & { labels: Record<string, string>; locale: string | null }) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const locale = useAppSelector(store => store.system.appLocale);
   const tabWidth = topTabWidth(locale, state.routes.length, width);
   useNavigationTarget(navigation.navigate as unknown as (page: string, params?: object) => void);
   return (

@@ -1,28 +1,29 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../../../routes/routeParams';
-import { appConstants } from '../../../foundation/constants';
-import { i18n, useTranslation } from '../../../foundation/i18n';
+import type { RootStackParamList } from '../../../../routes/routeParams';
+import { appConstants } from '../../../../foundation/constants';
+import { useDelayedAction } from '../../../../foundation/hooks';
+import { i18n, useTranslation } from '../../../../foundation/i18n';
 import {
   errorMessageFormatter,
   isAuthError,
   isLogin,
   stickyHeaderDateFormat,
-} from '../../../foundation/utils';
-import type { RequestError } from '../../../net/RequestError';
-import type { AnyAction } from '../../../state/actionKit';
-import { showToast } from '../../../state/common/actions';
-import { cleanFollowResult, followMatchUpdateAsync } from '../../../state/follow/actions';
-import type { FollowMatchAction } from '../../../state/follow/records';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { setCurrentMatchTab } from '../../../state/match/actions';
-import { FollowType, type MatchType } from '../../../state/match/enums';
-import { MatchUtils } from '../../../state/match/MatchUtils';
-import type { RecordPage } from '../../../foundation/records';
-import type { LooseId, Match, MatchListRows } from '../../../state/match/records';
-import type { RootState } from '../../../state/reducers';
-import type { FollowMatchCall } from '../components/BellView';
+} from '../../../../foundation/utils';
+import type { RequestError } from '../../../../net/RequestError';
+import type { AnyAction } from '../../../../state/actionKit';
+import { showToast } from '../../../../state/common/actions';
+import { cleanFollowResult, followMatchUpdateAsync } from '../../../../state/follow/actions';
+import type { FollowMatchAction } from '../../../../state/follow/records';
+import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
+import { setCurrentMatchTab } from '../../../../state/match/actions';
+import { FollowType, type MatchType } from '../../../../state/match/enums';
+import { MatchUtils } from '../../../../state/match/MatchUtils';
+import type { RecordPage } from '../../../../foundation/records';
+import type { LooseId, Match, MatchListRows } from '../../../../state/match/records';
+import type { RootState } from '../../../../state/reducers';
+import type { FollowMatchCall } from '../BellView';
 import { initialListRows, takePage, type ListRows, type PagingRule } from './listRows';
 
 /** A list's request group as it stands in its slice. */
@@ -143,7 +144,14 @@ export function useMatchListEngine(listConfig: MatchListEngineConfig) {
     setFilterState(value);
   }, []);
   const asked = useRef<ListRequest | null>(null);
-  const redirect = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The go-back after a session failure, with what it does first.
+  const beforeGoBack = useRef<(() => void) | undefined>(undefined);
+  const goBack = useDelayedAction(() => {
+    const then = beforeGoBack.current;
+    beforeGoBack.current = undefined;
+    then?.();
+    if (navigation.canGoBack()) navigation.goBack();
+  }, appConstants.authRedirectDelay);
 
   const load = useCallback(
     (page: number, isUpdate: boolean, force: boolean) => {
@@ -193,17 +201,8 @@ export function useMatchListEngine(listConfig: MatchListEngineConfig) {
 
   // A pending go-back never outlives the focus it was meant for.
   useEffect(() => {
-    if (focused) return undefined;
-    if (redirect.current) clearTimeout(redirect.current);
-    redirect.current = null;
-    return undefined;
-  }, [focused]);
-  useEffect(
-    () => () => {
-      if (redirect.current) clearTimeout(redirect.current);
-    },
-    [],
-  );
+    if (!focused) goBack.cancel();
+  }, [focused, goBack]);
 
   usePrevious(currentTab, tab => {
     if (!listConfig.tabName || tab === listConfig.tabName) return;
@@ -248,14 +247,11 @@ export function useMatchListEngine(listConfig: MatchListEngineConfig) {
 
   const goBackLater = useCallback(
     (then?: () => void) => {
-      if (redirect.current) clearTimeout(redirect.current);
-      redirect.current = setTimeout(() => {
-        redirect.current = null;
-        then?.();
-        if (navigation.canGoBack()) navigation.goBack();
-      }, appConstants.authRedirectDelay);
+      beforeGoBack.current = then;
+      goBack.cancel();
+      goBack.start();
     },
-    [navigation],
+    [goBack],
   );
 
   // A list failure: a toast; the followed list leaves after a session failure, if shown.
@@ -338,6 +334,13 @@ export function useMatchListEngine(listConfig: MatchListEngineConfig) {
     fullReload();
   }, [fullReload]);
 
+  // The empty area gives way to the progress indicator while a request runs; a pull that
+  // still reaches it then waits for that request, whichever list it is.
+  const onRefreshEmpty = useCallback(() => {
+    if (current.current.slice.loading) return;
+    fullReload();
+  }, [fullReload]);
+
   const onFilter = useCallback(
     (value: string) => {
       reset();
@@ -374,10 +377,21 @@ export function useMatchListEngine(listConfig: MatchListEngineConfig) {
     followMatch,
     onEndReached,
     onRefresh,
+    onRefreshEmpty,
     onFilter,
     /** Nothing to show and nothing on its way: the empty view. */
     showEmpty: list.loaded && !slice.loading && !waiting,
   };
+}
+
+export type MatchListState = ReturnType<typeof useMatchListEngine>;
+
+/** A list of the match tab with its date bar: the list and the bar's values of the day. */
+export function useMatchDayList(listConfig: MatchListEngineConfig, datesOf: () => string[]) {
+  const list = useMatchListEngine(listConfig);
+  // The values start from the current day; the bar is drawn anew with the list's changes.
+  const dates = useMemo(datesOf, [datesOf, list.filter, list.loading]);
+  return { list, dates };
 }
 
 function removeUnfollowed(list: ListRows, action: FollowMatchAction): ListRows {

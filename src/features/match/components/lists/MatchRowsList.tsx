@@ -6,29 +6,31 @@ import {
   StyleSheet,
   type ListRenderItem,
 } from 'react-native';
-import { colors } from '../../../foundation/theme';
-import { EmptyView, ListFooterLoading } from '../../../foundation/ui';
-import type { FollowMatchAction } from '../../../state/follow/records';
-import { MatchRecordType } from '../../../state/match/enums';
-import { matchRowKey } from '../../../state/match/matchRows';
-import type { MatchListRows, MatchRecord } from '../../../state/match/records';
-import type { FollowMatchCall } from '../components/BellView';
-import { MatchListItem } from '../components/MatchListItem';
+import { colors } from '../../../../foundation/theme';
+import { EmptyView, ListFooterLoading } from '../../../../foundation/ui';
+import { MatchRecordType } from '../../../../state/match/enums';
+import { matchRowKey } from '../../../../state/match/matchRows';
+import type { MatchRecord } from '../../../../state/match/records';
+import { MatchListItem } from '../MatchListItem';
+import type { MatchListState } from './useMatchListEngine';
 
 export type MatchRowsListProps = {
   testID: string;
-  display: MatchListRows;
-  loading: boolean;
-  more: boolean;
-  showEmpty: boolean;
-  followMatch: FollowMatchCall;
-  followAction: FollowMatchAction | null;
-  isLogined: boolean;
+  /** The rows and operations of the list, as its engine hands them over. */
+  list: Pick<
+    MatchListState,
+    | 'display'
+    | 'loading'
+    | 'more'
+    | 'showEmpty'
+    | 'followMatch'
+    | 'followAction'
+    | 'signedIn'
+    | 'onEndReached'
+    | 'onRefresh'
+    | 'onRefreshEmpty'
+  >;
   isFollowPage?: boolean;
-  onEndReached: () => void;
-  onRefresh: () => void;
-  /** Pull-to-refresh on the empty area too (not on a bare progress indicator). */
-  pullOnEmpty?: boolean;
 };
 
 function rowKey(record: MatchRecord, index: number): string {
@@ -37,19 +39,9 @@ function rowKey(record: MatchRecord, index: number): string {
 }
 
 /** The rows of a list with day headers that stick while their day scrolls past. */
-export function MatchRowsList({
-  testID,
-  display,
-  loading,
-  more,
-  showEmpty,
-  followMatch,
-  followAction,
-  isLogined,
-  isFollowPage,
-  onEndReached,
-  onRefresh,
-}: MatchRowsListProps) {
+export function MatchRowsList({ testID, list, isFollowPage }: MatchRowsListProps) {
+  const { display, loading, more, showEmpty, followMatch, followAction } = list;
+  const isLogined = list.signedIn;
   const renderItem: ListRenderItem<MatchRecord> = useCallback(
     ({ item }) => (
       <MatchListItem
@@ -63,7 +55,7 @@ export function MatchRowsList({
     [followMatch, followAction, isLogined, isFollowPage],
   );
   // The pull shows no spinner of its own; progress shows in the footer.
-  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+  const refresh = <RefreshControl refreshing={false} onRefresh={list.onRefresh} />;
   if (display.data.length === 0) {
     if (!showEmpty) return <ListFooterLoading style={styles.bare} />;
     return (
@@ -71,7 +63,7 @@ export function MatchRowsList({
         testID={`${testID}-empty`}
         style={styles.list}
         contentContainerStyle={styles.empty}
-        refreshControl={refresh}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={list.onRefreshEmpty} />}
       >
         <EmptyView />
       </ScrollView>
@@ -85,7 +77,7 @@ export function MatchRowsList({
       keyExtractor={rowKey}
       renderItem={renderItem}
       stickyHeaderIndices={display.sticky}
-      onEndReached={onEndReached}
+      onEndReached={list.onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={refresh}
       ListFooterComponent={loading || more ? <ListFooterLoading style={styles.footer} /> : null}

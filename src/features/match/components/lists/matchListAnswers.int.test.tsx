@@ -1,17 +1,17 @@
 import type { ComponentType } from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { useTestBackend } from '../../../../jest/testBackend';
-import { releaseLayers, stackOverOrigin } from '../../../testing/shellTesting';
-import { translate } from '../../../foundation/i18n';
-import { MatchRecordType } from '../../../state/match/enums';
-import type { Match, MatchRecord } from '../../../state/match/records';
-import { freshStart, restoredStore, signedIn } from '../../../state/testing/integration';
-import type { RecordingStore } from '../../../state/testing/recordingStore';
-import { MatchFollowedScreen } from '../MatchFollowed/MatchFollowedScreen';
-import { MatchGlobalScreen } from '../MatchGlobal/MatchGlobalScreen';
-import { MatchMajorScreen } from '../MatchMajor/MatchMajorScreen';
-import { MatchResultScreen } from '../MatchResult/MatchResultScreen';
-import { MatchScheduleScreen } from '../MatchSchedule/MatchScheduleScreen';
+import { useTestBackend } from '../../../../../jest/testBackend';
+import { releaseLayers, stackOverOrigin } from '../../../../testing/shellTesting';
+import { translate } from '../../../../foundation/i18n';
+import { MatchRecordType } from '../../../../state/match/enums';
+import type { Match, MatchRecord } from '../../../../state/match/records';
+import { freshStart, restoredStore, signedIn } from '../../../../state/testing/integration';
+import type { RecordingStore } from '../../../../state/testing/recordingStore';
+import { MatchFollowed } from '../../MatchFollowed/MatchFollowed';
+import { MatchGlobal } from '../../MatchGlobal/MatchGlobal';
+import { MatchMajor } from '../../MatchMajor/MatchMajor';
+import { MatchResult } from '../../MatchResult/MatchResult';
+import { MatchSchedule } from '../../MatchSchedule/MatchSchedule';
 
 const backend = useTestBackend();
 const answered = { timeout: 5000 };
@@ -29,31 +29,31 @@ type ListCase = {
 
 const lists: Record<string, ListCase> = {
   major: {
-    screen: MatchMajorScreen,
+    screen: MatchMajor,
     path: '/sp/sports/match/important',
     listId: 'match-major-list',
     emptyId: 'match-major-list-empty',
   },
   global: {
-    screen: MatchGlobalScreen,
+    screen: MatchGlobal,
     path: '/sp/sports/match/global',
     listId: 'match-global-list',
     emptyId: 'match-global-list-empty',
   },
   schedule: {
-    screen: MatchScheduleScreen,
+    screen: MatchSchedule,
     path: '/sp/sports/getScheduleMatches',
     listId: 'match-schedule-list',
     emptyId: 'match-schedule-list',
   },
   result: {
-    screen: MatchResultScreen,
+    screen: MatchResult,
     path: '/sp/sports/getResultMatches',
     listId: 'match-result-list',
     emptyId: 'match-result-list',
   },
   followed: {
-    screen: MatchFollowedScreen,
+    screen: MatchFollowed,
     path: '/sp/api/follow/competition/',
     faultPath: '/sp/api/follow/competition/*',
     listId: 'match-followed-list',

@@ -1,4 +1,4 @@
-import { focusBarOffset, topTabWidth } from './matchTabLayout';
+import { focusBarOffset, topTabWidth } from './matchScreenLayout';
 
 describe('the width of the top tabs', () => {
   it.each([

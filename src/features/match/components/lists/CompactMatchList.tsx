@@ -7,40 +7,33 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { colors } from '../../../foundation/theme';
-import { EmptyView, ListFooterLoading } from '../../../foundation/ui';
-import type { FollowMatchAction } from '../../../state/follow/records';
-import { matchRowKey } from '../../../state/match/matchRows';
-import type { Match } from '../../../state/match/records';
-import type { FollowMatchCall } from '../components/BellView';
-import { MatchCompactItem } from '../components/MatchCompactItem';
+import { colors } from '../../../../foundation/theme';
+import { EmptyView, ListFooterLoading } from '../../../../foundation/ui';
+import { matchRowKey } from '../../../../state/match/matchRows';
+import type { Match } from '../../../../state/match/records';
+import { MatchCompactItem } from '../MatchCompactItem';
+import type { MatchListState } from './useMatchListEngine';
 
 export type CompactMatchListProps = {
   testID: string;
-  rows: readonly Match[];
-  loading: boolean;
-  more: boolean;
-  showEmpty: boolean;
-  followMatch: FollowMatchCall;
-  followAction: FollowMatchAction | null;
+  /** The rows and operations of the list, as its engine hands them over. */
+  list: Pick<
+    MatchListState,
+    | 'rows'
+    | 'loading'
+    | 'more'
+    | 'showEmpty'
+    | 'followMatch'
+    | 'followAction'
+    | 'onEndReached'
+    | 'onRefresh'
+  >;
   scoreFocusStyle?: StyleProp<TextStyle>;
-  onEndReached: () => void;
-  onRefresh: () => void;
 };
 
 /** The compact rows of the schedule and result lists, without day headers. */
-export function CompactMatchList({
-  testID,
-  rows,
-  loading,
-  more,
-  showEmpty,
-  followMatch,
-  followAction,
-  scoreFocusStyle,
-  onEndReached,
-  onRefresh,
-}: CompactMatchListProps) {
+export function CompactMatchList({ testID, list, scoreFocusStyle }: CompactMatchListProps) {
+  const { rows, loading, more, showEmpty, followMatch, followAction } = list;
   const renderItem: ListRenderItem<Match> = useCallback(
     ({ item }) => (
       <MatchCompactItem
@@ -60,9 +53,9 @@ export function CompactMatchList({
       data={rows}
       keyExtractor={matchRowKey}
       renderItem={renderItem}
-      onEndReached={onEndReached}
+      onEndReached={list.onEndReached}
       onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={list.onRefresh} />}
       ListEmptyComponent={showEmpty ? <EmptyView containerStyle={styles.emptyView} /> : null}
       ListFooterComponent={loading || more ? <ListFooterLoading style={styles.footer} /> : null}
     />

@@ -1,8 +1,8 @@
-import { pageSizeConfig } from '../../../foundation/constants';
-import { getMatchCalender } from '../../../foundation/utils';
-import type { RequestGroup } from '../../../state/actionKit';
-import type { RequestError } from '../../../net/RequestError';
-import type { RecordPage } from '../../../foundation/records';
+import { pageSizeConfig } from '../../../../foundation/constants';
+import { getMatchCalender } from '../../../../foundation/utils';
+import type { RequestGroup } from '../../../../state/actionKit';
+import type { RequestError } from '../../../../net/RequestError';
+import type { RecordPage } from '../../../../foundation/records';
 import {
   cleanMatchError,
   cleanMatchResult,
@@ -10,9 +10,9 @@ import {
   fetchMatchImportantAsync,
   fetchMatchResultAsync,
   fetchMatchScheduleAsync,
-} from '../../../state/match/actions';
-import type { Match, MatchListRequest, MatchState } from '../../../state/match/records';
-import type { RootState } from '../../../state/reducers';
+} from '../../../../state/match/actions';
+import type { Match, MatchListRequest, MatchState } from '../../../../state/match/records';
+import type { RootState } from '../../../../state/reducers';
 import type { ListSlice, MatchListEngineConfig } from './useMatchListEngine';
 
 /** The route names of the match tab's top tabs. */

@@ -1,4 +1,4 @@
-import type { Match } from '../../../state/match/records';
+import type { Match } from '../../../../state/match/records';
 import { initialListRows, takePage, type ListRows, type PagingRule } from './listRows';
 
 const byCount: PagingRule = { kind: 'count', pageSize: 12 };

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../../routes/routeParams';
 import { appConstants } from '../../../foundation/constants';
+import { useDelayedAction } from '../../../foundation/hooks';
 import { errorMessageFormatter, isAuthError } from '../../../foundation/utils';
 import { showToast } from '../../../state/common/actions';
 import { cleanFollowResult } from '../../../state/follow/actions';
@@ -14,14 +15,20 @@ import type { MatchType } from '../../../state/match/enums';
  * The match tab's contact with the store: the sport switch and the outcome of follows made
  * from the lists inside it.
  */
-export function useMatchTab() {
+export function useMatchScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
   const sport = useAppSelector(state => state.match.searchMatchType);
+  // Decides the width of the top tabs.
+  const locale = useAppSelector(state => state.system.appLocale);
   const followed = useAppSelector(state => state.follow.followed);
   const followedError = useAppSelector(state => state.follow.followed_error);
-  const redirect = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The clean action below changes `followedError`: the wait must outlive that re-run.
+  const loginLater = useDelayedAction(
+    () => navigation.navigate('loginStack', { screen: 'login' }),
+    appConstants.authRedirectDelay,
+  );
 
   const switchSport = useCallback(
     (type: MatchType) => {
@@ -45,30 +52,18 @@ export function useMatchTab() {
     );
     // Only an ended session needs the login; a network or server failure is told by the toast.
     if (isAuthError(followedError)) {
-      if (redirect.current) clearTimeout(redirect.current);
-      redirect.current = setTimeout(() => {
-        redirect.current = null;
-        navigation.navigate('loginStack', { screen: 'login' });
-      }, appConstants.authRedirectDelay);
+      loginLater.cancel();
+      loginLater.start();
     }
     dispatch(cleanFollowResult());
-  }, [followedError, focused, dispatch, navigation]);
+  }, [followedError, focused, dispatch, loginLater]);
 
   // The login redirect belongs to the shown tab: leaving it, or the screen going, stops it.
   useEffect(() => {
-    if (focused) return undefined;
-    if (redirect.current) clearTimeout(redirect.current);
-    redirect.current = null;
-    return undefined;
-  }, [focused]);
-  useEffect(
-    () => () => {
-      if (redirect.current) clearTimeout(redirect.current);
-    },
-    [],
-  );
+    if (!focused) loginLater.cancel();
+  }, [focused, loginLater]);
 
-  return { sport, switchSport };
+  return { sport, switchSport, locale };
 }
 
 /**
