@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { numberAndWord, useTranslation } from '../../../foundation/i18n';
 import type { GuessStackParamList } from '../../../routes/routeParams';
 import { colors } from '../../../foundation/theme';
 import { ImageUtils } from '../../../foundation/utils';
@@ -18,7 +18,7 @@ import { guessSkin, sportOf } from '../components/GuessBoard/guessSkin';
 import { useGuessAward } from './useGuessAward';
 
 export function GuessAwardScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { width } = useWindowDimensions();
   const route = useRoute<RouteProp<GuessStackParamList, 'guessAward'>>();
   const sport = sportOf(route.params?.theme);
@@ -41,8 +41,7 @@ export function GuessAwardScreen() {
         <ImageBackground source={skin.header} style={[styles.totalBand, { width: pageWidth - 12 }]}>
           <Text style={styles.total} testID="rewards-guess-award-total">
             {t('GuessPage.accumulate')}
-            {list.total}
-            {t('credit')}
+            {numberAndWord(list.total, t('credit'), i18n.language)}
           </Text>
         </ImageBackground>
         <View style={[styles.panel, { width: pageWidth - 12 }]}>
@@ -67,12 +66,10 @@ export function GuessAwardScreen() {
                   {t('GuessPage.scheduleText2')}
                 </Text>
                 <Text style={styles.cell}>
-                  {String(item.count ?? 0)}
-                  {t('GuessPage.questionCount')}
+                  {numberAndWord(item.count ?? 0, t('GuessPage.questionCount'), i18n.language)}
                 </Text>
                 <Text style={[styles.cell, styles.right]}>
-                  {String(item.score ?? 0)}
-                  {t('credit')}
+                  {numberAndWord(item.score ?? 0, t('credit'), i18n.language)}
                 </Text>
               </View>
             )}

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from '../../../foundation/i18n';
+import { numberAndWord, useTranslation } from '../../../foundation/i18n';
 import { colors, commonStyles, fontSizes } from '../../../foundation/theme';
 import { PressableView, TagLabel, UserAvatar } from '../../../foundation/ui';
 import type { Tips } from '../../../state/tips/records';
@@ -16,7 +16,7 @@ type RootNavigation = { navigate: (route: 'tipsDetail', params: { tipsId: Tips['
 
 /** The card of one tip; a press anywhere opens its detail. */
 function TipsListItem({ item }: TipsListItemProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigation = useNavigation<RootNavigation>();
   const avatar = textOf(item.ownerAvatar);
   const label4 = textOf(item.label4);
@@ -62,8 +62,7 @@ function TipsListItem({ item }: TipsListItemProps) {
         </View>
         <View style={styles.priceColumn}>
           <Text style={styles.price}>
-            {textOf(item.price)}
-            {t('credit')}
+            {numberAndWord(textOf(item.price), t('credit'), i18n.language)}
           </Text>
           {item.refund === true ? (
             <Text style={styles.refund}>{t('TipsPage.refundNotWin')}</Text>

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import dayjs from 'dayjs';
-import { useTranslation } from '../../../../foundation/i18n';
+import { numberAndWord, useTranslation } from '../../../../foundation/i18n';
 import { images } from '../../../../foundation/images';
 import { colors, fontSizes } from '../../../../foundation/theme';
 import { DotLoadingIndicator } from '../../../../foundation/ui';
@@ -47,7 +47,7 @@ function matchTimeText(matchTime: unknown): string {
 
 /** A row of an anchor with the match covered, the follow button and the follower count. */
 function AnchorLiveItem({ anchor, updateFollow, followAnchorData, onOpen }: AnchorLiveItemProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { width } = useWindowDimensions();
   const side = width * 0.26;
   const look = liveStatusLook(anchor.liveStatus);
@@ -111,7 +111,7 @@ function AnchorLiveItem({ anchor, updateFollow, followAnchorData, onOpen }: Anch
               />
             )}
             <Text style={styles.count} testID={`home-anchors-count-${id}`}>
-              {`${count}${t('followed')}`}
+              {numberAndWord(count, t('followed'), i18n.language)}
             </Text>
           </View>
         </View>

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useTranslation } from '../../../../foundation/i18n';
+import { numberAndWord, useTranslation } from '../../../../foundation/i18n';
 import { colors, commonStyles, fontSizes, images } from '../../../../foundation/theme';
 import { Icon, LinearGradientView, PressableView } from '../../../../foundation/ui';
 import { webImageSource } from '../../../../foundation/utils/webAddress';
@@ -14,7 +14,7 @@ const shortVideoRatio = 2;
 /** One short video in a three-column grid: cover, title and counters; a press opens the pager. */
 function ShortVideoGridItem(props: ShortVideoGridItemProps) {
   const { video } = props;
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { width: windowWidth } = useWindowDimensions();
   const open = useShortVideoCard(props);
 
@@ -40,7 +40,7 @@ function ShortVideoGridItem(props: ShortVideoGridItemProps) {
               <View style={styles.counter}>
                 <Icon name="play" size={10} color={colors.white} />
                 <Text testID="home-short-video-card-views" numberOfLines={1} style={styles.count}>
-                  {`${video.visit ?? ''}${t('ShortVideo.playTimes')}`}
+                  {numberAndWord(video.visit ?? '', t('ShortVideo.playTimes'), i18n.language)}
                 </Text>
               </View>
               <View style={[styles.counter, styles.trailing]}>
