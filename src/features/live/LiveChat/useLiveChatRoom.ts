@@ -9,7 +9,7 @@ import { joinRetryDelaysMs, readJoinAnswer, roomAddressOf } from './liveChatLogi
 
 /**
  * The chat tab's side of the room: joins while a session exists (again after each new session),
- * leaves the room of the previous run, and sends the user's lines. A failure shows a toast and
+ * leaves the room once the tab has turned from it, and sends the user's lines. A failure shows a toast and
  * tries again later; it never signs the user out.
  */
 export function useLiveChatRoom() {
@@ -30,6 +30,16 @@ export function useLiveChatRoom() {
     [],
   );
 
+  // The room is left once: when the tab turns to another room or goes away. A new session
+  // stamp is no reason to leave: the join below answers at once for a room the connection is in,
+  // and a connection that was replaced took its rooms with it.
+  useEffect(() => {
+    if (address === '') return undefined;
+    return () => {
+      InstantMessagingService.Instance.leaveRoom(address).catch(() => undefined);
+    };
+  }, [address]);
+
   useEffect(() => {
     const service = InstantMessagingService.Instance;
     let active = true;
@@ -42,6 +52,7 @@ export function useLiveChatRoom() {
       } catch {
         answer = undefined;
       }
+      // An answer for a room or a session the tab has moved on from says nothing about now.
       if (!active) return;
       const outcome = readJoinAnswer(answer);
       if (outcome.kind === 'joined') return;
@@ -59,7 +70,6 @@ export function useLiveChatRoom() {
     return () => {
       active = false;
       if (retry) clearTimeout(retry);
-      if (address !== '') service.leaveRoom(address).catch(() => undefined);
     };
     // The join runs again for every new session stamp only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
