@@ -5,7 +5,8 @@ import { getInstantMessagingDomain, isLogin } from '../../../foundation/utils';
 import { InstantMessagingService } from '../../../net/InstantMessagingService';
 import { showToast } from '../../../state/common/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { joinRetryDelaysMs, readJoinAnswer, roomAddressOf } from './liveChatLogic';
+import { useRoomJoin } from '../components/useRoomJoin';
+import { roomAddressOf } from './liveChatLogic';
 
 /**
  * The chat tab's side of the room: joins while a session exists (again after each new session),
@@ -40,40 +41,7 @@ export function useLiveChatRoom() {
     };
   }, [address]);
 
-  useEffect(() => {
-    const service = InstantMessagingService.Instance;
-    let active = true;
-    let retry: ReturnType<typeof setTimeout> | null = null;
-    const toast = (message: string) => dispatch(showToast({ message, code: 0 }));
-    const join = async (attempt: number) => {
-      let answer: unknown;
-      try {
-        answer = await service.joinRoom(address);
-      } catch {
-        answer = undefined;
-      }
-      // An answer for a room or a session the tab has moved on from says nothing about now.
-      if (!active) return;
-      const outcome = readJoinAnswer(answer);
-      if (outcome.kind === 'joined') return;
-      toast(
-        outcome.kind === 'unavailable'
-          ? t('XMPP.ChatNotAvailable')
-          : outcome.kind === 'refused'
-            ? outcome.text
-            : t('XMPP.ChatExpired'),
-      );
-      const wait = joinRetryDelaysMs[attempt];
-      if (wait !== undefined) retry = setTimeout(() => join(attempt + 1), wait);
-    };
-    if (session !== -1 && address !== '') join(0);
-    return () => {
-      active = false;
-      if (retry) clearTimeout(retry);
-    };
-    // The join runs again for every new session stamp only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [session, address]);
+  useRoomJoin(address, session !== -1, session);
 
   /** Sends a line; true when the room took it. The caller keeps the text until then. */
   const send = useCallback(
