@@ -1,5 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appConstants } from '../../../foundation/constants';
 import { colors, fontSizes, images } from '../../../foundation/theme';
@@ -37,20 +44,24 @@ export function AnchorNameTag({ anchor }: { anchor: Pick<LivePageAnchor, 'avatar
   );
 }
 
+/** The pictures that fill the viewer stack, by key. */
+export const defaultGuestAvatars: Readonly<Record<number, ImageSourcePropType>> = {
+  1: images.avatar1,
+  2: images.avatar2,
+  3: images.avatar3,
+  4: images.avatar4,
+  5: images.avatar5,
+  6: images.avatar6,
+};
+
 export function GuestAvatarStack({ avatars }: { avatars: readonly string[] }) {
   const [order] = useState(() => defaultAvatarOrder(Math.random()));
-  const slots = avatars.slice(0, 6).map(uri => ({ uri }));
-  // No pictures of six people ship with the app; the default profile picture fills the slots.
-  for (let x = slots.length; x < 6; x += 1) slots.push({ uri: `default-${order[x]}` });
+  const slots: ImageSourcePropType[] = avatars.slice(0, 6).map(uri => ({ uri }));
+  for (let x = slots.length; x < 6; x += 1) slots.push(defaultGuestAvatars[order[x]!]!);
   return (
     <View style={styles.stack} testID="live-page-avatars">
       {slots.map((slot, index) => (
-        <UserAvatar
-          key={index}
-          size={25}
-          style={styles.stackAvatar}
-          image={slot.uri.startsWith('default-') ? images.defaultProfilePic : slot}
-        />
+        <UserAvatar key={index} size={25} style={styles.stackAvatar} image={slot} />
       ))}
     </View>
   );
