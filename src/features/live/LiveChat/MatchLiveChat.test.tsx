@@ -267,4 +267,12 @@ describe('the bulletin', () => {
     expect(screen.getByTestId('live-chat-list')).toBeOnTheScreen();
     expect(screen.getByTestId('live-chat-input')).toBeOnTheScreen();
   });
+
+  it('scrolls while open and is clipped once folded', async () => {
+    dispatchNow(handle, setXMPPSession(100));
+    await renderChat(handle);
+    expect(screen.getByTestId('live-chat-bulletin')).toHaveProp('scrollEnabled', true);
+    fireEvent.press(screen.getByTestId('live-chat-announce-toggle'));
+    expect(screen.getByTestId('live-chat-bulletin')).toHaveProp('scrollEnabled', false);
+  });
 });

@@ -101,7 +101,13 @@ export function MatchLiveChat() {
                 </Text>
               ))}
             </View>
-            <View style={styles.bulletin} testID="live-chat-bulletin">
+            {/* A long announcement is read by scrolling it while it is open. */}
+            <ScrollView
+              style={styles.bulletin}
+              scrollEnabled={expanded}
+              showsVerticalScrollIndicator={false}
+              testID="live-chat-bulletin"
+            >
               {room?.bulletin ? (
                 <ServerHtml
                   html={room.bulletin}
@@ -110,7 +116,7 @@ export function MatchLiveChat() {
                   tagsStyles={bulletinTags}
                 />
               ) : null}
-            </View>
+            </ScrollView>
           </View>
           <Pressable
             onPress={() => setExpanded(value => !value)}

@@ -1,6 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Dimensions,
+  Platform,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -136,8 +138,11 @@ export function AnchorLiveRoomScreen() {
     }, SETTLE_MS);
   };
 
+  // A full-screen video on Android also covers the bars the window leaves out.
+  const height =
+    fullScreen && Platform.OS === 'android' ? Dimensions.get('screen').height : window.height;
   return (
-    <View style={[styles.screen, { height: window.height }]} testID="live-room">
+    <View style={[styles.screen, { height }]} testID="live-room">
       <StatusBar hidden={fullScreen} barStyle="dark-content" />
       <ScrollView
         testID="live-room-pager"
