@@ -23,15 +23,13 @@ import {
   setSelectedAnchorMatch,
 } from '../../../state/match/actions';
 import { ImChatType } from '../../../state/match/enums';
-import { MatchUtils } from '../../../state/match/MatchUtils';
 import type { AnchorListItem, AnchorMatch } from '../../../state/match/records';
 import { liveRoomMessageItem } from '../chatRecord/messageItems';
 import { useRoomJoin } from '../components/useRoomJoin';
 import { roomAddressOf } from '../LiveChat/liveChatLogic';
 import {
-  acceptedLiveStatus,
   isOfRoom,
-  parseEventDetail,
+  liveStatusOfEvent,
   sameId,
   withPending,
   type LivePageAnchor,
@@ -144,15 +142,9 @@ export function useMatchLive() {
       dispatch(refreshMatchEvent(true));
       return;
     }
-    const detail = parseEventDetail(event.detail);
-    if (!detail) {
-      console.log('## EventMessage Live Error');
-      return;
-    }
-    const accepted = acceptedLiveStatus(room, detail);
-    if (accepted) {
-      dispatch(setAnchorMatchStatus(MatchUtils.convertXmppEventToAnchorLiveMatch(room, accepted)));
-    }
+    const status = liveStatusOfEvent(room, event.detail);
+    if (status === 'unreadable') console.log('## EventMessage Live Error');
+    else if (status) dispatch(setAnchorMatchStatus(status));
   });
 
   const toggleStrip = useCallback(() => {

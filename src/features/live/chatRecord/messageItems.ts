@@ -82,14 +82,7 @@ export function groupChatMessageItem(
   message: Pick<XMPPChatMessage, 'imId' | 'name' | 'avatar' | 'message' | 'time'>,
   roomId: string | number,
 ): MessageItem {
-  return {
-    imId: text(message.imId),
-    name: text(message.name),
-    avatar: text(message.avatar),
-    message: text(message.message),
-    timeStamp: text(message.time),
-    from: String(roomId),
-  };
+  return { ...privateReceivedMessageItem(message), from: String(roomId) };
 }
 
 /** A line of a group room read back from the archive. */
