@@ -21,7 +21,7 @@ import {
   restoredStore,
   typesSince,
 } from '../../../testing/shellTesting';
-import { useLiveRoomEvents } from '../LiveRoom/useLiveRoomEvents';
+import { useLiveRoomEvents } from '../AnchorLiveRoom/useLiveRoomEvents';
 import { MatchLiveChat } from './MatchLiveChat';
 
 jest.mock('../../../native/InstantMessagingManager');

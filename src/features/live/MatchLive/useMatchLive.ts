@@ -33,7 +33,7 @@ import {
   sameId,
   withPending,
   type LivePageAnchor,
-} from '../LiveRoom/liveRoomLogic';
+} from '../AnchorLiveRoom/liveRoomLogic';
 
 const STATUS_EVENT = '3';
 

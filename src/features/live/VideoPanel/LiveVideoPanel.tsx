@@ -10,7 +10,7 @@ import { fetchMatchEventAsync, setSelectedAnchorMatch } from '../../../state/mat
 import { MatchUtils } from '../../../state/match/MatchUtils';
 import { AnchorMatchLiveStatus, RoomType } from '../../../state/match/enums';
 import type { LiveVideo } from '../../../state/match/records';
-import type { LivePageAnchor } from '../LiveRoom/liveRoomLogic';
+import type { LivePageAnchor } from '../AnchorLiveRoom/liveRoomLogic';
 import { NativeLivePlayer } from '../players/NativeLivePlayer';
 import { WebViewPlayer } from '../players/WebViewPlayer';
 import { AnchorBackgroundMedia } from './cards/AnchorBackgroundMedia';

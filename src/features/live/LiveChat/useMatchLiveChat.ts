@@ -9,14 +9,17 @@ import { useRoomJoin } from '../components/useRoomJoin';
 import { roomAddressOf } from './liveChatLogic';
 
 /**
- * The chat tab's side of the room: joins while a session exists (again after each new session),
- * leaves the room once the tab has turned from it, and sends the user's lines. A failure shows a toast and
- * tries again later; it never signs the user out.
+ * The chat tab's one contact with the store and the chat: the room and its lines; the join
+ * while a session exists (again after each new session), the leave once the tab has turned
+ * from the room, and the send of the user's lines. A failure shows a toast and is tried again
+ * later; it never signs the user out.
  */
-export function useLiveChatRoom() {
+export function useMatchLiveChat() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const roomId = useAppSelector(state => state.match.selectedAnchorMatch?.roomId);
+  const room = useAppSelector(state => state.match.selectedAnchorMatch);
+  const history = useAppSelector(state => state.match.chatHistory);
+  const roomId = room?.roomId;
   const session = useAppSelector(state => state.chat.xmppSession);
   const login = useAppSelector(state => state.users.login);
   const domains = useAppSelector(state => state.system.config?.domains);
@@ -71,5 +74,13 @@ export function useLiveChatRoom() {
     [signedIn, address, sending, login?.imId, dispatch, t],
   );
 
-  return { signedIn, address, send, sending, imId: signedIn ? login?.imId : undefined };
+  return {
+    room,
+    history,
+    signedIn,
+    address,
+    send,
+    sending,
+    imId: signedIn ? login?.imId : undefined,
+  };
 }

@@ -2,7 +2,7 @@ import { jest } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
-import { images } from '../../../foundation/theme';
+import { images } from '../../../../foundation/theme';
 import { GuestAvatarStack } from './AnchorLivePage';
 
 afterEach(() => jest.restoreAllMocks());
