@@ -263,9 +263,12 @@ export function watchOccupants(xmpp: Client, roomJid: string): Set<string> {
   return present;
 }
 
-/** Pages the live room by one window height: down (1) or up (-1). */
+/**
+ * Pages the live room by one window height: down (1) or up (-1). The wheel turns over the chat
+ * tab's free space: over the chat list it would scroll the list instead.
+ */
 export async function pageBy(page: Page, direction: 1 | -1): Promise<void> {
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.move(width / 2, height * 0.85);
+  await page.mouse.move(width / 2, height * 0.62);
   await page.mouse.wheel(0, direction * height);
 }
