@@ -208,6 +208,42 @@ test('paging to the second anchor and back keeps the chat of the room on screen'
       );
       assert.deepEqual(own(), [nick], `round ${round}: the user is in the room once`);
     }
+
+    // Down and straight back up, while the second page is still asking for its room.
+    const inSecond = watchOccupants(peer, SECOND_ROOM_JID);
+    await joinBareRoom(peer, SECOND_ROOM_JID, opened.imId);
+    const asked = page.waitForRequest(request => request.url().includes('anchorId=20001'));
+    await pageBy(page, 1);
+    await asked;
+    const back = chat.mark();
+    await pageBy(page, -1);
+    await chat.received(
+      'the fast return did not join the first room again',
+      frame => isRoomPresence(frame, ROOM_JID, nick, '110'),
+      { since: back },
+    );
+    await pollUntil('the peer did not see the user back after the fast return', () =>
+      own().length > 0 ? true : undefined,
+    );
+    const line = `after the fast return ${Date.now()}`;
+    await peer.send(
+      groupChatMessage(ROOM_JID, nextStanzaId(), line, {
+        imId: opened.imId,
+        name: '路人甲',
+        avatar: '',
+      }),
+    );
+    await pollUntil(
+      'the line after the fast return was not drawn',
+      async () => (await chatLines(page)).some(text => text.includes(line)),
+      { timeoutMs: 2000 },
+    );
+    assert.deepEqual(own(), [nick], 'the user is in the first room once');
+    assert.deepEqual(
+      [...inSecond].filter(name => name === nick || name.startsWith(`${nick}~`)),
+      [],
+      'and not in the second',
+    );
     await pageAtRest(page);
     await session.screenshot('live-room-paged-back');
     assert.deepEqual(unexpectedErrors(session), []);
