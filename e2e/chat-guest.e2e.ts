@@ -3,7 +3,19 @@ import { test } from 'node:test';
 import { baseUrl, openApp } from './browser';
 import { xmppWebsocketUrl } from './backendControl';
 import { watchChat } from './chatSocket';
-import { pageAtRest } from './journeyWaits';
+import type { Client } from '@xmpp/client';
+import { closeBareClient, joinBareRoom } from '../dev/xmpp/testClients';
+import { isRoomPresence, pageAtRest } from './journeyWaits';
+import {
+  LIVE_ROW,
+  openAsGuest,
+  openLiveRoom,
+  openPeer,
+  ownNickOf,
+  ROOM_JID,
+  unexpectedErrors,
+  watchOccupants,
+} from './liveRoomJourney';
 import { pollUntil } from './poll';
 import { text } from './texts';
 
@@ -56,6 +68,52 @@ test('a guest start connects the chat anonymously and records the session', asyn
     await session.screenshot('chat-guest');
     assert.deepEqual(session.errors, []);
   } finally {
+    await session.close();
+  }
+});
+
+test('twenty guest entries into a room in a row: each one joins, on the one chat socket', async () => {
+  const { session, page, chat, chatSockets } = await openAsGuest();
+  let peer: Client | null = null;
+  try {
+    const opened = await openPeer();
+    peer = opened.xmpp;
+    const occupants = watchOccupants(peer, ROOM_JID);
+    await joinBareRoom(peer, ROOM_JID, opened.imId);
+    let first = chatSockets();
+    for (let entry = 1; entry <= 20; entry += 1) {
+      const since = chat.mark();
+      if (entry === 1) await openLiveRoom(page);
+      else {
+        await page.getByTestId(LIVE_ROW).first().click();
+        await page.getByTestId('live-page').first().waitFor({ timeout: 15000 });
+      }
+      const nick = ownNickOf(
+        await chat.received(
+          `entry ${entry}: the room did not let the guest in`,
+          frame => isRoomPresence(frame, ROOM_JID, '', '110'),
+          { since },
+        ),
+        ROOM_JID,
+      );
+      await pollUntil(`entry ${entry}: the peer did not see the guest join`, () =>
+        occupants.has(nick),
+      );
+      // The first entry may be the one that finds the chat reachable and connects.
+      if (entry === 1) first = chatSockets();
+      await page.getByTestId('live-room').getByTestId('header-back-button').click();
+      await pollUntil(
+        `entry ${entry}: the peer did not see the guest leave`,
+        () => !occupants.has(nick),
+      );
+    }
+    assert.deepEqual(chatSockets(), first, 'no chat socket was opened or closed after the first');
+    assert.equal(first.open, 1, 'the page holds one chat socket');
+    await pageAtRest(page);
+    await session.screenshot('chat-guest-twenty-entries');
+    assert.deepEqual(unexpectedErrors(session), []);
+  } finally {
+    await closeBareClient(peer);
     await session.close();
   }
 });

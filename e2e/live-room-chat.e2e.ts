@@ -17,11 +17,15 @@ import {
   openLiveRoom,
   openPeer,
   openSignedIn,
+  ownNickOf,
+  pageBy,
   postRoomEvent,
   ROOM_JID,
   roomJoined,
+  SECOND_ROOM_JID,
   texts,
   unexpectedErrors,
+  watchOccupants,
 } from './liveRoomJourney';
 import { pollUntil } from './poll';
 
@@ -151,6 +155,100 @@ test('a signed-in user’s line shows once, mirrored; a failed send keeps the te
     await pageAtRest(page);
     await session.screenshot('live-room-send-failed');
   } finally {
+    await session.close();
+  }
+});
+
+test('paging to the second anchor and back keeps the chat of the room on screen', async () => {
+  const { session, page, chat } = await openAsGuest();
+  let peer: Client | null = null;
+  try {
+    await openLiveRoom(page);
+    const nick = ownNickOf(await roomJoined(chat), ROOM_JID);
+    assert.notEqual(nick, '', 'the room named the user');
+    const opened = await openPeer();
+    peer = opened.xmpp;
+    const occupants = watchOccupants(peer, ROOM_JID);
+    await joinBareRoom(peer, ROOM_JID, opened.imId);
+    await chat.received('the page did not see the peer come in', frame =>
+      isRoomPresence(frame, ROOM_JID, opened.imId),
+    );
+    const own = () => [...occupants].filter(name => name === nick || name.startsWith(`${nick}~`));
+    // The second anchor's page is there once the match's anchor list has come.
+    await page.getByTestId('live-page-loading').first().waitFor({ state: 'attached' });
+    for (const round of [1, 2]) {
+      const down = chat.mark();
+      await pageBy(page, 1);
+      await chat.received(
+        `round ${round}: the second page did not join its room`,
+        frame => isRoomPresence(frame, SECOND_ROOM_JID, '', '110'),
+        { since: down },
+      );
+      const up = chat.mark();
+      await pageBy(page, -1);
+      await chat.received(
+        `round ${round}: the first page did not join its room again`,
+        frame => isRoomPresence(frame, ROOM_JID, nick, '110'),
+        { since: up },
+      );
+      // The peer learns of the page's return before it speaks, as anyone in the room would.
+      await pollUntil(`round ${round}: the peer did not see the user back`, () => own().length > 0);
+      const line = `round ${round} ${Date.now()}`;
+      await peer.send(
+        groupChatMessage(ROOM_JID, nextStanzaId(), line, {
+          imId: opened.imId,
+          name: '路人甲',
+          avatar: '',
+        }),
+      );
+      await pollUntil(
+        `round ${round}: the line after the return was not drawn`,
+        async () => (await chatLines(page)).some(text => text.includes(line)),
+        { timeoutMs: 2000 },
+      );
+      assert.deepEqual(own(), [nick], `round ${round}: the user is in the room once`);
+    }
+
+    // Down and straight back up, while the second page is still asking for its room.
+    const inSecond = watchOccupants(peer, SECOND_ROOM_JID);
+    await joinBareRoom(peer, SECOND_ROOM_JID, opened.imId);
+    const asked = page.waitForRequest(request => request.url().includes('anchorId=20001'));
+    await pageBy(page, 1);
+    await asked;
+    const back = chat.mark();
+    await pageBy(page, -1);
+    await chat.received(
+      'the fast return did not join the first room again',
+      frame => isRoomPresence(frame, ROOM_JID, nick, '110'),
+      { since: back },
+    );
+    await pollUntil('the peer did not see the user back after the fast return', () =>
+      own().length > 0 ? true : undefined,
+    );
+    const line = `after the fast return ${Date.now()}`;
+    await peer.send(
+      groupChatMessage(ROOM_JID, nextStanzaId(), line, {
+        imId: opened.imId,
+        name: '路人甲',
+        avatar: '',
+      }),
+    );
+    await pollUntil(
+      'the line after the fast return was not drawn',
+      async () => (await chatLines(page)).some(text => text.includes(line)),
+      { timeoutMs: 2000 },
+    );
+    assert.deepEqual(own(), [nick], 'the user is in the first room once');
+    assert.deepEqual(
+      [...inSecond].filter(name => name === nick || name.startsWith(`${nick}~`)),
+      [],
+      'and not in the second',
+    );
+    await pageAtRest(page);
+    await session.screenshot('live-room-paged-back');
+    assert.deepEqual(unexpectedErrors(session), []);
+  } finally {
+    await closeBareClient(peer);
     await session.close();
   }
 });

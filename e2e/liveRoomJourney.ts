@@ -111,7 +111,25 @@ afterEach(async () => {
   for (const relay of relays.splice(0)) await relay.close();
 });
 
-export type LivePage = { session: Session; page: Page; chat: ChatFrames };
+export type LivePage = {
+  session: Session;
+  page: Page;
+  chat: ChatFrames;
+  /** How many chat sockets the page has opened so far, and how many of them are still open. */
+  chatSockets(): { opened: number; open: number };
+};
+
+/** Counts the page's chat sockets from now on. */
+function countChatSockets(page: Page): LivePage['chatSockets'] {
+  const sockets: { isClosed(): boolean }[] = [];
+  page.on('websocket', socket => {
+    if (socket.url().endsWith('/xmpp-websocket')) sockets.push(socket);
+  });
+  return () => ({
+    opened: sockets.length,
+    open: sockets.filter(socket => !socket.isClosed()).length,
+  });
+}
 
 /**
  * A guest at home: a new start goes to the login first, so a remembered user starts instead,
@@ -127,13 +145,14 @@ export async function openAsGuest({ clock = false } = {}): Promise<LivePage> {
   session.expectErrors(...relay.refusals, /ERR_INTERNET_DISCONNECTED/);
   const { page, context } = session;
   const chat = recordChatFrames(page);
+  const chatSockets = countChatSockets(page);
   await waitUntilOnTop(page, 'home-screen', 20000);
   await context.setOffline(true);
   await waitForTextInView(page, texts.noteNetworkConnectedFail);
   await context.setOffline(false);
   await waitForTextInView(page, texts.RequestAPI.authExpired);
   await relay.open();
-  return { session, page, chat };
+  return { session, page, chat, chatSockets };
 }
 
 /**
@@ -148,12 +167,14 @@ export async function openSignedIn(): Promise<LivePage & { dropChat(): Promise<v
   // Once the chat is out of reach, the page's tries to repair it are refused.
   session.expectErrors(...relay.refusals);
   const chat = recordChatFrames(session.page);
+  const chatSockets = countChatSockets(session.page);
   await session.page.goto(baseUrl);
   await waitUntilOnTop(session.page, 'home-screen', 20000);
   return {
     session,
     page: session.page,
     chat,
+    chatSockets,
     async dropChat() {
       await relay.close();
       await chat.closed('the page did not see its chat connection close');
@@ -218,3 +239,36 @@ export const unexpectedErrors = (session: Session) => {
   session.expectErrors(expected);
   return session.errors.filter(line => !expected.test(line));
 };
+
+/** Match 880002's second anchor (20001, WebRTC): the room of the pager's second page. */
+export const SECOND_ROOM_JID = `muc-20001@${MUC_HOST}`;
+
+/** The user's own nickname in a room, from the room's answer to the page's join. */
+export const ownNickOf = (answer: string, roomJid: string) =>
+  new RegExp(`\\sfrom=["']${roomJid}/([^"']+)["']`).exec(answer)?.[1] ?? '';
+
+/**
+ * The occupants of a room as a second client sees them from now on: every presence of the room
+ * puts a nickname in or takes it out.
+ */
+export function watchOccupants(xmpp: Client, roomJid: string): Set<string> {
+  const present = new Set<string>();
+  xmpp.on('stanza', stanza => {
+    const from = String(stanza.attrs.from ?? '');
+    if (!stanza.is('presence') || !from.startsWith(`${roomJid}/`)) return;
+    const nick = from.slice(roomJid.length + 1);
+    if (stanza.attrs.type === 'unavailable') present.delete(nick);
+    else if (stanza.attrs.type !== 'error') present.add(nick);
+  });
+  return present;
+}
+
+/**
+ * Pages the live room by one window height: down (1) or up (-1). The wheel turns over the chat
+ * tab's free space: over the chat list it would scroll the list instead.
+ */
+export async function pageBy(page: Page, direction: 1 | -1): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(width / 2, height * 0.62);
+  await page.mouse.wheel(0, direction * height);
+}

@@ -39,6 +39,46 @@ const white = colors.primaryWhite;
 
 // ---- Shared compositions -------------------------------------------------------------------
 
+const viewerLooks = [
+  { ground: '#ffd9b8', skin: '#f3c7a1', hair: '#4a3428', shirt: '#e4572e' },
+  { ground: '#c9e4ff', skin: '#e8b48f', hair: '#1f1f1f', shirt: '#2f6fd6' },
+  { ground: '#d7f2d0', skin: '#f6d3b3', hair: '#a0522d', shirt: '#2e9e5b' },
+  { ground: '#eadcff', skin: '#c98e68', hair: '#2b1b14', shirt: '#7e57c2' },
+  { ground: '#fff1b8', skin: '#f1c27d', hair: '#6b4226', shirt: '#f2a007' },
+  { ground: '#ffd4de', skin: '#e0ac8a', hair: '#3b2a20', shirt: '#d63b6b' },
+] as const;
+
+type ViewerAvatarFile = `Profile/ico_avatar${1 | 2 | 3 | 4 | 5 | 6}.png`;
+
+function viewerAvatars(): Record<ViewerAvatarFile, Drawing> {
+  const drawn = {} as Record<ViewerAvatarFile, Drawing>;
+  viewerLooks.forEach((look, index) => {
+    const long = index % 2 === 1;
+    drawn[`Profile/ico_avatar${index + 1}.png` as ViewerAvatarFile] = picture(
+      60,
+      60,
+      `<clipPath id="round${index}"><circle cx="30" cy="30" r="30"/></clipPath>` +
+        `<g clip-path="url(#round${index})">` +
+        circle(30, 30, 30, look.ground) +
+        fill('M6 64c1-14 11-22 24-22s23 8 24 22z', look.shirt) +
+        (long ? rect(16, 18, 28, 26, 10, look.hair) : '') +
+        circle(30, 26, 12, look.skin) +
+        fill(
+          long
+            ? 'M17 26c0-10 6-15 13-15s13 5 13 15c-4-5-9-7-13-7s-9 2-13 7z'
+            : 'M18 24c0-8 5-12 12-12s12 4 12 12c-3-4-7-5-12-5s-9 1-12 5z',
+          look.hair,
+        ) +
+        circle(25.5, 27, 1.4, '#2b2b2b') +
+        circle(34.5, 27, 1.4, '#2b2b2b') +
+        stroke('M26 32c2 2 6 2 8 0', '#9b5a44', 1.2) +
+        '</g>',
+      3,
+    );
+  });
+  return drawn;
+}
+
 function tabIcon(glyph: (color: string, on: boolean) => string, on: boolean): Drawing {
   return icon(72, glyph(on ? blue : grey, on));
 }
@@ -844,6 +884,10 @@ export const drawings: Readonly<Record<ImageFilePath, Drawing>> = {
       `<g clip-path="url(#round)">${circle(30, 24, 11, '#b9bfc8')}${fill('M8 62c1-13 10-21 22-21s21 8 22 21z', '#b9bfc8')}</g>`,
     3,
   ),
+
+  // The viewers a live room shows before its members' own pictures come: six people, each on
+  // a ground of its own.
+  ...viewerAvatars(),
 
   // Group
   'Group/ico_circleAdd.png': icon(

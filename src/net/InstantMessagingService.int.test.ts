@@ -1,5 +1,5 @@
 // The service over the real module against a real Prosody on loopback.
-import { createServer, type Server, type Socket } from 'node:net';
+import { connect as dial, createServer, type Server, type Socket } from 'node:net';
 import { registerXmppAccount } from '../../dev/xmpp/accounts';
 import { freePort } from '../../dev/xmpp/ports';
 import { startProsody, type ProsodyHandle } from '../../dev/xmpp/prosody';
@@ -172,5 +172,103 @@ describe('joining and sending through the service', () => {
     } finally {
       await server.start();
     }
+  });
+});
+
+/** A port in front of the chat server that counts the connections made through it. */
+async function countingRelay(target: number) {
+  const sockets = new Set<Socket>();
+  let opened = 0;
+  const relay: Server = createServer(socket => {
+    opened += 1;
+    const upstream = dial(target, '127.0.0.1');
+    for (const end of [socket, upstream]) {
+      sockets.add(end);
+      end.on('error', () => undefined);
+      end.on('close', () => sockets.delete(end));
+    }
+    socket.pipe(upstream).pipe(socket);
+  });
+  await new Promise<void>(resolve => relay.listen(0, '127.0.0.1', resolve));
+  const address = relay.address();
+  return {
+    port: typeof address === 'object' && address ? address.port : 0,
+    opened: () => opened,
+    close: () =>
+      new Promise<void>(resolve => {
+        sockets.forEach(socket => socket.destroy());
+        relay.close(() => resolve());
+      }),
+  };
+}
+
+describe('one chat connection for the app', () => {
+  it('answers a connect for the session that is open or opening with that same connection', async () => {
+    const relay = await countingRelay(server.info.httpPort);
+    try {
+      const service = serviceOverOwnModule();
+      const through = configFor(relay.port);
+      // The start-up and the live room ask at the same moment, then the room again later.
+      const answers = await Promise.all([
+        service.connect(null, true, through),
+        service.connect(null, true, through),
+      ]);
+      expect(answers).toEqual([true, true]);
+      await expect(service.joinRoom(`s1@muc.${USER_HOST}`)).resolves.toBe(true);
+      await expect(service.connect(null, true, through)).resolves.toBe(true);
+      expect(relay.opened()).toBe(1);
+      // Still in the room: a second connection would have taken the room away with the first.
+      await expect(service.sendMessage('still here', '', `s1@muc.${USER_HOST}`)).resolves.toBe(
+        true,
+      );
+      // Another identity is another session.
+      await expect(service.connect(ann, false, through)).resolves.toBe(true);
+      expect(relay.opened()).toBe(2);
+    } finally {
+      await relay.close();
+    }
+  });
+
+  it('a leave asked while the join is still under way leaves after it, so the room is left', async () => {
+    const service = serviceOverOwnModule();
+    const other = serviceOverOwnModule();
+    await service.connect(ann, false, config);
+    await other.connect(ben, false, config);
+    await other.joinRoom(`s3@muc.${USER_HOST}`);
+    const members: string[][] = [];
+    other.emitter.addListener('MR-RoomMembers', ({ data }) => members.push(data.members));
+
+    const joined = service.joinRoom(`s3@muc.${USER_HOST}`);
+    const left = service.leaveRoom(`s3@muc.${USER_HOST}`);
+    await expect(joined).resolves.toBe(true);
+    await left;
+    await expect(service.sendMessage('gone', 'im_2001', `s3@muc.${USER_HOST}`)).resolves.toBe(
+      false,
+    );
+    const deadline = Date.now() + 3000;
+    while (members[members.length - 1]?.includes(ann.userId) !== false && Date.now() < deadline) {
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }
+    expect(members.some(list => list.includes(ann.userId))).toBe(true);
+    expect(members[members.length - 1]).not.toContain(ann.userId);
+  });
+
+  it('the user\u2019s own old session leaving the room leaves the new one in it', async () => {
+    const old = serviceOverOwnModule();
+    const current = serviceOverOwnModule();
+    const reader = serviceOverOwnModule();
+    await old.connect(ann, false, config);
+    await current.connect(ann, false, config);
+    await reader.connect(ben, false, config);
+    const room = `s2@muc.${USER_HOST}`;
+    await expect(old.joinRoom(room)).resolves.toBe(true);
+    await expect(current.joinRoom(room)).resolves.toBe(true);
+    await reader.joinRoom(room);
+    await old.leaveRoom(room);
+    await old.disconnect();
+
+    const arriving = nextChatMessage(reader, 'from the new session');
+    await expect(current.sendMessage('from the new session', 'im_2001', room)).resolves.toBe(true);
+    await expect(arriving).resolves.toMatchObject({ imId: 'im_2001' });
   });
 });

@@ -87,6 +87,8 @@ export class InstantMessagingService {
   readonly tempUser: string;
   private readonly connectTimeoutMs: number;
   private readonly guestAvatarUrl: string;
+  /** The last join or leave asked for each room, so that a later one waits for it. */
+  private readonly roomTurns = new Map<string, Promise<unknown>>();
 
   constructor(deps: InstantMessagingServiceDeps) {
     this.IM = deps.IM;
@@ -172,8 +174,31 @@ export class InstantMessagingService {
     });
   }
 
+  /**
+   * Runs a join or leave of a room after the ones asked for before it: a leave asked while the
+   * join's connection check is under way would otherwise reach the module first, and the join
+   * would then keep the room that the screen has already left.
+   */
+  private inTurn<T>(roomAddress: string, op: () => Promise<T>): Promise<T> {
+    const key = roomAddress.toLowerCase();
+    const previous = this.roomTurns.get(key) ?? Promise.resolve();
+    const next = previous.then(op, op);
+    const settled = next.catch(() => undefined);
+    this.roomTurns.set(key, settled);
+    settled.then(() => {
+      if (this.roomTurns.get(key) === settled) {
+        this.roomTurns.delete(key);
+      }
+    });
+    return next;
+  }
+
   /** The native join answer; on a dropped session, the text of a failed repair instead. */
-  async joinRoom(roomAddress: string): Promise<NativeAnswer> {
+  joinRoom(roomAddress: string): Promise<NativeAnswer> {
+    return this.inTurn(roomAddress, () => this.joinNow(roomAddress));
+  }
+
+  private async joinNow(roomAddress: string): Promise<NativeAnswer> {
     const connected = await this.IM.checkIsConnection();
     console.log('## JoinRoom checkIsConnection: ', connected);
     if (connected) {
@@ -228,8 +253,8 @@ export class InstantMessagingService {
     return answer?.success;
   }
 
-  async leaveRoom(roomAddress: string): Promise<void> {
-    await this.IM.leaveRoom(roomAddress);
+  leaveRoom(roomAddress: string): Promise<void> {
+    return this.inTurn(roomAddress, () => this.IM.leaveRoom(roomAddress));
   }
 
   async disconnect(): Promise<void> {

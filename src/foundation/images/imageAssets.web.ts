@@ -85,6 +85,12 @@ import asset_Profile_ico_myMissionCenter from './assets/Profile/ico_myMissionCen
 import asset_Profile_bg_creditBackground from './assets/Profile/bg_creditBackground.png';
 import asset_Profile_ico_creditIcon from './assets/Profile/ico_creditIcon.png';
 import asset_Profile_ico_defaultProfilePic from './assets/Profile/ico_defaultProfilePic.png';
+import asset_Profile_ico_avatar1 from './assets/Profile/ico_avatar1.png';
+import asset_Profile_ico_avatar2 from './assets/Profile/ico_avatar2.png';
+import asset_Profile_ico_avatar3 from './assets/Profile/ico_avatar3.png';
+import asset_Profile_ico_avatar4 from './assets/Profile/ico_avatar4.png';
+import asset_Profile_ico_avatar5 from './assets/Profile/ico_avatar5.png';
+import asset_Profile_ico_avatar6 from './assets/Profile/ico_avatar6.png';
 import asset_Group_ico_circleAdd from './assets/Group/ico_circleAdd.png';
 import asset_Group_ico_pmAdmin from './assets/Group/ico_pmAdmin.png';
 import asset_Group_bg_socialGroup from './assets/Group/bg_socialGroup.png';
@@ -226,6 +232,12 @@ export const imageAssets: Readonly<Record<ImageFilePath, ImageSourcePropType>> =
   'Profile/bg_creditBackground.png': asset_Profile_bg_creditBackground,
   'Profile/ico_creditIcon.png': asset_Profile_ico_creditIcon,
   'Profile/ico_defaultProfilePic.png': asset_Profile_ico_defaultProfilePic,
+  'Profile/ico_avatar1.png': asset_Profile_ico_avatar1,
+  'Profile/ico_avatar2.png': asset_Profile_ico_avatar2,
+  'Profile/ico_avatar3.png': asset_Profile_ico_avatar3,
+  'Profile/ico_avatar4.png': asset_Profile_ico_avatar4,
+  'Profile/ico_avatar5.png': asset_Profile_ico_avatar5,
+  'Profile/ico_avatar6.png': asset_Profile_ico_avatar6,
   'Group/ico_circleAdd.png': asset_Group_ico_circleAdd,
   'Group/ico_pmAdmin.png': asset_Group_ico_pmAdmin,
   'Group/bg_socialGroup.png': asset_Group_bg_socialGroup,

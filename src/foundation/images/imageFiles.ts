@@ -101,6 +101,12 @@ export const mainImageFiles = {
   myCreditBackground: 'Profile/bg_creditBackground.png',
   myCreditIcon: 'Profile/ico_creditIcon.png',
   defaultProfilePic: 'Profile/ico_defaultProfilePic.png',
+  avatar1: 'Profile/ico_avatar1.png',
+  avatar2: 'Profile/ico_avatar2.png',
+  avatar3: 'Profile/ico_avatar3.png',
+  avatar4: 'Profile/ico_avatar4.png',
+  avatar5: 'Profile/ico_avatar5.png',
+  avatar6: 'Profile/ico_avatar6.png',
 
   // Group
   groupCircleAdd: 'Group/ico_circleAdd.png',

@@ -43,6 +43,10 @@ let server: ProsodyHandle;
 const opened: InstantMessagingModuleInstance[] = [];
 const bareClients: Client[] = [];
 
+/** A room message as another client puts it on the wire, with whatever children it is given. */
+const groupchat = (room: string, ...children: Parameters<typeof xml>[2][]) =>
+  xml('message', { to: room, type: 'groupchat' }, ...children);
+
 type Recorded = { [E in ImEventName]: ImEventPayloads[E][] };
 
 /** A module with every event recorded, and a way to wait for one that matches. */
@@ -482,19 +486,14 @@ describe('room events', () => {
     );
     await viewer.next('MR-RoomMembers', e => e.data.members.includes('1003'));
     await ownerMember.send(
-      xml(
-        'message',
-        { to: room, type: 'groupchat' },
+      groupchat(
+        room,
         xml('event', { xmlns: EVENT_NS, type: '3' }, status('owner')),
         xml('x', { xmlns: MUC_USER }, xml('item', { jid: service })),
       ),
     );
     await ownerMember.send(
-      xml(
-        'message',
-        { to: room, type: 'groupchat' },
-        xml('event', { xmlns: EVENT_NS, type: '15' }, JSON.stringify({ minute: 1 })),
-      ),
+      groupchat(room, xml('event', { xmlns: EVENT_NS, type: '15' }, JSON.stringify({ minute: 1 }))),
     );
     await postRoomEvent({
       configFile: server.configFile,
@@ -608,13 +607,10 @@ describe('what other clients may put on the wire', () => {
     await joinBareRoom(other, room, '1003');
     const NS = 'urn:x-matchday:im:0';
 
+    await other.send(groupchat(room, xml('body', {}, 'no app fields')));
     await other.send(
-      xml('message', { to: room, type: 'groupchat' }, xml('body', {}, 'no app fields')),
-    );
-    await other.send(
-      xml(
-        'message',
-        { to: room, type: 'groupchat' },
+      groupchat(
+        room,
         xml('body', {}, 'scripted card'),
         xml('chat', {
           xmlns: NS,
@@ -626,30 +622,16 @@ describe('what other clients may put on the wire', () => {
       ),
     );
     await other.send(
-      xml(
-        'message',
-        { to: room, type: 'groupchat' },
+      groupchat(
+        room,
         xml('body', {}, 'I am Alice'),
         xml('chat', { xmlns: NS, imId: 'im_1001', name: 'Alice' }),
       ),
     );
+    await other.send(groupchat(room, xml('event', { xmlns: NS, type: '11' }, 'not json at all')));
+    await other.send(groupchat(room, xml('event', { xmlns: NS }, '{}')));
     await other.send(
-      xml(
-        'message',
-        { to: room, type: 'groupchat' },
-        xml('event', { xmlns: NS, type: '11' }, 'not json at all'),
-      ),
-    );
-    await other.send(
-      xml('message', { to: room, type: 'groupchat' }, xml('event', { xmlns: NS }, '{}')),
-    );
-    await other.send(
-      xml(
-        'message',
-        { to: room, type: 'groupchat' },
-        xml('body', {}, xml('b', {}, 'nested')),
-        xml('chat', { xmlns: NS }),
-      ),
+      groupchat(room, xml('body', {}, xml('b', {}, 'nested')), xml('chat', { xmlns: NS })),
     );
     await other.send(
       xml(
@@ -665,7 +647,7 @@ describe('what other clients may put on the wire', () => {
         xml('query', { xmlns: 'urn:example:unknown' }),
       ),
     );
-    await other.send(xml('message', { to: room, type: 'groupchat' }, xml('body', {}, 'last one')));
+    await other.send(groupchat(room, xml('body', {}, 'last one')));
 
     await a.next('MR-ChatMessage', e => e.message.message === 'last one');
     const shown = a.seen['MR-ChatMessage'].map(e => e.message);
@@ -771,9 +753,8 @@ describe('hostile peers in a room', () => {
     const guest = await bare(null);
     await joinBareRoom(guest, room, '1002');
     await guest.send(
-      xml(
-        'message',
-        { to: room, type: 'groupchat' },
+      groupchat(
+        room,
         xml('body', {}, 'guest as Bob'),
         xml('chat', { xmlns: NS, imId: 'im_1002', name: 'Bob' }),
       ),
@@ -782,9 +763,8 @@ describe('hostile peers in a room', () => {
     const squatter = await bare(carol);
     await joinBareRoom(squatter, room, '1002');
     await squatter.send(
-      xml(
-        'message',
-        { to: room, type: 'groupchat' },
+      groupchat(
+        room,
         xml('body', {}, 'carol as Bob'),
         xml('x', { xmlns: MUC_USER }, xml('item', { jid: `1002@${USER_HOST}` })),
         xml(
@@ -795,9 +775,8 @@ describe('hostile peers in a room', () => {
       ),
     );
     await squatter.send(
-      xml(
-        'message',
-        { to: room, type: 'groupchat' },
+      groupchat(
+        room,
         xml('body', {}, 'carol claims im_1002'),
         xml('x', { xmlns: MUC_USER }, xml('item', { jid: `1002@${USER_HOST}` })),
         xml('chat', { xmlns: NS, imId: 'im_1002', name: 'Bob' }),
@@ -827,9 +806,8 @@ describe('hostile peers in a room', () => {
     const again = await bare(carol);
     await joinBareRoom(again, squatted, '1002');
     await again.send(
-      xml(
-        'message',
-        { to: squatted, type: 'groupchat' },
+      groupchat(
+        squatted,
         xml('body', {}, 'last word'),
         xml('x', { xmlns: MUC_USER }, xml('item', { jid: `1002@${USER_HOST}` })),
       ),
@@ -879,9 +857,8 @@ describe('hostile peers in a room', () => {
     const startedAt = Date.now();
     for (let i = 0; i < 50; i += 1) {
       await other.send(
-        xml(
-          'message',
-          { to: room, type: 'groupchat' },
+        groupchat(
+          room,
           xml('body', {}, `from the future ${i}`),
           xml('chat', { xmlns: NS, imId: 'im_1003', stamp: future }),
           xml('server-time', { xmlns: NS, by: room, stamp: future }),
@@ -889,9 +866,8 @@ describe('hostile peers in a room', () => {
       );
     }
     await other.send(
-      xml(
-        'message',
-        { to: room, type: 'groupchat' },
+      groupchat(
+        room,
         xml(
           'event',
           { xmlns: NS, type: '11', stamp: future },
@@ -953,17 +929,15 @@ describe('hostile peers in a room', () => {
     const other = await bare(carol);
     await joinBareRoom(other, room, '1003');
     await other.send(
-      xml(
-        'message',
-        { to: room, type: 'groupchat' },
+      groupchat(
+        room,
         xml('body', {}, 'with a picture'),
         xml('chat', { xmlns: NS, imId: 'im_1003', avatar }),
       ),
     );
     await other.send(
-      xml(
-        'message',
-        { to: room, type: 'groupchat' },
+      groupchat(
+        room,
         xml(
           'event',
           { xmlns: NS, type: '11' },

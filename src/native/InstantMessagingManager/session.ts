@@ -61,6 +61,14 @@ export type InstantMessagingSession = InstantMessagingManagerModule & {
   leaveAtOnce(): void;
 };
 
+const sameIdentity = (a: Identity, b: Identity) =>
+  (Object.keys(a) as (keyof Identity)[]).every(key => a[key] === b[key]);
+
+const sameTransport = (a: TransportOptions, b: TransportOptions) =>
+  String(a.port ?? '') === String(b.port ?? '') &&
+  String(a.protocol ?? '') === String(b.protocol ?? '') &&
+  String(a.path ?? '') === String(b.path ?? '');
+
 export function createInstantMessagingSession({
   hub,
   deliversArchivedEvents,
@@ -71,6 +79,13 @@ export function createInstantMessagingSession({
   /** Who the session is for; kept across drops so that a reconnect opens the same one. */
   let identity: Identity | null = null;
   let reconnecting: Promise<boolean> | null = null;
+  /** The open of the current identity: a connect for the same one waits on it or reuses it. */
+  let opened: {
+    session: Identity;
+    transport: TransportOptions;
+    address: Promise<string>;
+    pending: boolean;
+  } | null = null;
 
   const trace = (text: string, detail?: unknown) => {
     console.debug(`## IM ${text}`, detail ?? '');
@@ -169,10 +184,36 @@ export function createInstantMessagingSession({
         isGuest: Boolean(isGuest),
         imId: textOf(imId) || name,
       };
+      // The app keeps one chat connection: asking again for the one that is open, or being
+      // opened, answers with it. A second socket would replace the first under the rooms that
+      // were joined on it.
+      if (
+        opened &&
+        identity === opened.session &&
+        sameIdentity(opened.session, session) &&
+        sameTransport(opened.transport, transport) &&
+        (opened.pending || connection.status !== 'offline')
+      ) {
+        const { address } = opened;
+        return reconnecting ? reconnecting.then(() => address) : address;
+      }
       identity = session;
       rooms.clear();
       privateChat.end();
-      return openSession(session);
+      const address = openSession(session);
+      const current = { session, transport, address, pending: true };
+      opened = current;
+      address.then(
+        () => {
+          current.pending = false;
+        },
+        () => {
+          if (opened === current) {
+            opened = null;
+          }
+        },
+      );
+      return address;
     },
 
     connectAccount(host, userName, nickname, password, mucDomain, isGuest) {
@@ -212,6 +253,7 @@ export function createInstantMessagingSession({
 
     async disconnect() {
       identity = null;
+      opened = null;
       privateChat.end();
       const closing = connection.close();
       rooms.clear();

@@ -89,33 +89,26 @@ export function readChatPayload(stanza: Element): ChatPayload | null {
   return payload;
 }
 
-export function groupChatMessage(
-  roomJid: string,
+/** A line with the app's fields about its sender, to a room or to one peer. */
+function chatMessage(
+  type: 'groupchat' | 'chat',
+  to: string,
   id: string,
   body: string,
   payload: ChatPayload,
 ): Element {
-  return xml(
-    'message',
-    { to: roomJid, type: 'groupchat', id },
-    xml('body', {}, body),
-    chatPayloadElement(payload),
-  );
+  return xml('message', { to, type, id }, xml('body', {}, body), chatPayloadElement(payload));
 }
 
-export function privateChatMessage(
+export const groupChatMessage = (roomJid: string, id: string, body: string, payload: ChatPayload) =>
+  chatMessage('groupchat', roomJid, id, body, payload);
+
+export const privateChatMessage = (
   peerJid: string,
   id: string,
   body: string,
   payload: ChatPayload,
-): Element {
-  return xml(
-    'message',
-    { to: peerJid, type: 'chat', id },
-    xml('body', {}, body),
-    chatPayloadElement(payload),
-  );
-}
+) => chatMessage('chat', peerJid, id, body, payload);
 
 /** A custom room event: no body, so rooms neither archive it nor replay it to newcomers. */
 export function roomEventMessage(roomJid: string, id: string, event: RoomEventPayload): Element {

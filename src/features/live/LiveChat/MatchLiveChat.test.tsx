@@ -9,6 +9,7 @@ import * as mockedModule from '../../../native/InstantMessagingManager';
 import type * as MockModule from '../../../native/InstantMessagingManager/__mocks__';
 import { setXMPPSession } from '../../../state/chat/actions';
 import { fetchConfigAppAsync } from '../../../state/system/actions';
+import type { JoinAnswer } from '../../../native/InstantMessagingManager';
 import type { MessageItem } from '../../../state/chat/records';
 import { addChatHistory, setSelectedAnchorMatch } from '../../../state/match/actions';
 import { setLogin } from '../../../state/users/actions';
@@ -20,7 +21,7 @@ import {
   restoredStore,
   typesSince,
 } from '../../../testing/shellTesting';
-import { useLiveRoomEvents } from '../LiveRoom/useLiveRoomEvents';
+import { useLiveRoomEvents } from '../AnchorLiveRoom/useLiveRoomEvents';
 import { MatchLiveChat } from './MatchLiveChat';
 
 jest.mock('../../../native/InstantMessagingManager');
@@ -76,7 +77,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('joining', () => {
-  it('joins only once a session exists, and leaves the old room for a new session', async () => {
+  it('joins only once a session exists; a new session joins again without leaving the room', async () => {
     dispatchNow(handle, setXMPPSession(-1));
     await renderChat(handle);
     expect(InstantMessagingManager.joinRoom).not.toHaveBeenCalled();
@@ -85,8 +86,37 @@ describe('joining', () => {
     expect(InstantMessagingManager.joinRoom).toHaveBeenCalledWith('muc-7@muc.im.test');
     dispatchNow(handle, setXMPPSession(200));
     await flush();
-    expect(InstantMessagingManager.leaveRoom).toHaveBeenCalledWith('muc-7@muc.im.test');
+    expect(InstantMessagingManager.leaveRoom).not.toHaveBeenCalled();
     expect(InstantMessagingManager.joinRoom).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a room once, when the tab turns to another room, and joins that one', async () => {
+    dispatchNow(handle, setXMPPSession(100));
+    await renderChat(handle);
+    dispatchNow(handle, setSelectedAnchorMatch({ ...room, roomId: 'muc-8' } as never));
+    await flush();
+    expect(InstantMessagingManager.leaveRoom.mock.calls).toEqual([['muc-7@muc.im.test']]);
+    expect(InstantMessagingManager.joinRoom.mock.calls).toEqual([
+      ['muc-7@muc.im.test'],
+      ['muc-8@muc.im.test'],
+    ]);
+  });
+
+  it('a join that answers after the tab turned away neither toasts nor keeps the room', async () => {
+    let answer: (value: JoinAnswer) => void = () => undefined;
+    InstantMessagingManager.joinRoom.mockImplementationOnce(
+      () => new Promise(resolve => (answer = resolve)),
+    );
+    dispatchNow(handle, setXMPPSession(100));
+    await renderChat(handle);
+    dispatchNow(handle, setSelectedAnchorMatch({ ...room, roomId: 'muc-8' } as never));
+    await flush();
+    // The leave waits for the join it follows, and the late answer is not read.
+    expect(InstantMessagingManager.leaveRoom).not.toHaveBeenCalled();
+    answer(false);
+    await flush();
+    expect(InstantMessagingManager.leaveRoom.mock.calls).toEqual([['muc-7@muc.im.test']]);
+    expect(handle.store.getState().common.toast).toBeFalsy();
   });
 
   it('shows why a join failed and tries again later, without signing anybody out', async () => {
@@ -236,5 +266,13 @@ describe('the bulletin', () => {
     expect(screen.queryByText('too deep')).toBeNull();
     expect(screen.getByTestId('live-chat-list')).toBeOnTheScreen();
     expect(screen.getByTestId('live-chat-input')).toBeOnTheScreen();
+  });
+
+  it('scrolls while open and is clipped once folded', async () => {
+    dispatchNow(handle, setXMPPSession(100));
+    await renderChat(handle);
+    expect(screen.getByTestId('live-chat-bulletin')).toHaveProp('scrollEnabled', true);
+    fireEvent.press(screen.getByTestId('live-chat-announce-toggle'));
+    expect(screen.getByTestId('live-chat-bulletin')).toHaveProp('scrollEnabled', false);
   });
 });

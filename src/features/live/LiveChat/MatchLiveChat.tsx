@@ -15,13 +15,12 @@ import { useTranslation } from '../../../foundation/i18n';
 import { colors, images } from '../../../foundation/theme';
 import { ServerHtml, SpringPressable } from '../../../foundation/ui';
 import type { MessageItem } from '../../../state/chat/records';
-import { useAppSelector } from '../../../state/hooks';
 import { RoomType } from '../../../state/match/enums';
 import type { RootStackParamList } from '../../../routes/routeParams';
 import { AnchorBackgroundMedia } from '../VideoPanel/cards/AnchorBackgroundMedia';
 import { liveChatRowKey, linesAfter } from './liveChatLogic';
 import { MatchLiveChatRow } from './MatchLiveChatRow';
-import { useLiveChatRoom } from './useLiveChatRoom';
+import { useMatchLiveChat } from './useMatchLiveChat';
 
 const isIos = Platform.OS === 'ios';
 // Android keeps its own, tighter sizes; the browser takes the iOS ones.
@@ -38,9 +37,7 @@ const bulletinTags = { p: { marginTop: 0, marginBottom: 0 } };
 export function MatchLiveChat() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const room = useAppSelector(state => state.match.selectedAnchorMatch);
-  const history = useAppSelector(state => state.match.chatHistory);
-  const { signedIn, address, send, sending, imId } = useLiveChatRoom();
+  const { room, history, signedIn, address, send, sending, imId } = useMatchLiveChat();
   const [text, setText] = useState('');
   const [keyboard, setKeyboard] = useState(0);
   const [expanded, setExpanded] = useState(true);
@@ -101,7 +98,13 @@ export function MatchLiveChat() {
                 </Text>
               ))}
             </View>
-            <View style={styles.bulletin} testID="live-chat-bulletin">
+            {/* A long announcement is read by scrolling it while it is open. */}
+            <ScrollView
+              style={styles.bulletin}
+              scrollEnabled={expanded}
+              showsVerticalScrollIndicator={false}
+              testID="live-chat-bulletin"
+            >
               {room?.bulletin ? (
                 <ServerHtml
                   html={room.bulletin}
@@ -110,7 +113,7 @@ export function MatchLiveChat() {
                   tagsStyles={bulletinTags}
                 />
               ) : null}
-            </View>
+            </ScrollView>
           </View>
           <Pressable
             onPress={() => setExpanded(value => !value)}

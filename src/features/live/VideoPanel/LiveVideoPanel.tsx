@@ -5,7 +5,7 @@ import { colors, fontSizes, images } from '../../../foundation/theme';
 import { Icon } from '../../../foundation/ui';
 import { MatchUtils } from '../../../state/match/MatchUtils';
 import { AnchorMatchLiveStatus, RoomType } from '../../../state/match/enums';
-import type { LivePageAnchor } from '../LiveRoom/liveRoomLogic';
+import type { LivePageAnchor } from '../AnchorLiveRoom/liveRoomLogic';
 import { NativeLivePlayer } from '../components/players/NativeLivePlayer';
 import { WebViewPlayer } from '../components/players/WebViewPlayer';
 import { AnchorBackgroundMedia } from './cards/AnchorBackgroundMedia';

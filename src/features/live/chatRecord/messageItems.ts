@@ -82,14 +82,7 @@ export function groupChatMessageItem(
   message: Pick<XMPPChatMessage, 'imId' | 'name' | 'avatar' | 'message' | 'time'>,
   roomId: string | number,
 ): MessageItem {
-  return {
-    imId: text(message.imId),
-    name: text(message.name),
-    avatar: text(message.avatar),
-    message: text(message.message),
-    timeStamp: text(message.time),
-    from: String(roomId),
-  };
+  return { ...privateReceivedMessageItem(message), from: String(roomId) };
 }
 
 /** A line of a group room read back from the archive. */
@@ -99,7 +92,7 @@ export function archivedMessageItem(archived: XMPPArchivedMessage): MessageItem 
 
 /** A private line the user received. */
 export function privateReceivedMessageItem(
-  message: Pick<XMPPChatMessage, 'imId' | 'name' | 'avatar' | 'message' | 'time'>,
+  message: Partial<Pick<XMPPChatMessage, 'imId' | 'name' | 'avatar' | 'message' | 'time'>>,
 ): MessageItem {
   return {
     imId: text(message.imId),
@@ -143,13 +136,7 @@ export function agentGreetingItem(agent: Pick<CsAgent, 'imUsername' | 'displayNa
 /** The newest line of a group room as the native last-message answer gives it. */
 export function lastMessageItemOf(message: Partial<XMPPChatMessage> | null | undefined) {
   if (!message) return emptyMessageItem();
-  return {
-    imId: text(message.imId),
-    name: text(message.name),
-    avatar: text(message.avatar),
-    message: text(message.message),
-    timeStamp: text(message.time),
-  } satisfies MessageItem;
+  return privateReceivedMessageItem(message);
 }
 
 /** The last message of a room that has none. */

@@ -11,7 +11,7 @@ import { AdminPrivateChatScreen } from '../AdminPrivateChat/AdminPrivateChatScre
 import { CsHelperSheet } from '../CustomerService/CsHelperSheet';
 import { GroupChatScreen } from '../GroupChat/GroupChatScreen';
 import { MatchLiveChat } from '../LiveChat/MatchLiveChat';
-import { useLiveRoomEvents } from '../LiveRoom/useLiveRoomEvents';
+import { useLiveRoomEvents } from '../AnchorLiveRoom/useLiveRoomEvents';
 import { mountInStack, signIn } from '../testing/chatScreenTesting';
 import { shownChatChars, shownChatText } from './chatText';
 

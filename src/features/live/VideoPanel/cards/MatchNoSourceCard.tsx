@@ -5,7 +5,7 @@ import { colors, commonStyles, images } from '../../../../foundation/theme';
 import { MatchUtils } from '../../../../state/match/MatchUtils';
 import { MatchType, RoomType } from '../../../../state/match/enums';
 import type { AnchorMatch } from '../../../../state/match/records';
-import type { LivePageAnchor } from '../../LiveRoom/liveRoomLogic';
+import type { LivePageAnchor } from '../../AnchorLiveRoom/liveRoomLogic';
 
 export type MatchNoSourceCardProps = {
   selectedAnchorMatch: AnchorMatch;

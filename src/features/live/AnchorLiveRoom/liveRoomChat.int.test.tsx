@@ -11,8 +11,13 @@ import { freePort } from '../../../../dev/xmpp/ports';
 import { startProsody, type ProsodyHandle } from '../../../../dev/xmpp/prosody';
 import { openServiceRooms } from '../../../../dev/xmpp/serviceRooms';
 import { closeBareClient, joinBareRoom, openBareClient } from '../../../../dev/xmpp/testClients';
-import { groupChatMessage, nextStanzaId } from '../../../native/InstantMessagingManager/wire';
+import {
+  groupChatMessage,
+  nextStanzaId,
+  roomEventMessage,
+} from '../../../native/InstantMessagingManager/wire';
 import { InstantMessagingService, type ImAppConfig } from '../../../net/InstantMessagingService';
+import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { dispatchNow, renderInShell, restoredStore } from '../../../testing/shellTesting';
 import { setXMPPSession } from '../../../state/chat/actions';
 import { setSelectedAnchorMatch } from '../../../state/match/actions';
@@ -24,6 +29,8 @@ import { useLiveRoomEvents } from './useLiveRoomEvents';
 
 const USER_HOST = 'im.kelda.test';
 const ROOM_JID = `muc-10002@muc.${USER_HOST}`;
+/** The room of the match's second anchor. */
+const SECOND_JID = `muc-20001@muc.${USER_HOST}`;
 const fan = {
   token: 'fan-token-1',
   userId: '10001',
@@ -41,6 +48,7 @@ const anchor = {
   avatar: '',
 } as LoginUser;
 const room = { id: 880002, matchType: 1, roomId: 'muc-10002', roomType: 3, roomCreatorId: '10002' };
+const secondRoom = { ...room, roomId: 'muc-20001', roomCreatorId: '20001' };
 const Stack = createStackNavigator();
 
 let server: ProsodyHandle;
@@ -66,18 +74,20 @@ async function until(done: () => boolean, limitMs: number, stepMs = 20): Promise
 
 const drawn = (text: string) => screen.queryByText(text, { exact: false }) !== null;
 
-const post = (client: Client, text: string) =>
+const post = (client: Client, text: string, roomJid = ROOM_JID) =>
   client.send(
-    groupChatMessage(ROOM_JID, nextStanzaId(), text, {
+    groupChatMessage(roomJid, nextStanzaId(), text, {
       imId: poster.imId,
       name: 'Poster',
       avatar: '',
     }),
   );
 
+let handle: RecordingStore;
+
 /** The room's chat tab, joined as the signed-in user (the fan), with the poster in the room. */
 async function openRoom(user: LoginUser = fan): Promise<Client> {
-  const handle = await restoredStore();
+  handle = await restoredStore();
   dispatchNow(
     handle,
     fetchConfigAppAsync.success(config as never),
@@ -110,7 +120,7 @@ async function openRoom(user: LoginUser = fan): Promise<Client> {
 beforeAll(async () => {
   server = await startProsody({ c2sPort: await freePort(), httpPort: await freePort() });
   // Only the server's service account makes rooms; members join the ones it made.
-  await openServiceRooms(server.configFile, [ROOM_JID]);
+  await openServiceRooms(server.configFile, [ROOM_JID, SECOND_JID]);
   config = {
     domains: {
       IM: [{ domain: USER_HOST, protocol: 'http', port: server.info.httpPort, cname: '127.0.0.1' }],
@@ -202,6 +212,46 @@ describe('a busy live room', () => {
       false,
       true,
     ]);
+  });
+});
+
+describe('paging between two anchors\u2019 rooms', () => {
+  /** The fan's nicknames in a room, as the poster sees them from now on. */
+  function fanIn(client: Client, roomJid: string): Set<string> {
+    const present = new Set<string>();
+    client.on('stanza', (stanza: Element) => {
+      const from = String(stanza.attrs.from ?? '');
+      if (!stanza.is('presence') || !from.startsWith(`${roomJid}/${fan.userId}`)) return;
+      if (stanza.attrs.type === 'unavailable') present.delete(from);
+      else present.add(from);
+    });
+    return present;
+  }
+
+  it('shows only the room on screen: the room left is left once, its late lines never show', async () => {
+    const client = await openRoom();
+    const inFirst = fanIn(client, ROOM_JID);
+    await joinBareRoom(client, SECOND_JID, 'Poster');
+    const inSecond = fanIn(client, SECOND_JID);
+    // Over and back within one moment, as a fast swipe does, then to the second room.
+    dispatchNow(handle, setSelectedAnchorMatch(secondRoom as never));
+    dispatchNow(handle, setSelectedAnchorMatch(room as never));
+    dispatchNow(handle, setSelectedAnchorMatch(secondRoom as never));
+    expect(await until(() => inSecond.size === 1 && inFirst.size === 0, 5000)).toBe(true);
+    // The room just left still talks, and sends an event of its anchor.
+    await post(client, '[from the room left]');
+    await client.send(
+      roomEventMessage(ROOM_JID, nextStanzaId('e'), {
+        type: '3',
+        detail: JSON.stringify({ owner_id: '10002', match_id: 880002, live_status: '4' }),
+      }),
+    );
+    await post(client, '[in the room on screen]', SECOND_JID);
+    expect(await until(() => drawn('[in the room on screen]'), 3000)).toBe(true);
+    await pause(600);
+    expect(drawn('[from the room left]')).toBe(false);
+    expect(handle.store.getState().match.anchorMatchStatus?.liveStatus).not.toBe('4');
+    expect([inFirst.size, inSecond.size]).toEqual([0, 1]);
   });
 });
 

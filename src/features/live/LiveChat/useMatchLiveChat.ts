@@ -5,17 +5,21 @@ import { getInstantMessagingDomain, isLogin } from '../../../foundation/utils';
 import { InstantMessagingService } from '../../../net/InstantMessagingService';
 import { showToast } from '../../../state/common/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { joinRetryDelaysMs, readJoinAnswer, roomAddressOf } from './liveChatLogic';
+import { useRoomJoin } from '../components/useRoomJoin';
+import { roomAddressOf } from './liveChatLogic';
 
 /**
- * The chat tab's side of the room: joins while a session exists (again after each new session),
- * leaves the room of the previous run, and sends the user's lines. A failure shows a toast and
- * tries again later; it never signs the user out.
+ * The chat tab's one contact with the store and the chat: the room and its lines; the join
+ * while a session exists (again after each new session), the leave once the tab has turned
+ * from the room, and the send of the user's lines. A failure shows a toast and is tried again
+ * later; it never signs the user out.
  */
-export function useLiveChatRoom() {
+export function useMatchLiveChat() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const roomId = useAppSelector(state => state.match.selectedAnchorMatch?.roomId);
+  const room = useAppSelector(state => state.match.selectedAnchorMatch);
+  const history = useAppSelector(state => state.match.chatHistory);
+  const roomId = room?.roomId;
   const session = useAppSelector(state => state.chat.xmppSession);
   const login = useAppSelector(state => state.users.login);
   const domains = useAppSelector(state => state.system.config?.domains);
@@ -30,40 +34,17 @@ export function useLiveChatRoom() {
     [],
   );
 
+  // The room is left once: when the tab turns to another room or goes away. A new session
+  // stamp is no reason to leave: the join below answers at once for a room the connection is in,
+  // and a connection that was replaced took its rooms with it.
   useEffect(() => {
-    const service = InstantMessagingService.Instance;
-    let active = true;
-    let retry: ReturnType<typeof setTimeout> | null = null;
-    const toast = (message: string) => dispatch(showToast({ message, code: 0 }));
-    const join = async (attempt: number) => {
-      let answer: unknown;
-      try {
-        answer = await service.joinRoom(address);
-      } catch {
-        answer = undefined;
-      }
-      if (!active) return;
-      const outcome = readJoinAnswer(answer);
-      if (outcome.kind === 'joined') return;
-      toast(
-        outcome.kind === 'unavailable'
-          ? t('XMPP.ChatNotAvailable')
-          : outcome.kind === 'refused'
-            ? outcome.text
-            : t('XMPP.ChatExpired'),
-      );
-      const wait = joinRetryDelaysMs[attempt];
-      if (wait !== undefined) retry = setTimeout(() => join(attempt + 1), wait);
-    };
-    if (session !== -1 && address !== '') join(0);
+    if (address === '') return undefined;
     return () => {
-      active = false;
-      if (retry) clearTimeout(retry);
-      if (address !== '') service.leaveRoom(address).catch(() => undefined);
+      InstantMessagingService.Instance.leaveRoom(address).catch(() => undefined);
     };
-    // The join runs again for every new session stamp only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [session, address]);
+  }, [address]);
+
+  useRoomJoin(address, session !== -1, session);
 
   /** Sends a line; true when the room took it. The caller keeps the text until then. */
   const send = useCallback(
@@ -93,5 +74,13 @@ export function useLiveChatRoom() {
     [signedIn, address, sending, login?.imId, dispatch, t],
   );
 
-  return { signedIn, address, send, sending, imId: signedIn ? login?.imId : undefined };
+  return {
+    room,
+    history,
+    signedIn,
+    address,
+    send,
+    sending,
+    imId: signedIn ? login?.imId : undefined,
+  };
 }

@@ -1,19 +1,22 @@
-import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appConstants } from '../../../foundation/constants';
-import { colors, fontSizes, images } from '../../../foundation/theme';
-import { DotLoadingIndicator, Icon, UserAvatar } from '../../../foundation/ui';
-import { getInstantMessagingDomain } from '../../../foundation/utils';
-import { InstantMessagingService } from '../../../net/InstantMessagingService';
-import { setAnchorLiveFullScreen } from '../../../state/home/actions';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { fetchMatchSwitchAnchorAsync } from '../../../state/match/actions';
-import type { LooseId } from '../../../state/match/records';
-import { MatchLiveTabs } from '../LiveTabs/MatchLiveTabs';
-import { LiveVideoPanel } from '../VideoPanel/LiveVideoPanel';
-import { defaultAvatarOrder, membersToAsk, stackAvatars, viewerCount } from './livePageLogic';
-import { sameId, type LivePageAnchor } from './liveRoomLogic';
+import { appConstants } from '../../../../foundation/constants';
+import { colors, fontSizes, images } from '../../../../foundation/theme';
+import { DotLoadingIndicator, Icon, UserAvatar } from '../../../../foundation/ui';
+import type { LooseId } from '../../../../state/match/records';
+import { MatchLiveTabs } from '../../LiveTabs/MatchLiveTabs';
+import { LiveVideoPanel } from '../../VideoPanel/LiveVideoPanel';
+import { defaultAvatarOrder } from '../livePageLogic';
+import type { LivePageAnchor } from '../liveRoomLogic';
+import { useAnchorLivePage } from './useAnchorLivePage';
 
 export type AnchorLivePageProps = {
   anchor: LivePageAnchor;
@@ -37,20 +40,24 @@ export function AnchorNameTag({ anchor }: { anchor: Pick<LivePageAnchor, 'avatar
   );
 }
 
+/** The pictures that fill the viewer stack, by key. */
+export const defaultGuestAvatars: Readonly<Record<number, ImageSourcePropType>> = {
+  1: images.avatar1,
+  2: images.avatar2,
+  3: images.avatar3,
+  4: images.avatar4,
+  5: images.avatar5,
+  6: images.avatar6,
+};
+
 export function GuestAvatarStack({ avatars }: { avatars: readonly string[] }) {
   const [order] = useState(() => defaultAvatarOrder(Math.random()));
-  const slots = avatars.slice(0, 6).map(uri => ({ uri }));
-  // No pictures of six people ship with the app; the default profile picture fills the slots.
-  for (let x = slots.length; x < 6; x += 1) slots.push({ uri: `default-${order[x]}` });
+  const slots: ImageSourcePropType[] = avatars.slice(0, 6).map(uri => ({ uri }));
+  for (let x = slots.length; x < 6; x += 1) slots.push(defaultGuestAvatars[order[x]!]!);
   return (
     <View style={styles.stack} testID="live-page-avatars">
       {slots.map((slot, index) => (
-        <UserAvatar
-          key={index}
-          size={25}
-          style={styles.stackAvatar}
-          image={slot.uri.startsWith('default-') ? images.defaultProfilePic : slot}
-        />
+        <UserAvatar key={index} size={25} style={styles.stackAvatar} image={slot} />
       ))}
     </View>
   );
@@ -58,42 +65,16 @@ export function GuestAvatarStack({ avatars }: { avatars: readonly string[] }) {
 
 /** One page of the pager: the room of one anchor once that room has arrived. */
 export function AnchorLivePage({ anchor, matchId, matchType, isVisible }: AnchorLivePageProps) {
-  const dispatch = useAppDispatch();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const room = useAppSelector(state => state.match.selectedAnchorMatch);
-  const liveMembers = useAppSelector(state => state.chat.liveMembers);
-  const cards = useAppSelector(state => state.chat.liveMemberVcard);
-  const fullScreen = useAppSelector(state => state.home.anchorLiveFullScreen);
-  const domains = useAppSelector(state => state.system.config?.domains);
-
-  useEffect(() => {
-    if (!isVisible) return;
-    dispatch(
-      fetchMatchSwitchAnchorAsync.request({
-        anchorId: anchor.id,
-        matchId: String(matchId ?? ''),
-        matchType: String(matchType ?? ''),
-      }),
-    );
-  }, [isVisible, anchor.id, matchId, matchType, dispatch]);
-
-  const roomId = typeof room?.roomId === 'string' ? room.roomId : '';
-  const members = roomId !== '' ? liveMembers[roomId] : undefined;
-  useEffect(() => {
-    if (!isVisible || !members || members.length === 0) return;
-    const host = getInstantMessagingDomain(domains);
-    if (!host) return;
-    for (const name of membersToAsk(members, cards, Math.floor(Date.now() / 1000))) {
-      InstantMessagingService.Instance.IM.getVcard(`${name}@${host}`).catch(() => undefined);
-    }
-    // Cards are asked for when the member list changes, not when a card arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [members, isVisible]);
-
-  const ownsRoom = isVisible && !!room && sameId(room.roomCreatorId, anchor.id);
+  const { room, avatars, viewers, fullScreen, setFullScreen } = useAnchorLivePage(
+    anchor,
+    matchId,
+    matchType,
+    isVisible,
+  );
   const page = { width: window.width, height: window.height };
-  if (!ownsRoom || !room) {
+  if (!room) {
     return (
       <View style={[styles.page, styles.centre, page]} testID="live-page-loading">
         <DotLoadingIndicator size={10} />
@@ -101,7 +82,6 @@ export function AnchorLivePage({ anchor, matchId, matchType, isVisible }: Anchor
     );
   }
   const videoHeight = window.width / appConstants.videoViewRatio;
-  const full = fullScreen && isVisible;
   return (
     <View style={[styles.page, page]} testID="live-page">
       <View style={[styles.titleBand, { marginTop: insets.top }]}>
@@ -115,11 +95,11 @@ export function AnchorLivePage({ anchor, matchId, matchType, isVisible }: Anchor
             <AnchorNameTag anchor={anchor} />
           </View>
           <View style={styles.two}>
-            <GuestAvatarStack avatars={stackAvatars(room.userAvatars, members, cards)} />
+            <GuestAvatarStack avatars={avatars} />
           </View>
           <View style={styles.viewers} testID="live-page-viewers">
             <Icon name="account-circle" size={12} color={colors.primaryWhite} />
-            <Text style={styles.viewerText}>{viewerCount(room, members?.length ?? 0)}</Text>
+            <Text style={styles.viewerText}>{viewers}</Text>
           </View>
         </View>
         <View
@@ -134,7 +114,7 @@ export function AnchorLivePage({ anchor, matchId, matchType, isVisible }: Anchor
       </View>
       <View
         style={
-          full
+          fullScreen
             ? [StyleSheet.absoluteFill, Platform.OS === 'android' ? styles.androidTop : null]
             : [
                 styles.panelPlace,
@@ -144,7 +124,7 @@ export function AnchorLivePage({ anchor, matchId, matchType, isVisible }: Anchor
       >
         <LiveVideoPanel
           selectedAnchor={anchor}
-          isFullScreenCallback={value => dispatch(setAnchorLiveFullScreen(value))}
+          isFullScreenCallback={setFullScreen}
           timerCallback={noop}
           isAnchorView
         />

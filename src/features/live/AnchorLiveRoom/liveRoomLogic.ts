@@ -9,6 +9,7 @@ import type {
   AnchorMatch,
   LooseId,
 } from '../../../state/match/records';
+import { MatchUtils } from '../../../state/match/MatchUtils';
 import { isPlayableAddress, playableVideos } from '../VideoPanel/videoPanelLogic';
 
 /** The anchor of one page of the pager. */
@@ -100,6 +101,20 @@ export function acceptedLiveStatus(
     accepted.protocol = detail.protocol.toLowerCase();
   }
   return accepted;
+}
+
+/**
+ * What a live-status event's detail does to the selected room: the room as the detail leaves
+ * it, nothing for a detail of another anchor or match, or 'unreadable' for one that is not JSON.
+ */
+export function liveStatusOfEvent(
+  room: AnchorMatch | null | undefined,
+  detail: unknown,
+): AnchorMatch | null | 'unreadable' {
+  const parsed = parseEventDetail(detail);
+  if (!parsed) return 'unreadable';
+  const accepted = acceptedLiveStatus(room, parsed);
+  return accepted ? MatchUtils.convertXmppEventToAnchorLiveMatch(room, accepted) : null;
 }
 
 /** Whether the user's own presence in the selected room asks for the greeting. */

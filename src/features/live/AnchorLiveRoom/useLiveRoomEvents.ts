@@ -11,15 +11,14 @@ import {
   refreshMatchEvent,
   setAnchorMatchStatus,
 } from '../../../state/match/actions';
-import { MatchUtils } from '../../../state/match/MatchUtils';
 import { ImChatType } from '../../../state/match/enums';
 import { useTrailingThrottle } from '../../../foundation/hooks';
 import { isLogin } from '../../../foundation/utils';
 import { liveRoomMessageItem, welcomeMessageItem } from '../chatRecord/messageItems';
 import {
-  acceptedLiveStatus,
   greetingDue,
   isOfRoom,
+  liveStatusOfEvent,
   parseEventDetail,
   sameStatus,
   withPending,
@@ -99,17 +98,9 @@ export function useLiveRoomEvents() {
       if (typeof event.room === 'string' && !sameRoom(event.room, roomId)) return;
       const selected = current.current.room;
       if (event.type === STATUS_EVENT) {
-        const detail = parseEventDetail(event.detail);
-        if (!detail) {
-          console.log('## EventMessage Live Error');
-          return;
-        }
-        const accepted = acceptedLiveStatus(selected, detail);
-        if (accepted) {
-          dispatch(
-            setAnchorMatchStatus(MatchUtils.convertXmppEventToAnchorLiveMatch(selected, accepted)),
-          );
-        }
+        const status = liveStatusOfEvent(selected, event.detail);
+        if (status === 'unreadable') console.log('## EventMessage Live Error');
+        else if (status) dispatch(setAnchorMatchStatus(status));
         return;
       }
       if (event.type === MEMBER_ONLINE) {

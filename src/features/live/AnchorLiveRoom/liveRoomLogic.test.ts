@@ -166,6 +166,14 @@ describe('page figures', () => {
     expect([...defaultAvatarOrder(r)].sort()).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
+  it.each([
+    [0, [2, 3, 4, 5, 6, 1]],
+    [0.5, [1, 6, 2, 5, 3, 4]],
+    [0.999, [1, 2, 3, 4, 5, 6]],
+  ])('swaps from the back by the one draw %d', (r, order) => {
+    expect(defaultAvatarOrder(r)).toEqual(order);
+  });
+
   it('asks again only for cards missing or stored more than two days ago', () => {
     const now = 1_000_000;
     const cards = {

@@ -1,21 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
+  Dimensions,
+  Platform,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { RootStackParamList } from '../../../routes/routeParams';
 import { useTranslation } from '../../../foundation/i18n';
-import { colors } from '../../../foundation/theme';
-import { HeaderBar } from '../../../foundation/ui';
 import { isLogin } from '../../../foundation/utils';
 import { navigationHide, navigationShow } from '../../../native/NavigationBar';
 import { InstantMessagingService } from '../../../net/InstantMessagingService';
+import type { RootStackParamList } from '../../../routes/routeParams';
 import { setXMPPSession } from '../../../state/chat/actions';
 import { showToast } from '../../../state/common/actions';
 import { setAnchorLiveFullScreen } from '../../../state/home/actions';
@@ -25,7 +21,6 @@ import {
   clearChatHistory,
   fetchMatchAnchorListAsync,
 } from '../../../state/match/actions';
-import { AnchorLivePage } from './AnchorLivePage';
 import {
   pagingEnd,
   settledPageIndex,
@@ -37,8 +32,12 @@ import { useLiveRoomEvents } from './useLiveRoomEvents';
 const SETTLE_MS = 200;
 const END_TOAST_MS = 1000;
 
-/** The live rooms of one match's anchors as a vertical pager, starting with the opened anchor. */
-export function AnchorLiveRoomScreen() {
+/**
+ * The live room's one contact with the store and the chat: the chat session made sure of, the
+ * room's listeners, the pages of the match's anchors, the settled page of the pager, the end
+ * toasts and full screen with the navigation bar.
+ */
+export function useAnchorLiveRoom() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const route = useRoute<RouteProp<RootStackParamList, 'liveDetail'>>();
@@ -136,42 +135,8 @@ export function AnchorLiveRoomScreen() {
     }, SETTLE_MS);
   };
 
-  return (
-    <View style={[styles.screen, { height: window.height }]} testID="live-room">
-      <StatusBar hidden={fullScreen} barStyle="dark-content" />
-      <ScrollView
-        testID="live-room-pager"
-        pagingEnabled
-        showsVerticalScrollIndicator={false}
-        scrollEnabled={!fullScreen}
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-      >
-        {pages.map((page, index) => (
-          <AnchorLivePage
-            key={String(page.id)}
-            anchor={page}
-            matchId={ref?.matchId}
-            matchType={ref?.matchType}
-            isVisible={index === visible}
-          />
-        ))}
-      </ScrollView>
-      {fullScreen ? null : (
-        <View style={styles.header} pointerEvents="box-none">
-          <HeaderBar
-            iconColor={colors.primaryBlack}
-            statusBarTextStyle="dark-content"
-            statusBarBackgroundColor={colors.primaryGrey}
-          />
-        </View>
-      )}
-    </View>
-  );
+  // A full-screen video on Android also covers the bars the window leaves out.
+  const height =
+    fullScreen && Platform.OS === 'android' ? Dimensions.get('screen').height : window.height;
+  return { ref, pages, visible, fullScreen, height, onScroll };
 }
-
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.primaryGrey },
-  header: { position: 'absolute', top: 0, left: 0 },
-});
