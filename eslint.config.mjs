@@ -13,7 +13,11 @@ export default [
   {
     files: ['src/**/*.{js,jsx,ts,tsx,mjs,cjs}'],
     plugins: { boundaries: layersPlugin },
-    rules: { 'boundaries/layers': 'error', 'boundaries/area-index': 'error' },
+    rules: {
+      'boundaries/layers': 'error',
+      'boundaries/area-index': 'error',
+      'boundaries/thin-screens': 'error',
+    },
   },
   {
     // `void promise` is how this code base marks a promise it leaves to run on purpose (the

@@ -209,4 +209,33 @@ const areaIndex = {
   },
 };
 
-export const layersPlugin = { rules: { layers, 'area-index': areaIndex } };
+/** Where a screen's data comes from: the store's hooks and the network are its hook's to use. */
+const heldByTheHook = [/^state\/hooks(\.[^/]*)?$/, /^net(\/|$)/];
+const isScreenFile = file => /Screen(\.web)?\.tsx$/.test(file) && !isTest(file);
+
+const thinScreens = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A screen draws; its hook holds the store, the chat and the requests.' },
+    messages: {
+      inScreen:
+        "A screen draws: src/{{target}} belongs in the screen's hook (use<Screen>.ts), not in the screen.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const from = placeOf(context.filename);
+    if (from.outside || from.layer !== 'features' || !isScreenFile(context.filename)) return {};
+    return sourcesOf(context, (node, specifier, typeOnly) => {
+      const found = targetOf(context, specifier);
+      if (!found || found.to.outside || typeOnly) return;
+      if (heldByTheHook.some(rule => rule.test(found.target))) {
+        context.report({ node, messageId: 'inScreen', data: { target: found.target } });
+      }
+    });
+  },
+};
+
+export const layersPlugin = {
+  rules: { layers, 'area-index': areaIndex, 'thin-screens': thinScreens },
+};
