@@ -62,7 +62,7 @@ export function LoginScreen() {
       <View style={styles.body} testID="account-login">
         <PrimaryButton
           testID="account-login-mobile"
-          text={`${t('ProfilePage.mobile')}${t('loginPage.buttonIoginAndReg')}`}
+          text={t('loginPage.buttonMobileLoginAndReg')}
           buttonStyle={[styles.choice, buttonColour]}
           onPress={() => openForm(LoginTab.mobile)}
         />

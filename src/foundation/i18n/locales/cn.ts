@@ -124,6 +124,8 @@ export const translationCn = {
     inputAffirmPasswordPlaceHolder: '请再次输入新密码',
     buttonGetCaptcha: '获取验证码',
     buttonIoginAndReg: '登录/注册',
+    // The mobile tab's button: a sentence of its own, not two labels run together.
+    buttonMobileLoginAndReg: '手机号登录/注册',
     iconIoginFun: '登录送Zelbo',
     linkForgetpassword: '忘记密码？',
     resendCode: '重新发送',

@@ -126,6 +126,8 @@ export const translationEn: TranslationTable = {
     inputAffirmPasswordPlaceHolder: 'Please enter the new password again',
     buttonGetCaptcha: 'Get verification code',
     buttonIoginAndReg: ' Login / Register',
+    // The mobile tab's button: a sentence of its own, not two labels run together.
+    buttonMobileLoginAndReg: 'Mobile Login / Register',
     iconIoginFun: 'Login to get points',
     linkForgetpassword: 'Forgot password?',
     resendCode: 'Resend verification code',

@@ -126,6 +126,8 @@ export const translationVi: TranslationTable = {
     inputAffirmPasswordPlaceHolder: 'Vui lòng nhập lại mật khẩu mới',
     buttonGetCaptcha: 'Lấy mã xác minh',
     buttonIoginAndReg: ' Đăng nhập / Đăng ký',
+    // The mobile tab's button: a sentence of its own, not two labels run together.
+    buttonMobileLoginAndReg: 'Đăng nhập / Đăng ký bằng số điện thoại',
     iconIoginFun: 'Đăng nhập nhận zelbu',
     linkForgetpassword: 'Quên mật khẩu?',
     resendCode: 'Gửi lại mã sau ',

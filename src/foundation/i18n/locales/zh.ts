@@ -126,6 +126,8 @@ export const translationZh: TranslationTable = {
     inputAffirmPasswordPlaceHolder: '請再次輸入新密碼',
     buttonGetCaptcha: '獲取驗證碼',
     buttonIoginAndReg: '登入/註冊',
+    // The mobile tab's button: a sentence of its own, not two labels run together.
+    buttonMobileLoginAndReg: '手機號碼登入/註冊',
     iconIoginFun: '登入送Zelbo',
     linkForgetpassword: '忘記密碼？',
     resendCode: '重新發送',
