@@ -355,8 +355,18 @@ function startupBackground(slogan: string): Drawing {
   );
 }
 
-function csHelper(label: string): Drawing {
+/**
+ * The floating customer-service button. The main picture carries no word, since the editions
+ * that show it speak any of the four languages; the Vietnamese one is lettered.
+ */
+function csHelper(label = ''): Drawing {
   const long = label.length > 3;
+  const headset =
+    stroke('M16 25v-3a9 9 0 0 1 18 0v3', white, 2.4) +
+    rect(13.5, 21.5, 5, 8, 2, white) +
+    rect(31.5, 21.5, 5, 8, 2, white) +
+    stroke('M34 29c0 2.5-2.5 4-6 4', white, 1.6) +
+    circle(27, 33, 1.4, white);
   return picture(
     50,
     50,
@@ -367,16 +377,14 @@ function csHelper(label: string): Drawing {
       ]),
     ) +
       circle(25, 25, 24, 'url(#cs)', '#ffffff', 1.5) +
-      stroke('M16 25v-3a9 9 0 0 1 18 0v3', white, 2.4) +
-      rect(13.5, 21.5, 5, 8, 2, white) +
-      rect(31.5, 21.5, 5, 8, 2, white) +
-      stroke('M34 29c0 2.5-2.5 4-6 4', white, 1.6) +
-      circle(27, 33, 1.4, white) +
-      text(25, 40.5, long ? 7 : 8, label, {
-        fill: white,
-        weight: 700,
-        fitWidth: long ? 28 : undefined,
-      }),
+      (label
+        ? headset +
+          text(25, 40.5, long ? 7 : 8, label, {
+            fill: white,
+            weight: 700,
+            fitWidth: long ? 28 : undefined,
+          })
+        : group('translate(0 3)', headset)),
     3,
   );
 }
@@ -570,7 +578,7 @@ export const drawings: Readonly<Record<ImageFilePath, Drawing>> = {
     fill(paths.heart, white, ' stroke="rgba(0,0,0,0.2)" stroke-width="0.6"'),
   ),
   'Common/ico_thumbUp.png': icon(60, fill(paths.thumbUp, blue)),
-  'Common/ico_csHelper.png': csHelper(cn.cs),
+  'Common/ico_csHelper.png': csHelper(),
   'Common/bg_white.png': picture(
     375,
     667,
