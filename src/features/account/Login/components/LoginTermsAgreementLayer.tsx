@@ -76,7 +76,16 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 8, right: 8, padding: 4, zIndex: 1 },
   closeIcon: { width: 22, height: 22 },
   scroll: { flex: 1 },
-  tickRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // A rule where the terms' scroll ends, so a line cut at that edge never reads as running
+  // into the tick line under it.
+  tickRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 10,
+    marginTop: 4,
+    borderTopWidth: 1,
+    borderTopColor: colors.colorE,
+  },
   tickText: { marginLeft: 6, fontSize: fontSizes.text, color: colors.darkCharcoal, flex: 1 },
   buttons: { flexDirection: 'row', marginTop: 12, justifyContent: 'space-between' },
   reject: {
