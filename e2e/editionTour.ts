@@ -13,7 +13,7 @@ import { tables, textIn, type Table } from './texts';
 
 // Every edition built from the one source with the build's edition option, each served from a
 // folder of its own against this worker's back end, and walked through in each language it
-// speaks: the first start, the login, home, the match tab and a live room.
+// speaks: the first start, the login, home with its basketball and anchors tabs, the match tab and a live room.
 
 export type Language = 'cn' | 'zh' | 'en' | 'vi';
 export { textIn };
@@ -209,6 +209,17 @@ export async function tourSignedIn(
     await waitForTextInView(page, textIn(language, 'tabNavigator.home'));
     await noteTextFaults(page, 'home', faults);
     await session.screenshot(`${name}-home`);
+
+    await page.getByTestId('home-tabs-pill-homeBaskerball').click();
+    await page.getByTestId('home-basketball-grid').waitFor({ timeout: 10000 });
+    await noteTextFaults(page, 'the basketball tab', faults);
+    await session.screenshot(`${name}-basketball`);
+
+    await page.getByTestId('home-tabs-pill-homeAnchor').click();
+    await page.getByTestId('home-anchors-list').waitFor({ timeout: 10000 });
+    await page.locator('[data-testid^="home-anchors-row-"]').first().waitFor({ timeout: 10000 });
+    await noteTextFaults(page, 'the anchors tab', faults);
+    await session.screenshot(`${name}-anchors`);
 
     await page.getByTestId('tab-tabmatch').click();
     await waitUntilOnTop(page, 'match-tab-screen', 10000);

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../../routes/routeParams';
@@ -6,6 +6,7 @@ import { images } from '../../../foundation/images';
 import { colors, commonStyles, fontSizes } from '../../../foundation/theme';
 import { Icon, PressableView, UserAvatar } from '../../../foundation/ui';
 import { isZOZO } from '../../../foundation/utils';
+import { oneLineFontSize } from '../../../foundation/utils/oneLineFont';
 import type { Match } from '../../../state/match/records';
 import { liveAnchorRefOf } from '../../match';
 import { cardRatioConfig, thirdCardPictureHeight } from './cardRatioConfig';
@@ -18,6 +19,13 @@ const text = (value: unknown): string =>
 
 /** One hot live tile: the match picture with its competition and anchor; opens the room. */
 function HotLiveCard({ match }: HotLiveCardProps) {
+  // Two long team names shrink the line a little rather than lose their ends.
+  const title = `${text(match.homeTeamName)} vs ${text(match.awayTeamName)}`;
+  const [titleWidth, setTitleWidth] = useState(0);
+  const titleSize =
+    titleWidth > 0
+      ? oneLineFontSize(title, titleWidth, fontSizes.small, fontSizes.xSmall)
+      : fontSizes.small;
   const { width } = useWindowDimensions();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const pictureHeight = Math.max(
@@ -70,10 +78,12 @@ function HotLiveCard({ match }: HotLiveCardProps) {
           </View>
         </View>
       </View>
-      <Text style={styles.title} numberOfLines={1}>
-        {text(match.homeTeamName)}
-        {' vs '}
-        {text(match.awayTeamName)}
+      <Text
+        style={[styles.title, { fontSize: titleSize }]}
+        numberOfLines={1}
+        onLayout={event => setTitleWidth(event.nativeEvent.layout.width - titlePadding * 2)}
+      >
+        {title}
       </Text>
     </PressableView>
   );
@@ -81,6 +91,8 @@ function HotLiveCard({ match }: HotLiveCardProps) {
 
 const pureHotLiveCard = memo(HotLiveCard, (before, after) => before.match === after.match);
 export { pureHotLiveCard as HotLiveCard };
+
+const titlePadding = 5;
 
 const styles = StyleSheet.create({
   card: {
@@ -114,7 +126,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryWhite,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
-    paddingHorizontal: 5,
+    paddingHorizontal: titlePadding,
     paddingVertical: 6,
     fontSize: fontSizes.small,
     color: colors.darkCharcoal,

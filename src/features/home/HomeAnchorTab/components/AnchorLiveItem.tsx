@@ -78,7 +78,8 @@ function AnchorLiveItem({ anchor, updateFollow, followAnchorData, onOpen }: Anch
       <View style={styles.body}>
         <View style={styles.line}>
           <Image source={look.image} style={styles.statusIcon} />
-          <Text style={[styles.status, { color: look.color }]} numberOfLines={1}>
+          {/* Two lines, so a longer language's status is never cut beside the time. */}
+          <Text style={[styles.status, { color: look.color }]} numberOfLines={2}>
             {t(look.key)}
           </Text>
           <Text style={styles.time}>{matchTimeText(anchor.matchTime)}</Text>
