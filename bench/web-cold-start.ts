@@ -38,12 +38,15 @@ const splash = 'bootsplash';
 const cache = join(repo, 'node_modules', '.cache');
 const bareRoot = join(cache, 'web-cold-start-bare');
 const frameRoot = join(cache, 'web-cold-start-frame');
+// The app's config names the edition in every page it builds (title, launch screen): the
+// reference pages carry both, their launch screen hidden, so they draw only their own view.
 const pageIndex = (entry: string) => `<!doctype html>
 <html>
   <head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>reference</title>
     <style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>
   </head>
-  <body><div id="root"></div><script type="module" src="/${entry}"></script></body>
+  <body><div id="root"></div><div id="bootsplash" hidden></div><script type="module" src="/${entry}"></script></body>
 </html>
 `;
 const bareEntry = `import React from 'react';
