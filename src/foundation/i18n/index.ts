@@ -5,10 +5,10 @@ export {
   setupTranslation,
   switchLanguage,
   translate,
-  translationTables,
 } from './engine';
 export { replacePlaceholder } from './placeholders';
 export type { CallerPlaceholder } from './placeholders';
+export { translationTables } from './tables';
 export { translationCn } from './locales/cn';
 export { translationEn } from './locales/en';
 export { translationVi } from './locales/vi';
