@@ -86,9 +86,10 @@ const longer = matches(50000);
 const longRowsRatio = compare(
   () => buildMatchRows(long, formats),
   () => buildMatchRows(longer, formats),
-  40,
-  4,
-  45,
+  // Batches long enough that each size pays its collector's steady share, not one burst.
+  200,
+  20,
+  35,
 );
 
 // A refresh: page 1 of 200 records, a quarter of them with a new score, into the held rows.
