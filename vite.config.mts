@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
@@ -7,6 +8,39 @@ import {
 import { jsxInPackages } from './config/web/jsxInPackages.mts';
 import { editionPage, webEdition } from './config/web/edition.mts';
 import nodeOnly from './config/nodeOnly/index.cjs';
+
+const startTablesModule = fileURLToPath(
+  new URL('./src/foundation/i18n/startTables.ts', import.meta.url),
+);
+
+const tableNames = {
+  cn: 'translationCn',
+  zh: 'translationZh',
+  en: 'translationEn',
+  vi: 'translationVi',
+};
+
+/**
+ * A page of an edition that speaks one language starts with that language's table alone; the
+ * others stay in chunks of their own. An edition that follows the browser's language keeps all.
+ *
+ * @param {string | null} appLocale
+ * @returns {import('vite').Plugin}
+ */
+function startLocaleTables(appLocale) {
+  return {
+    name: 'start-locale-tables',
+    enforce: 'pre',
+    load(id) {
+      const name = appLocale === null ? undefined : tableNames[appLocale];
+      if (id !== startTablesModule || name === undefined) return null;
+      return [
+        `import { ${name} } from './locales/${appLocale}';`,
+        `export const startTables = { ${appLocale}: ${name} };`,
+      ].join('\n');
+    },
+  };
+}
 
 const extensions = [
   '.web.tsx',
@@ -26,6 +60,7 @@ export default defineConfig(({ mode }) => {
   const edition = webEdition();
   return {
     plugins: [
+      startLocaleTables(edition.appLocale),
       jsxInPackages(),
       wholeReactNativeImports(),
       react(),
@@ -57,6 +92,19 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 4096,
       // Pictures stay files of their own: inlined, every one of them would be parsed at start.
       assetsInlineLimit: 0,
+      rolldownOptions: {
+        onwarn(warning, warn) {
+          // The start language's table is among the loaders of every language too; it simply
+          // stays in the first chunk.
+          if (
+            warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+            warning.message.includes('src/foundation/i18n/locales/')
+          ) {
+            return;
+          }
+          warn(warning);
+        },
+      },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

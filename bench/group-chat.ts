@@ -1,7 +1,8 @@
 // A group room whose archive holds 2,000 lines, then a burst of 500 new ones from a second
 // client, taken in by the group chat's own steps as the screen takes them: every line shown
-// once; the merge of the burst into a history of 2,000 against into one of 200 (median of
-// interleaved rounds, as a ratio); and the size of the stored profile slice afterwards.
+// once; the merge of its lines into a full history (the 500 lines the chat keeps) against
+// into a short one (median of interleaved rounds, as a ratio, with its spread); and the size of
+// the profile slice's stored room records afterwards.
 import { xml } from '@xmpp/client';
 import type { Client } from '@xmpp/client';
 import { WebSocket } from 'ws';
@@ -18,10 +19,15 @@ import {
 } from '../src/features/live/GroupChat/groupChatMessages';
 import { createInstantMessagingModule } from '../src/native/InstantMessagingManager';
 import type { XMPPChatMessage } from '../src/native/InstantMessagingManager';
-import { ChatMessageUtil } from '../src/state/chat/ChatMessageUtil';
+import { ChatMessageUtil, chatHistoryLimit } from '../src/state/chat/ChatMessageUtil';
 import type { MessageItem } from '../src/state/chat/records';
-import { profileInitialState } from '../src/state/profile/reducer';
-import { median, reportLimit, reportRatio, runBenchmark } from './support/report';
+import {
+  interleavedRatio,
+  reportLimit,
+  reportRatio,
+  runBenchmark,
+  spreadText,
+} from './support/report';
 
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 
@@ -33,6 +39,10 @@ const fan = { user: '3001', imId: 'im_3001', token: 'token-fan-3' };
 const talker = { user: '3002', imId: 'im_3002', token: 'token-talker-3' };
 const ARCHIVED = 2000;
 const BURST = 500;
+/** The lines merged in one measure, and the short history they go into. */
+const PIECE = 100;
+const SHORT = 50;
+const MERGES = 20;
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
@@ -55,11 +65,13 @@ async function waitFor(what: string, done: () => boolean, timeoutMs = 60000) {
   }
 }
 
-/** The merge cost of the burst, line by line as the screen takes it, into a held history. */
-function mergeTime(history: MessageItem[], burst: MessageItem[]): number {
+/** The merge cost of lines, one by one as the screen takes them, into a held history. */
+function mergeTime(history: MessageItem[], lines: MessageItem[], times: number): number {
   const at = now();
-  let lines = history;
-  for (const item of burst) lines = withArrivedLines(lines, [item]);
+  for (let time = 0; time < times; time += 1) {
+    let held = history;
+    for (const item of lines) held = withArrivedLines(held, [item]);
+  }
   return now() - at;
 }
 
@@ -89,7 +101,7 @@ async function main() {
     for (let i = 0; i < ARCHIVED; i += 1) await line(talkerClient, `存档第${i}条`);
 
     // The fan enters now: the archive's lines are all from before the first entry.
-    const entered = withEntryRecord(profileInitialState.enterRoomRocord, fan.imId, ROOM_ADDRESS);
+    const entered = withEntryRecord([], fan.imId, ROOM_ADDRESS);
     let records = entered.records;
     let lines: MessageItem[] = [];
     const arrived: MessageItem[] = [];
@@ -142,8 +154,11 @@ async function main() {
       );
     }
 
-    // The merge cost, with the lines this run received, into histories of 2,000 and of 200.
-    const burst = arrived.slice(-BURST);
+    // The merge cost, with the lines this run received. The chat keeps the newest 500 lines,
+    // so a history can hold no more: a piece of the burst merged line by line into a full
+    // history (it stays at the cap, the oldest line dropping out for each new one) against into
+    // a short one, which stays well below the cap while the piece goes in.
+    const piece = arrived.slice(-BURST).slice(0, PIECE);
     const older = (count: number) =>
       ChatMessageUtil.removeDuplicatedMessages(
         Array.from({ length: count }, (_, i) => ({
@@ -156,36 +171,35 @@ async function main() {
         })),
         Infinity,
       );
-    const long = older(2000);
-    const short = older(200);
-    const timesLong: number[] = [];
-    const timesShort: number[] = [];
-    for (let round = 0; round < 15; round += 1) {
-      const s = mergeTime(short, burst);
-      const l = mergeTime(long, burst);
-      if (round >= 3) {
-        timesShort.push(s);
-        timesLong.push(l);
-      }
-    }
-    reportRatio(
-      'group chat, burst of 500 merged into 2,000 against into 200',
-      median(timesLong) / median(timesShort),
-      1.5,
+    const full = older(chatHistoryLimit);
+    const short = older(SHORT);
+    const merge = interleavedRatio(
+      () => mergeTime(short, piece, MERGES),
+      () => mergeTime(full, piece, MERGES),
     );
+    const name = `group chat, ${PIECE} lines merged into a full history (${chatHistoryLimit}) against into ${SHORT}`;
+    console.log(`${name}: ${spreadText(merge)}`);
+    reportRatio(`${name} (${spreadText(merge)})`, merge.ratio, 1.5);
 
     // The stored slice: the records with a 1 MB line as the newest one seen.
     const huge: MessageItem = {
-      ...burst[burst.length - 1]!,
+      ...arrived[arrived.length - 1]!,
       message: 'x'.repeat(1024 * 1024),
       timeStamp: '2999-01-01 00:00:00.000',
     };
     records = withLastMessage(records, fan.imId, ROOM_ADDRESS, huge) ?? records;
-    const stored = JSON.stringify({ ...profileInitialState, enterRoomRocord: records });
-    reportLimit('group chat, stored profile slice', Buffer.byteLength(stored) / 1024, 256, {
-      kind: 'size',
-      unit: ' KB',
-    });
+    // The slice's room records, as stored: the only field of the slice the chat grows. (The
+    // slice's reducer comes with the app's storage, which loads no further outside the app.)
+    const stored = JSON.stringify({ enterRoomRocord: records });
+    reportLimit(
+      'group chat, stored room records of the profile slice',
+      Buffer.byteLength(stored) / 1024,
+      256,
+      {
+        kind: 'size',
+        unit: ' KB',
+      },
+    );
   } finally {
     await module.manager.disconnect().catch(() => undefined);
     await closeBareClient(other.value);

@@ -30,8 +30,8 @@ const PERSIST_LIMIT_KB = 256;
 
 const pageRoot = join(repo, 'node_modules', '.cache', 'live-chat-burst-bench');
 const pageIndex = `<!doctype html>
-<html><head><meta charset="UTF-8" /></head>
-<body><div id="root" style="width:390px;height:844px;display:flex"></div>
+<html><head><meta charset="UTF-8" /><title>live chat burst</title></head>
+<body><div id="root" style="width:390px;height:844px;display:flex"></div><div id="bootsplash" hidden></div>
 <script type="module" src="/entry.tsx"></script></body></html>
 `;
 const pageEntry = `import React from 'react';

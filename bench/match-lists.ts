@@ -30,24 +30,46 @@ function matches(count: number): Match[] {
   });
 }
 
-/** The cost of one large call over one small call, medians of interleaved rounds. */
+type Comparison = { ratio: number; lowest: number; highest: number };
+
+/**
+ * The cost of one large call over one small call: the ratio of the medians of interleaved
+ * rounds, with the lowest and highest of the rounds' own ratios, which show how much other
+ * work on the machine moved the measure.
+ */
 function compare(
   small: () => unknown,
   large: () => unknown,
   callsSmall: number,
   callsLarge: number,
-): number {
+  rounds = 25,
+): Comparison {
   const timesSmall: number[] = [];
   const timesLarge: number[] = [];
-  for (let round = 0; round < 25; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     let at = now();
     for (let i = 0; i < callsSmall; i += 1) small();
-    if (round >= 5) timesSmall.push((now() - at) / callsSmall);
+    const smallMs = (now() - at) / callsSmall;
     at = now();
     for (let i = 0; i < callsLarge; i += 1) large();
-    if (round >= 5) timesLarge.push((now() - at) / callsLarge);
+    const largeMs = (now() - at) / callsLarge;
+    // The first rounds warm the code up.
+    if (round >= 5) {
+      timesSmall.push(smallMs);
+      timesLarge.push(largeMs);
+    }
   }
-  return median(timesLarge) / median(timesSmall);
+  const ratios = timesLarge.map((ms, round) => ms / timesSmall[round]!).sort((a, b) => a - b);
+  return {
+    ratio: median(timesLarge) / median(timesSmall),
+    lowest: ratios[0]!,
+    highest: ratios[ratios.length - 1]!,
+  };
+}
+
+function report(name: string, { ratio, lowest, highest }: Comparison, limit: number): void {
+  console.log(`${name}: rounds from ${lowest.toFixed(2)} to ${highest.toFixed(2)}`);
+  reportRatio(`${name} (rounds ${lowest.toFixed(2)}-${highest.toFixed(2)})`, ratio, limit);
 }
 
 const formats = stickyHeaderDateFormat(key => key);
@@ -58,6 +80,16 @@ const rowsRatio = compare(
   () => buildMatchRows(long, formats),
   200,
   20,
+);
+// Ten times the rows must cost ten times as much, also where a list outgrows the caches.
+const longer = matches(50000);
+const longRowsRatio = compare(
+  () => buildMatchRows(long, formats),
+  () => buildMatchRows(longer, formats),
+  // Batches long enough that each size pays its collector's steady share, not one burst.
+  200,
+  20,
+  35,
 );
 
 // A refresh: page 1 of 200 records, a quarter of them with a new score, into the held rows.
@@ -95,6 +127,7 @@ function refreshing(count: number) {
 }
 const takeRatio = compare(refreshing(200), refreshing(20000), 2000, 2000);
 
-reportRatio('convetMatchList, 5000 matches against 500', rowsRatio, 12);
-reportRatio('refresh merge of 200 records, into 2000 rows against into 200', mergeRatio, 3);
-reportRatio('list refresh of page 1 (200), in 20000 rows against in 200', takeRatio, 1.5);
+report('convetMatchList, 5000 matches against 500', rowsRatio, 12);
+report('convetMatchList, 50000 matches against 5000', longRowsRatio, 10);
+report('refresh merge of 200 records, into 2000 rows against into 200', mergeRatio, 3);
+report('list refresh of page 1 (200), in 20000 rows against in 200', takeRatio, 1.5);

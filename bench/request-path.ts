@@ -23,8 +23,8 @@ const warmUp = 50;
 // The page lives below node_modules so that its imports resolve like the app's.
 const pageRoot = join(repo, 'node_modules', '.cache', 'request-path-bench');
 const pageIndex = `<!doctype html>
-<html><head><meta charset="UTF-8" /></head>
-<body><script type="module" src="/entry.ts"></script></body></html>
+<html><head><meta charset="UTF-8" /><title>request path</title></head>
+<body><div id="bootsplash" hidden></div><script type="module" src="/entry.ts"></script></body></html>
 `;
 const pageEntry = `import settings from '../../../config/build-settings.json';
 

@@ -38,12 +38,15 @@ const splash = 'bootsplash';
 const cache = join(repo, 'node_modules', '.cache');
 const bareRoot = join(cache, 'web-cold-start-bare');
 const frameRoot = join(cache, 'web-cold-start-frame');
+// The app's config names the edition in every page it builds (title, launch screen): the
+// reference pages carry both, their launch screen hidden, so they draw only their own view.
 const pageIndex = (entry: string) => `<!doctype html>
 <html>
   <head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>reference</title>
     <style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>
   </head>
-  <body><div id="root"></div><script type="module" src="/${entry}"></script></body>
+  <body><div id="root"></div><div id="bootsplash" hidden></div><script type="module" src="/${entry}"></script></body>
 </html>
 `;
 const bareEntry = `import React from 'react';
@@ -175,7 +178,8 @@ async function main(): Promise<void> {
     const bare = await serveStatic({ root: bareOut, port: 0 });
     servers.push(app, frame, bare);
     browser = await launchChromium();
-    // One warm-up of each, then interleaved rounds so all see the same machine load.
+    // One warm-up of each, then interleaved rounds so all see the same machine load; every
+    // other round loads them in the opposite order, so no page always comes first.
     const pages = [bare.url, frame.url, app.url];
     for (const url of pages) await firstPaint(browser, url);
     const times = {
@@ -184,35 +188,63 @@ async function main(): Promise<void> {
       frame: [] as number[],
       bare: [] as number[],
     };
-    for (let round = 0; round < rounds; round += 1) {
-      times.bare.push((await firstPaint(browser, bare.url)).start);
-      times.frame.push((await firstPaint(browser, frame.url)).start);
-      const paints = await firstPaint(browser, app.url);
-      times.app.push(paints.start);
-      times.splash.push(paints.splash);
+    // Each round loads the frame and the app back to back; the ratio is the median of the
+    // rounds' own ratios, so a burst of other work on the machine moves one round, not the
+    // measure. Rounds go on (up to twice as many) until their middle half is steady.
+    const roundRatios: number[] = [];
+    const spreadOf = (values: number[]) => {
+      const sorted = [...values].sort((a, b) => a - b);
+      const at = (share: number) => sorted[Math.floor((sorted.length - 1) * share)]!;
+      return (at(0.75) - at(0.25)) / median(sorted);
+    };
+    for (let round = 0; round < rounds * 2; round += 1) {
+      if (round >= rounds && spreadOf(roundRatios) <= 0.1) break;
+      const paints: Record<string, Paints> = {};
+      const order = round % 2 === 0 ? ['bare', 'frame', 'app'] : ['app', 'frame', 'bare'];
+      for (const name of order) {
+        paints[name] = await firstPaint(
+          browser,
+          name === 'bare' ? bare.url : name === 'frame' ? frame.url : app.url,
+        );
+      }
+      times.bare.push(paints.bare!.start);
+      times.frame.push(paints.frame!.start);
+      times.app.push(paints.app!.start);
+      times.splash.push(paints.app!.splash);
+      roundRatios.push(paints.app!.start / paints.frame!.start);
     }
     const appMs = median(times.app);
     const frameMs = median(times.frame);
     const bareMs = median(times.bare);
     const splashMs = median(times.splash);
     console.log(
-      `first paint after navigation (median of ${rounds}): app's start-up screen ${appMs.toFixed(0)} ms, ` +
+      `first paint after navigation (median of ${times.app.length}): app's start-up screen ${appMs.toFixed(0)} ms, ` +
         `frame ${frameMs.toFixed(0)} ms, bare react-native-web ${bareMs.toFixed(0)} ms, ` +
         `app's launch screen ${splashMs.toFixed(0)} ms`,
     );
     console.log(
-      `reference: app against the bare react-native-web page ${(appMs / bareMs).toFixed(2)}`,
+      `reference: app against the bare react-native-web page ${(appMs / bareMs).toFixed(2)}; ` +
+        `app against its frame by the medians of all rounds ${(appMs / frameMs).toFixed(2)}`,
     );
-    // Each round loads the frame and the app back to back; how far the rounds' own ratios spread
-    // tells how much other work on the machine moved the measure.
-    const roundRatios = times.app.map((appRound, round) => appRound / times.frame[round]!);
     const sorted = [...roundRatios].sort((a, b) => a - b);
+    const spread =
+      `${sorted.length} rounds, ${sorted[0]!.toFixed(2)}-${sorted[sorted.length - 1]!.toFixed(2)}, ` +
+      `middle half ${(spreadOf(sorted) * 100).toFixed(0)} %`;
     console.log(
       `app against its frame, round by round: lowest ${sorted[0]!.toFixed(2)}, ` +
-        `median ${median(roundRatios).toFixed(2)}, highest ${sorted[sorted.length - 1]!.toFixed(2)}`,
+        `median ${median(sorted).toFixed(2)}, highest ${sorted[sorted.length - 1]!.toFixed(2)}`,
     );
-    reportRatio('web cold start, app against its frame', appMs / frameMs, frameLimit);
-    reportRatio('web launch screen, against the bare page', splashMs / bareMs, splashLimit);
+    const splashRatios = times.splash.map((ms, round) => ms / times.bare[round]!);
+    reportRatio(
+      `web cold start, app against its frame (${spread})`,
+      median(roundRatios),
+      frameLimit,
+    );
+    reportRatio(
+      `web launch screen, against the bare page (${splashRatios.length} rounds)`,
+      median(splashRatios),
+      splashLimit,
+    );
     const size = gzippedBundleBytes(appOut);
     console.log(
       `web bundle, all chunks: ${(size.raw / 1024).toFixed(0)} kB, gzipped ${(size.gzip / 1024).toFixed(0)} kB`,

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const firstBundleLimitKb = 450;
+export const firstBundleLimitKb = 300;
 
 /** The gzipped bytes of the page in `dir` and of everything it names to load first. */
 export function firstBundleGzipBytes(dir) {

@@ -64,3 +64,58 @@ export function runBenchmark(main: () => Promise<void>): void {
     process.exit(1);
   });
 }
+
+export type RoundsRatio = {
+  /** The median of the rounds' own ratios. */
+  ratio: number;
+  lowest: number;
+  highest: number;
+  /** The middle half of the rounds' ratios, from its low to its high end, over the median. */
+  spread: number;
+  rounds: number;
+};
+
+/**
+ * The cost of `large` over `small`, each timed once per round, back to back, so that both see
+ * the same load of the machine. Rounds go on until the middle half of the rounds' ratios lies
+ * within `spreadTarget` of their median (or `maxRounds` have run); the first `warmUp` rounds
+ * only warm the code up.
+ */
+export function interleavedRatio(
+  small: () => number,
+  large: () => number,
+  {
+    minRounds = 15,
+    maxRounds = 90,
+    spreadTarget = 0.1,
+    warmUp = 3,
+  }: { minRounds?: number; maxRounds?: number; spreadTarget?: number; warmUp?: number } = {},
+): RoundsRatio {
+  const ratios: number[] = [];
+  const summary = (): RoundsRatio => {
+    const sorted = [...ratios].sort((a, b) => a - b);
+    const at = (share: number) =>
+      sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))]!;
+    const middle = median(sorted);
+    return {
+      ratio: middle,
+      lowest: sorted[0]!,
+      highest: sorted[sorted.length - 1]!,
+      spread: (at(0.75) - at(0.25)) / middle,
+      rounds: sorted.length,
+    };
+  };
+  for (let round = 0; round < warmUp + maxRounds; round += 1) {
+    const smallMs = small();
+    const largeMs = large();
+    if (round < warmUp) continue;
+    ratios.push(largeMs / smallMs);
+    if (ratios.length >= minRounds && summary().spread <= spreadTarget) break;
+  }
+  return summary();
+}
+
+/** "rounds N, lowest L, highest H, middle half within ±S %": how steady a ratio was. */
+export function spreadText({ rounds, lowest, highest, spread }: RoundsRatio): string {
+  return `${rounds} rounds, ${lowest.toFixed(2)}-${highest.toFixed(2)}, middle half ${(spread * 100).toFixed(0)} %`;
+}

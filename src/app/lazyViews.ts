@@ -3,6 +3,7 @@
 import { IpForbiddenView, MaintenanceView, UpdateAppLayer } from './gate';
 import { blockingLayerOptions } from './gate/blockingPage';
 import { eagerView } from './lazyView';
+import { TooltipHost } from '../foundation/ui';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
 import { AnchorStacks, GuessStacks, LoginStacks, ProfileStacks } from './navigation/stacks';
 import { TermsAgreementConfirmView } from './terms/TermsAgreementConfirmView';
@@ -18,6 +19,7 @@ export const LazyLoginStacks = eagerView(LoginStacks);
 export const LazyProfileStacks = eagerView(ProfileStacks);
 export const LazyGuessStacks = eagerView(GuessStacks);
 export const LazyAnchorStacks = eagerView(AnchorStacks);
+export const LazyTooltipHost = eagerView(TooltipHost);
 
 export function preloadStartViews(): Promise<void> {
   return Promise.resolve();

@@ -39,6 +39,11 @@ export const LazyAnchorStacks = lazyView(() =>
   import('./navigation/stacks').then(module => module.AnchorStacks),
 );
 
+// Drawn from the first paint on, and empty until a screen asks it for a tooltip.
+export const LazyTooltipHost = lazyView(() =>
+  import('../foundation/ui/TooltipHost').then(module => module.TooltipHost),
+);
+
 /** Loads the code of the start's next views; the terms first, as they come soonest. */
 export function preloadStartViews(): Promise<void> {
   return LazyTermsAgreementView.preload()

@@ -4,12 +4,13 @@ import NetInfo from '@react-native-community/netinfo';
 import { useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModalLayers } from '../../foundation/layers';
-import { TooltipHost } from '../../foundation/ui';
+import { afterFirstPaint } from '../../foundation/utils/afterFirstPaint';
 import { bootSplashFadeMs, hideBootSplash } from '../../native/BootSplash';
 import type { RootState } from '../../state';
 import { showNetworkConnectToast } from '../../state/common/actions';
 import { fetchRecommendAsync } from '../../state/home/actions';
 import { createChatRechecker } from '../chat/chatConnection';
+import { LazyTooltipHost } from '../lazyViews';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { applyAppLocale } from './appLocale';
 import { connectivityOf, connectivityStep, type Connectivity } from './connectivity';
@@ -28,6 +29,8 @@ export function AppContainer() {
   const store = useStore<RootState>();
   const appLocale = useAppSelector(state => state.system.appLocale);
   const [started, setStarted] = useState(false);
+  // The tooltip host draws nothing until a screen asks for a tooltip: it comes after the first paint.
+  const [painted, setPainted] = useState(false);
   const network = useRef<{ flag: Connectivity; previous: Connectivity }>({
     flag: null,
     previous: null,
@@ -81,6 +84,8 @@ export function AppContainer() {
     };
   }, [dispatch, store, rechecker]);
 
+  useEffect(() => afterFirstPaint(() => setPainted(true)), []);
+
   // Before the first paint: the screens are made in the same frame as the container, not in
   // the frame after an empty one.
   useLayoutEffect(() => {
@@ -98,7 +103,7 @@ export function AppContainer() {
     <ModalLayers>
       <SafeAreaProvider>
         {started ? <RootNavigator /> : null}
-        <TooltipHost />
+        {painted ? <LazyTooltipHost /> : null}
       </SafeAreaProvider>
     </ModalLayers>
   );

@@ -63,8 +63,9 @@ export function RootNavigator() {
   const csHelper = useAppSelector(state => state.common.csHelper);
   const { hideBlockingPages } = useBlockingLayers();
   useConfigChecks(hideBlockingPages);
-  // The first screen is drawn without the code of the pages and stacks that follow it, and
-  // without the service button, which the start-up screen takes away at its mount anyway.
+  // The first screen is drawn without the code of the pages and stacks that follow it, without
+  // the service button, which the start-up screen takes away at its mount anyway, and without
+  // the overlays, which have nothing to show before the start-up's first requests.
   const [firstPainted, setFirstPainted] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -83,8 +84,8 @@ export function RootNavigator() {
   return (
     <View style={styles.root}>
       <StatusBar barStyle={statusBarStyle} />
-      <StoreToast />
-      <StoreLoadingModal />
+      {firstPainted ? <StoreToast /> : null}
+      {firstPainted ? <StoreLoadingModal /> : null}
       <RootStack.Navigator
         initialRouteName="startupCountdown"
         screenOptions={rootStackOptions}
@@ -117,7 +118,7 @@ export function RootNavigator() {
         <RootStack.Screen name="shortVideoTab" component={rootFeatureScreens.shortVideoTab} />
       </RootStack.Navigator>
       {csFab && firstPainted && FloatingButton ? <FloatingButton /> : null}
-      <StoreNetworkBanner />
+      {firstPainted ? <StoreNetworkBanner /> : null}
       {csHelper && HelperSheet ? <HelperSheet show={csHelper} /> : null}
     </View>
   );

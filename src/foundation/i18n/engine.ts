@@ -2,19 +2,8 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { MyLocale } from '../enums';
-import { translationCn } from './locales/cn';
-import { translationEn } from './locales/en';
-import { translationVi } from './locales/vi';
-import { translationZh } from './locales/zh';
-import type { TranslationKey, TranslationTable, TranslationValues } from './types';
-
-/** One table per UI language, under the language's code. */
-export const translationTables: Readonly<Record<MyLocale, TranslationTable>> = {
-  [MyLocale.CN]: translationCn,
-  [MyLocale.ZH]: translationZh,
-  [MyLocale.EN]: translationEn,
-  [MyLocale.VI]: translationVi,
-};
+import { loadTable, startTables } from './localeTables';
+import type { TranslationKey, TranslationValues } from './types';
 
 /** The language used when no edition fixes one. */
 export const defaultLocale: MyLocale = MyLocale.CN;
@@ -45,12 +34,12 @@ function registerTables(): void {
   }
   i18n.use(initReactI18next).init({
     resources: Object.fromEntries(
-      Object.entries(translationTables).map(([code, table]) => [code, { translation: table }]),
+      Object.entries(startTables).map(([code, table]) => [code, { translation: table }]),
     ),
     lng: defaultLocale,
     // A key missing from the current table shows as its own path, never another language.
     fallbackLng: false,
-    // Tables ship with the app, so they are ready before the first render.
+    // The start tables ship with the app, so they are ready before the first render.
     initAsync: false,
     keySeparator: '.',
     // Keys never name a namespace; a colon in a missing key must come back unchanged.
@@ -83,18 +72,33 @@ export function setupTranslation(editionLocale: MyLocale | null | undefined): vo
   switchLanguage(editionLocale ?? defaultLocale);
 }
 
+/** The language asked for last; a table that arrives after another switch is only kept. */
+let wantedLocale: MyLocale | null = null;
+
 /**
  * Makes every later lookup read the table of `locale` and re-renders the screens that looked
- * texts up through the hook. The tables are in memory, so the switch is complete on return.
+ * texts up through the hook. With the table in memory the switch is complete on return; a
+ * language whose table is not loaded yet keeps the current texts until its table is there.
  * A code that names no table (a damaged stored value) falls back to the default language
  * rather than turning every text into its key.
  */
 export function switchLanguage(locale: MyLocale): void {
   const target = isMyLocale(locale) ? locale : defaultLocale;
+  wantedLocale = target;
   if (i18n.language === target) {
     return;
   }
-  i18n.changeLanguage(target).catch(() => undefined);
+  if (i18n.hasResourceBundle(target, 'translation')) {
+    i18n.changeLanguage(target).catch(() => undefined);
+    return;
+  }
+  loadTable(target).then(
+    table => {
+      i18n.addResourceBundle(target, 'translation', table);
+      if (wantedLocale === target) i18n.changeLanguage(target).catch(() => undefined);
+    },
+    error => console.log('## Could not load the texts of ', target, String(error)),
+  );
 }
 
 /**

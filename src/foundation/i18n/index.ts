@@ -5,11 +5,11 @@ export {
   setupTranslation,
   switchLanguage,
   translate,
-  translationTables,
 } from './engine';
 export { numberAndWord } from './numberAndWord';
 export { replacePlaceholder } from './placeholders';
 export type { CallerPlaceholder } from './placeholders';
+export { translationTables } from './tables';
 export { translationCn } from './locales/cn';
 export { translationEn } from './locales/en';
 export { translationVi } from './locales/vi';

@@ -1,5 +1,5 @@
 import { MyLocale } from '../enums';
-import { translationTables } from './engine';
+import { translationTables } from './tables';
 
 // The texts whose wording is fixed (the toasts of the HTTP client's codes, the blocking pages,
 // the shared dialog labels and the like), in every language in which they are fixed.

@@ -1,5 +1,5 @@
 import { MyLocale } from '../enums';
-import { translationTables } from './engine';
+import { translationTables } from './tables';
 
 type Tree = { readonly [name: string]: string | Tree };
 

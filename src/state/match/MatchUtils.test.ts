@@ -158,6 +158,39 @@ describe('match rows with day headers', () => {
     );
   });
 
+  it('starts a header exactly where the day of a kick-off changes, whatever its form', () => {
+    const midnight = new Date(2024, 4, 2).getTime() / 1000;
+    const times: unknown[] = [
+      midnight - 1,
+      String(midnight - 60),
+      '2024-05-01 23:59:00',
+      midnight,
+      midnight + 86399,
+      '2024-05-02 10:00:00',
+      '2024-05-02',
+      midnight + 86400,
+      // Ten digits then a letter is a text; eleven digits are seconds again, another day.
+      '1234567890x',
+      '12345678901',
+      '1234567890 12:00',
+      -86400,
+      1.5,
+    ];
+    const rows = MatchUtils.convetMatchList(
+      times.map((matchTime, i) => match(i, { matchTime: matchTime as string })),
+      formats,
+    );
+    const headerBefore: boolean[] = [];
+    rows.data.forEach((row, at) => {
+      if (row.type === 'MATCH') headerBefore.push(rows.data[at - 1]?.type === 'DATE');
+    });
+    const expected = times.map(
+      (time, i) => i === 0 || matchDayOf(time) !== matchDayOf(times[i - 1]),
+    );
+    expect(headerBefore).toEqual(expected);
+    expect(rows.sticky).toEqual(rows.data.flatMap((row, at) => (row.type === 'DATE' ? [at] : [])));
+  });
+
   it('keeps a match without a usable kick-off under the day before it', () => {
     const rows = MatchUtils.convetMatchList(
       [

@@ -12,26 +12,65 @@ function twoDigits(value: number): string {
 }
 
 /**
+ * What the rows read last: the local day of unix seconds with the instants it spans (ms, end
+ * excluded), and the day of a date-time text.
+ */
+type LocalDaySpan = { from: number; to: number; day: string; textDay: string };
+
+function localDayOfSeconds(seconds: number, span: LocalDaySpan | null): string | null {
+  const ms = seconds * 1000;
+  // Kick-offs come in order, so most fall on the day read before them: no date is made then.
+  if (span !== null && ms >= span.from && ms < span.to) return span.day;
+  const instant = new Date(ms);
+  const year = instant.getFullYear();
+  if (Number.isNaN(year)) return null;
+  const month = instant.getMonth();
+  const date = instant.getDate();
+  const day = `${year}-${twoDigits(month + 1)}-${twoDigits(date)}`;
+  if (span !== null) {
+    const midnight = new Date(instant.getTime());
+    midnight.setHours(0, 0, 0, 0);
+    const next = new Date(midnight.getTime());
+    next.setDate(date + 1);
+    next.setHours(0, 0, 0, 0);
+    span.from = midnight.getTime();
+    span.to = next.getTime();
+    span.day = day;
+  }
+  return day;
+}
+
+function dayOf(matchTime: unknown, span: LocalDaySpan | null): string | null {
+  if (typeof matchTime === 'number') {
+    if (!Number.isFinite(matchTime)) return null;
+    // A whole number writes as digits alone: unix seconds, without making its text.
+    if (Number.isSafeInteger(matchTime) && matchTime >= 0) {
+      return localDayOfSeconds(matchTime, span);
+    }
+    return dayOf(String(matchTime), span);
+  }
+  if (typeof matchTime !== 'string') return null;
+  // A text that begins with the day of the text before it has that day: that day holds a "-",
+  // so the text is no unix seconds.
+  if (span !== null && span.textDay !== '' && matchTime.startsWith(span.textDay)) {
+    return span.textDay;
+  }
+  if (!ALL_DIGITS.test(matchTime)) {
+    const day = matchTime.slice(0, 10);
+    if (span !== null) span.textDay = day.length === 10 && !ALL_DIGITS.test(day) ? day : '';
+    return day;
+  }
+  return localDayOfSeconds(Number(matchTime || '0'), span);
+}
+
+/**
  * The day of a kick-off, "YYYY-MM-DD", or null when the value carries no day at all.
  * A text with any non-digit is a date-time text whose first ten characters are the day, taken
  * without any time-zone conversion; digits alone (or a number) are unix seconds, read as the
  * device's local date.
  */
 export function matchDayOf(matchTime: unknown): string | null {
-  let text: string;
-  if (typeof matchTime === 'number') {
-    if (!Number.isFinite(matchTime)) return null;
-    text = String(matchTime);
-  } else if (typeof matchTime === 'string') {
-    text = matchTime;
-  } else {
-    return null;
-  }
-  if (!ALL_DIGITS.test(text)) return text.slice(0, 10);
-  const instant = new Date(Number(text || '0') * 1000);
-  const year = instant.getFullYear();
-  if (Number.isNaN(year)) return null;
-  return `${year}-${twoDigits(instant.getMonth() + 1)}-${twoDigits(instant.getDate())}`;
+  return dayOf(matchTime, null);
 }
 
 /**
@@ -43,13 +82,18 @@ export function buildMatchRows(
   list: readonly Match[] | null | undefined,
   formats?: CalendarFormats,
 ): MatchListRows {
-  const data: MatchRecord[] = [];
   const sticky: number[] = [];
-  if (!Array.isArray(list)) return { data, sticky };
+  if (!Array.isArray(list)) return { data: [], sticky };
+  // Room for a header before every match, cut to the rows written: the array never grows.
+  const data: MatchRecord[] = new Array(list.length * 2);
+  const span: LocalDaySpan = { from: 0, to: 0, day: '', textDay: '' };
   const labels = new Map<string, string>();
   let currentDay = '';
-  for (const match of list) {
-    const day = isMatch(match) ? matchDayOf(match.matchTime) : null;
+  let at = 0;
+  for (let i = 0; i < list.length; i += 1) {
+    const match = list[i];
+    if (!isMatch(match)) continue;
+    const day = dayOf(match.matchTime, span);
     if (day !== null && (currentDay === '' || day !== currentDay)) {
       currentDay = day;
       let label = labels.get(day);
@@ -57,11 +101,14 @@ export function buildMatchRows(
         label = getShortTime(day, formats);
         labels.set(day, label);
       }
-      sticky.push(data.length);
-      data.push({ type: MatchRecordType.DATE, content: label });
+      sticky.push(at);
+      data[at] = { type: MatchRecordType.DATE, content: label };
+      at += 1;
     }
-    if (isMatch(match)) data.push({ type: MatchRecordType.MATCH, content: match });
+    data[at] = { type: MatchRecordType.MATCH, content: match };
+    at += 1;
   }
+  data.length = at;
   return { data, sticky };
 }
 

@@ -1,4 +1,7 @@
-import semver from 'semver';
+// The two functions the update check uses, not the whole library with its ranges: the reducer
+// is part of every start.
+import coerce from 'semver/functions/coerce';
+import lt from 'semver/functions/lt';
 import { editionConfig } from '../../foundation/edition';
 import { SystemContentType } from '../../foundation/enums';
 import { getDeviceLanguage } from '../../foundation/utils';
@@ -58,10 +61,10 @@ export function createSystemInitialState(): SystemState {
  */
 export function isNewerVersion(current: string, published: string | undefined | null): boolean {
   if (typeof published !== 'string') return false;
-  const theirs = semver.coerce(published);
-  const ours = semver.coerce(current);
+  const theirs = coerce(published);
+  const ours = coerce(current);
   if (!theirs || !ours) return false;
-  return semver.lt(ours, theirs);
+  return lt(ours, theirs);
 }
 
 function updateDue(config: AppConfig | null | undefined): boolean {
