@@ -8,6 +8,7 @@ export {
   switchLanguage,
   translate,
 } from './engine';
+export { numberAndWord } from './numberAndWord';
 export { replacePlaceholder } from './placeholders';
 export type { CallerPlaceholder } from './placeholders';
 export type { TranslationKey, TranslationTable, TranslationTree, TranslationValues } from './types';
