@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
+import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import factsFile from '../src/foundation/edition/editionFacts.json';
 import { waitForTextInView, waitUntilOnTop } from './appPage';
@@ -232,5 +232,29 @@ export async function tourSignedIn(
     await session.screenshot(`${name}-live-room`);
   } finally {
     await session.close();
+  }
+}
+
+/** The browser tag a user of each language has. */
+const browsersOf: readonly { browser: string; language: Language }[] = [
+  { browser: 'zh-CN', language: 'cn' },
+  { browser: 'zh-TW', language: 'zh' },
+  { browser: 'en-US', language: 'en' },
+  { browser: 'vi-VN', language: 'vi' },
+];
+
+/**
+ * The journeys of an edition that speaks the browser's language: the whole tour in each of
+ * the four, from the tag its users' browsers have.
+ */
+export function tourEveryLanguage(edition: Edition): void {
+  serveEditions([edition]);
+  for (const { browser, language } of browsersOf) {
+    test(`${edition} in a ${browser} browser speaks ${language}`, async () => {
+      const faults: TextFaults = [];
+      await tourFirstStart(edition, browser, language, '', faults);
+      await tourSignedIn(edition, browser, language, faults);
+      assert.deepEqual(faults, [], 'texts cut by their boxes or drawn as keys');
+    });
   }
 }
