@@ -13,21 +13,24 @@ export {
   privateSentMessageItem,
   welcomeMessageItem,
   type MessageItem,
-} from './chatRecord/messageItems';
+} from './components/chatRecord/messageItems';
 export { GroupScreen } from './Group/GroupScreen';
 export { GroupChatScreen } from './GroupChat/GroupChatScreen';
-export { ChatBubble, type ChatBubbleProps } from './chatViews/ChatBubble';
-export { AnnouncementPanel, type AnnouncementPanelProps } from './chatViews/AnnouncementPanel';
+export { ChatBubble, type ChatBubbleProps } from './components/chatViews/ChatBubble';
+export {
+  AnnouncementPanel,
+  type AnnouncementPanelProps,
+} from './components/chatViews/AnnouncementPanel';
 export { AnchorLiveRoomScreen } from './AnchorLiveRoom/AnchorLiveRoomScreen';
 export { MatchLiveScreen } from './MatchLive/MatchLiveScreen';
-export { LiveVideoPanel, type LiveVideoPanelProps } from './VideoPanel/LiveVideoPanel';
-export { AnchorBackgroundMedia } from './VideoPanel/cards/AnchorBackgroundMedia';
-export { MatchLiveTabs, type MatchLiveTabsProps } from './LiveTabs/MatchLiveTabs';
-export { LikeDislikeBar, type LikeDislikeBarProps } from './MatchData/LikeDislikeBar';
+export { LiveVideoPanel, type LiveVideoPanelProps } from './components/VideoPanel/LiveVideoPanel';
+export { AnchorBackgroundMedia } from './components/VideoPanel/cards/AnchorBackgroundMedia';
+export { MatchLiveTabs, type MatchLiveTabsProps } from './components/LiveTabs/MatchLiveTabs';
+export { LikeDislikeBar, type LikeDislikeBarProps } from './components/MatchData/LikeDislikeBar';
 export type { LivePageAnchor } from './AnchorLiveRoom/liveRoomLogic';
 export { AdminPrivateChatScreen } from './AdminPrivateChat/AdminPrivateChatScreen';
-export { CsFloatingButton } from './CustomerService/CsFloatingButton';
-export { CsHelperSheet, type CsHelperSheetProps } from './CustomerService/CsHelperSheet';
-export { CsChatView, type CsChatViewProps } from './CustomerService/CsChatView';
+export { CsFloatingButton } from './components/CustomerService/CsFloatingButton';
+export { CsHelperSheet, type CsHelperSheetProps } from './components/CustomerService/CsHelperSheet';
+export { CsChatView, type CsChatViewProps } from './components/CustomerService/CsChatView';
 export { AdminChatPanelScreen } from './AdminChatPanel/AdminChatPanelScreen';
 export { ChatroomScreen } from './Chatroom/ChatroomScreen';

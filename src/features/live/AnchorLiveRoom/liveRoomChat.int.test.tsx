@@ -24,7 +24,7 @@ import { setSelectedAnchorMatch } from '../../../state/match/actions';
 import { fetchConfigAppAsync } from '../../../state/system/actions';
 import { setLogin } from '../../../state/users/actions';
 import type { LoginUser } from '../../../state/users/records';
-import { MatchLiveChat } from '../LiveChat/MatchLiveChat';
+import { MatchLiveChat } from '../components/LiveChat/MatchLiveChat';
 import { useLiveRoomEvents } from './useLiveRoomEvents';
 
 const USER_HOST = 'im.kelda.test';

@@ -10,7 +10,7 @@ import type {
   LooseId,
 } from '../../../state/match/records';
 import { MatchUtils } from '../../../state/match/MatchUtils';
-import { isPlayableAddress, playableVideos } from '../VideoPanel/videoPanelLogic';
+import { isPlayableAddress, playableVideos } from '../components/VideoPanel/videoPanelLogic';
 
 /** The anchor of one page of the pager. */
 export type LivePageAnchor = { id: LooseId; name?: string; avatar?: string };

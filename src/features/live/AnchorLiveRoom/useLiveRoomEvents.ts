@@ -14,7 +14,7 @@ import {
 import { ImChatType } from '../../../state/match/enums';
 import { useTrailingThrottle } from '../../../foundation/hooks';
 import { isLogin } from '../../../foundation/utils';
-import { liveRoomMessageItem, welcomeMessageItem } from '../chatRecord/messageItems';
+import { liveRoomMessageItem, welcomeMessageItem } from '../components/chatRecord/messageItems';
 import {
   greetingDue,
   isOfRoom,

@@ -10,7 +10,7 @@ import type { ChatRoom } from '../../../state/profile/records';
 import { showToast } from '../../../state/common/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { clearRoomListError, fetchRoomListAsync } from '../../../state/profile/actions';
-import { archivedMessageItem } from '../chatRecord/messageItems';
+import { archivedMessageItem } from '../components/chatRecord/messageItems';
 import { applyArchivedMessage, mergeRoomRows } from './groupRows';
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));

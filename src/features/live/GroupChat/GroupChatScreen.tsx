@@ -8,7 +8,7 @@ import { images } from '../../../foundation/images';
 import { colors, fontSizes } from '../../../foundation/theme';
 import { PressableView } from '../../../foundation/ui';
 import type { ChatRoom } from '../../../state/profile/records';
-import { AnnouncementPanel } from '../chatViews/AnnouncementPanel';
+import { AnnouncementPanel } from '../components/chatViews/AnnouncementPanel';
 import { ChatInputRow, chatInputStyles } from '../components/ChatInputRow';
 import { ChatRowList } from '../components/ChatRowList';
 import { ChatScreenFrame } from '../components/ChatScreenFrame';

@@ -8,7 +8,7 @@ import { chatTimeOf, isNotOlder } from '../../../foundation/utils/chatTime';
 import type { MessageItem } from '../../../state/chat/records';
 import type { EnterRoomRecord } from '../../../state/profile/records';
 import { ImChatType } from '../../../state/match/enums';
-import { groupChatMessageItem } from '../chatRecord/messageItems';
+import { groupChatMessageItem } from '../components/chatRecord/messageItems';
 
 /** The last message kept in a record is for the room list's one line, not for reading. */
 export const recordedMessageLength = 200;

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { useCsButtonAwayFromKeyboard } from '../components/useCsButtonAwayFromKeyboard';
 import { updateEnterRoomRocords } from '../../../state/profile/actions';
 import type { ChatRoom } from '../../../state/profile/records';
-import { useSettledChatRows } from '../chatViews/chatRows';
+import { useSettledChatRows } from '../components/chatViews/chatRows';
 import {
   joinOutcomeOf,
   roomLineOf,

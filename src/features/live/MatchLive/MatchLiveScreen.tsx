@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appConstants } from '../../../foundation/constants';
 import { colors } from '../../../foundation/theme';
 import { DotLoadingIndicator } from '../../../foundation/ui';
-import { MatchLiveTabs } from '../LiveTabs/MatchLiveTabs';
-import { LiveVideoPanel } from '../VideoPanel/LiveVideoPanel';
+import { MatchLiveTabs } from '../components/LiveTabs/MatchLiveTabs';
+import { LiveVideoPanel } from '../components/VideoPanel/LiveVideoPanel';
 import { AnchorChip } from './components/AnchorChip';
 import { useMatchLive } from './useMatchLive';
 

@@ -24,9 +24,9 @@ import {
 } from '../../../state/match/actions';
 import { ImChatType } from '../../../state/match/enums';
 import type { AnchorListItem, AnchorMatch } from '../../../state/match/records';
-import { liveRoomMessageItem } from '../chatRecord/messageItems';
+import { liveRoomMessageItem } from '../components/chatRecord/messageItems';
 import { useRoomJoin } from '../components/useRoomJoin';
-import { roomAddressOf } from '../LiveChat/liveChatLogic';
+import { roomAddressOf } from '../components/LiveChat/liveChatLogic';
 import {
   isOfRoom,
   liveStatusOfEvent,

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { DotLoadingIndicator } from '../../../foundation/ui';
 import type { MessageItem } from '../../../state/chat/records';
-import { ChatBubble } from '../chatViews/ChatBubble';
+import { ChatBubble } from './chatViews/ChatBubble';
 
 export type ChatRowListProps = {
   /** Newest first: the list is drawn from the bottom up, the newest row next to the input. */

@@ -3,7 +3,7 @@ import { useTranslation } from '../../../foundation/i18n';
 import { InstantMessagingService } from '../../../net/InstantMessagingService';
 import { showToast } from '../../../state/common/actions';
 import { useAppDispatch } from '../../../state/hooks';
-import { joinRetryDelaysMs, readJoinAnswer } from '../LiveChat/liveChatLogic';
+import { joinRetryDelaysMs, readJoinAnswer } from './LiveChat/liveChatLogic';
 
 /**
  * Joins the room at `address` while `enabled`, again whenever `turn` changes. A failed join

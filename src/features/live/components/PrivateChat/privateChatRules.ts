@@ -7,7 +7,7 @@ import {
 import type { MessageItem } from '../../../../state/chat/records';
 import type { CsAgent } from '../../../../state/profile/records';
 import type { RequestError } from '../../../../net/RequestError';
-import { privateReceivedMessageItem } from '../../chatRecord/messageItems';
+import { privateReceivedMessageItem } from '../chatRecord/messageItems';
 
 /** The account name of a peer's chat user name ("10002", "im_10002" or "10002@host"). */
 function accountOf(name: string): string {

@@ -8,8 +8,8 @@ import { chatHistoryLimit } from '../../../../state/chat/ChatMessageUtil';
 import { showToast } from '../../../../state/common/actions';
 import { useAppDispatch, useAppSelector } from '../../../../state/hooks';
 import type { CsAgent } from '../../../../state/profile/records';
-import { agentGreetingItem, privateSentMessageItem } from '../../chatRecord/messageItems';
-import { useSettledChatRows } from '../../chatViews/chatRows';
+import { agentGreetingItem, privateSentMessageItem } from '../chatRecord/messageItems';
+import { useSettledChatRows } from '../chatViews/chatRows';
 import { peerLineOf, sentOk, type PrivateChatKind } from './privateChatRules';
 
 export type PrivateChatRoom = {

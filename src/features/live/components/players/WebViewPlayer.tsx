@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../../foundation/theme';
-import { playPageAddress } from '../../VideoPanel/videoPanelLogic';
+import { playPageAddress } from '../VideoPanel/videoPanelLogic';
 import { PlayPage } from './PlayPage';
 
 export type WebViewPlayerProps = { server: string; url?: string | null };
