@@ -36,6 +36,7 @@ export function useGuessAward(sport: GuessThemeType) {
 
   useEffect(() => {
     list.load(true);
+    // A new login reloads the awards; the list's own functions do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [login]);
 

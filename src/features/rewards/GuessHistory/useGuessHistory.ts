@@ -33,6 +33,7 @@ export function useGuessHistory(
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
+    // Once per opening; the timer is cleared with the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -60,6 +60,7 @@ export function useGuessPages<Row>(
     }
     setLoadedOnce(true);
     onTaken();
+    // Only a new page is acted on; the caller's callback is read as it stands when it comes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page]);
 

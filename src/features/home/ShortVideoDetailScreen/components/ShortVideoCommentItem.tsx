@@ -57,6 +57,7 @@ function ShortVideoCommentItem({
     setShown(rows);
     nextReplyPage.current += 1;
     canLoadMore.current = true;
+    // Only a new reply page is acted on; what it needs besides is read through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [replyPage]);
 

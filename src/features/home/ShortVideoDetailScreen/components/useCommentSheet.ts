@@ -89,6 +89,7 @@ export function useCommentSheet(video: ShortVideo, isVisible: boolean) {
       commentPage.current += 1;
       canLoadMore.current = true;
     }
+    // Only a new page is acted on; the sheet's state is read as it stands when it comes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page]);
 
@@ -134,6 +135,7 @@ export function useCommentSheet(video: ShortVideo, isVisible: boolean) {
     commentPage.current = 1;
     canLoadMore.current = true;
     askPage(1, true);
+    // Only a new post reloads the comments from their first page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [posted]);
 

@@ -70,6 +70,7 @@ export function usePlayerItem({ item, isVisible, isNext, nextVideoId }: PlayerIt
   // The shared list learns this page's state as soon as the page is built.
   useEffect(() => {
     writeBackNow({ liked, likeCount, commentCount });
+    // Once, when the page is built: later changes write themselves back where they happen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -192,6 +193,7 @@ export function usePlayerItem({ item, isVisible, isNext, nextVideoId }: PlayerIt
       }
       dispatch(clearError());
     }
+    // Only a new failure is acted on; the page's state is read as it stands when it comes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error]);
 

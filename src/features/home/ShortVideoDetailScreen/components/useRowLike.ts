@@ -42,6 +42,7 @@ export function useRowLike(
     const [videoCount, commentCount] = countParts(outcome.count);
     onVideoLikeCount(videoCount);
     if (commentCount !== undefined) setCount(commentCount);
+    // Only a new answer is acted on; the row is read as it stands when it comes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [outcome]);
 
@@ -54,6 +55,7 @@ export function useRowLike(
     setLiked(beforeTap.current.liked);
     setCount(beforeTap.current.count);
     beforeTap.current = null;
+    // Only a new failure is acted on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error]);
 

@@ -31,6 +31,7 @@ export function useShortVideoCard({ video, index, pageNo, list }: ShortVideoCard
     // The cache fetches what it is given: anything but an http(s) stream goes as no stream.
     if (VideoCache.isAvailable())
       VideoCache.convert(isWebAddress(streamUrl) ? streamUrl.trim() : '-');
+    // Once per mounted card, as said above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
