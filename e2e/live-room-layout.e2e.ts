@@ -141,8 +141,16 @@ test('the anchor card sits inside its tab, ratio bars are coloured, and the full
 
     await hlsPlaysPast(page, 0.5);
     const toggle = livePage.getByTestId('live-panel-full-screen');
-    if ((await toggle.count()) === 0) await livePage.getByTestId('live-panel').click();
-    await toggle.click();
+    // The controls hide on their own after a few seconds: a press that finds them fading or
+    // gone shows them again with a tap, as a user would.
+    for (let attempt = 1; ; attempt += 1) {
+      if ((await toggle.count()) === 0) await livePage.getByTestId('live-panel').click();
+      const pressed = await toggle.click({ timeout: 3000 }).then(
+        () => true,
+        error => (attempt < 5 ? false : Promise.reject(error)),
+      );
+      if (pressed) break;
+    }
     await livePage.getByTestId('live-panel-back').waitFor({ timeout: 10000 });
     await pageAtRest(page);
     const video = await boxOf(livePage.getByTestId('live-panel-box'));
