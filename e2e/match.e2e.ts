@@ -303,6 +303,13 @@ test('a live score changed on the back end shows in place after the timed refres
       page,
       schedule.locator('[data-testid^="match-compact-1_880021_"]').first(),
     );
+    // Scrolled down to the row, the list reaches its end and asks for page 2. The clock moves
+    // once that page has been asked for and taken: an end reached while the timed refresh runs
+    // cancels the refresh for the next page, as a user scrolling on would want.
+    await waitForRequest(
+      request => listQuery(request, '/sp/sports/getScheduleMatches')?.get('pageNo') === '2',
+    );
+    await pageAtRest(page);
     const scrolled = await scrollTopOf(page, 'match-schedule-list');
     await setMatchScore('880021', 7, 6);
     const asked = (await seenRequests()).length;

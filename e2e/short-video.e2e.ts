@@ -46,13 +46,32 @@ function until<T>(what: string, look: () => Promise<T | undefined>, timeoutMs = 
   return pollUntil(`${what} did not happen`, look, { timeoutMs, intervalMs: 150 });
 }
 
-/** The page of the pager that fills the window now. */
-const onScreen = (page: Page) =>
-  page
-    .getByTestId('home-short-video-page')
+type PageNode = {
+  getBoundingClientRect(): { top: number; height: number };
+  querySelector(selector: string): { textContent: string | null } | null;
+};
+
+/**
+ * The page of the pager that fills the window now, named by its title. The pages next to it are
+ * drawn too (off-screen, yet visible to the locator), and a click on one of them would first
+ * scroll it into the window.
+ */
+async function onScreen(page: Page) {
+  const pages = page.getByTestId('home-short-video-page');
+  const title = await until('a page to fill the window', () =>
+    pages.evaluateAll(nodes => {
+      const shown = (nodes as unknown as PageNode[]).find(node => {
+        const box = node.getBoundingClientRect();
+        return box.height > 0 && Math.abs(box.top) < 5;
+      });
+      const text = shown?.querySelector('[data-testid="home-short-video-title"]')?.textContent;
+      return text ?? undefined;
+    }),
+  );
+  return pages
     .filter({ has: page.getByTestId('home-short-video-like') })
-    .locator('visible=true')
-    .first();
+    .filter({ has: page.getByTestId('home-short-video-title').getByText(title, { exact: true }) });
+}
 
 type Scroller = { document: { querySelector(selector: string): { scrollTop: number } | null } };
 const pagerTop = (page: Page) =>
@@ -122,7 +141,7 @@ test('the grid opens the pager at the pressed video, which alone plays, and pagi
 
     // A like shows at once, before the back end has answered.
     await setFault('/mk/api/video/visitThumbs', 'stall', { ms: 1500 });
-    const current = onScreen(page);
+    const current = await onScreen(page);
     const before = Number(await current.getByTestId('home-short-video-like-count').innerText());
     const heart = current.getByTestId('home-short-video-like-picture').locator('img');
     const likedBefore = ((await heart.getAttribute('src')) ?? '').includes('likeButtonSelected');
@@ -176,7 +195,7 @@ test('the grid opens the pager at the pressed video, which alone plays, and pagi
     await sheet.getByTestId('home-short-video-sheet-close').click();
     await until('the counters to refresh', async () => {
       const shown = Number(
-        await onScreen(page).getByTestId('home-short-video-comment-count').innerText(),
+        await (await onScreen(page)).getByTestId('home-short-video-comment-count').innerText(),
       );
       return shown === commentsBefore + 2 ? shown : undefined;
     });
@@ -186,7 +205,7 @@ test('the grid opens the pager at the pressed video, which alone plays, and pagi
     let shownTitle = '';
     for (let swipes = 0; swipes < 14 && (await listRequests()).length === asked; swipes += 1) {
       await swipeOn(page);
-      shownTitle = await onScreen(page).getByTestId('home-short-video-title').innerText();
+      shownTitle = await (await onScreen(page)).getByTestId('home-short-video-title').innerText();
       assert.ok((await players(page)).length <= 5, 'at most five players');
     }
     assert.ok((await listRequests()).length > asked, 'the next page was asked for');
@@ -211,7 +230,7 @@ test('a guest pressing publish in the sheet is told to log in and keeps the text
   try {
     await page.getByTestId('home-short-video-card').first().click({ timeout: 20000 });
     await waitUntilOnTop(page, 'home-short-video-pager', 15000);
-    await onScreen(page).getByTestId('home-short-video-comments').click();
+    await (await onScreen(page)).getByTestId('home-short-video-comments').click();
     const sheet = page.getByTestId('home-short-video-sheet');
     await sheet.getByTestId('home-short-video-comment').first().waitFor({ timeout: 15000 });
     await sheet.getByTestId('home-short-video-input').fill('路过');
