@@ -40,12 +40,13 @@ test('the football grid pages by scrolling and starts again when shown again; ac
     const before = (await requestsOf('/sp/sports/home/football')).length;
     await openTab(page, 'homeBaskerball', 'home-basketball-grid');
     await openTab(page, 'homeFootball', 'home-football-grid');
-    const newest = await pollUntil(
+    // The first ask after the tab shows again; a short window may then page on from there.
+    const first = await pollUntil(
       'showing the tab again asked for no rooms',
-      async () => (await requestsOf('/sp/sports/home/football')).slice(before).at(-1),
+      async () => (await requestsOf('/sp/sports/home/football')).slice(before).at(0),
       { timeoutMs: 8000 },
     );
-    assert.equal(queryOf(newest).get('pageNo'), '1', 'showing the tab again starts from page 1');
+    assert.equal(queryOf(first).get('pageNo'), '1', 'showing the tab again starts from page 1');
     await page.setViewportSize({ width: 390, height: 844 });
 
     await openTab(page, 'homeActivity', 'home-activity-tab');
