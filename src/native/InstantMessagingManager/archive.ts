@@ -1,6 +1,6 @@
 // Room archives (XEP-0313): a room's recent past when the user joins it, and its newest line
 // for the room list. The archive records who sent each line, which a room's replay does not.
-import { xml } from '@xmpp/client';
+import xml from '@xmpp/xml';
 import type { Client } from '@xmpp/client';
 import type { Element } from '@xmpp/xml';
 import { bareOf, roomAddressOf, textOf } from './addresses';

@@ -1,5 +1,5 @@
 // Member cards (vcard-temp), answered as "MR-vCard".
-import { xml } from '@xmpp/client';
+import xml from '@xmpp/xml';
 import type { Element } from '@xmpp/xml';
 import { HOST_FORM, NODE_FORM, textOf } from './addresses';
 import type { Connection } from './connection';

@@ -1,10 +1,11 @@
 // The one XMPP link of a session: opening and closing it, its status, and iq requests matched
 // to their replies. Everything else that arrives is handed on.
-import { client, xml } from '@xmpp/client';
 import type { Client, Options } from '@xmpp/client';
+import xml from '@xmpp/xml';
 import type { Element } from '@xmpp/xml';
 import { textOf, websocketUrl } from './addresses';
 import { deferred, pause, withLimit, type Deferred } from './async';
+import { loadClientStack } from './clientStack';
 import type { Identity } from './identity';
 import { errorCondition, RequestRefused, stanzaErrorCondition } from './stanzas';
 import type { TransportOptions } from './types';
@@ -183,6 +184,7 @@ export function createConnection(limits: ConnectionLimits, events: ConnectionEve
       linkSession = null;
       dropped();
       await closeClient(previous);
+      const { client } = await loadClientStack();
 
       const connection = client({
         service: websocketUrl(transport, session.host),

@@ -1,6 +1,6 @@
 // What only the developer page asks of the session: the user's contact list and sending a
 // picture from the device.
-import { xml } from '@xmpp/client';
+import xml from '@xmpp/xml';
 import type { Client } from '@xmpp/client';
 import type { Element } from '@xmpp/xml';
 import { HOST_FORM, NODE_FORM, textOf } from './addresses';

@@ -1,5 +1,5 @@
 // The user's own card and picture, published at login for the other members to read.
-import { xml } from '@xmpp/client';
+import xml from '@xmpp/xml';
 import type { Client } from '@xmpp/client';
 import type { Request } from './connection';
 import type { Identity } from './identity';

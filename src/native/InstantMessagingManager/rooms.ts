@@ -1,5 +1,5 @@
 // Group rooms (XEP-0045): joining, leaving, who is in them, and the user's own place there.
-import { xml } from '@xmpp/client';
+import xml from '@xmpp/xml';
 import type { Client } from '@xmpp/client';
 import type { Element } from '@xmpp/xml';
 import { bareOf, splitAddress, textOf, type RoomAddress } from './addresses';

@@ -2,7 +2,7 @@
 // group rooms (XEP-0045), their archives (XEP-0313), member cards (vcard-temp) and the app's
 // own payloads. This file holds the session's identity and routes the operations and the
 // incoming stanzas to the parts that do each job.
-import { xml } from '@xmpp/client';
+import xml from '@xmpp/xml';
 import type { Element } from '@xmpp/xml';
 import {
   GUEST_HOST_PREFIX,

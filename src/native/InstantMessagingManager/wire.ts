@@ -1,6 +1,6 @@
 // The app's own parts of a chat stanza: who sent a message as the app shows it, and the custom
 // room events. Both travel as one element of the app's namespace, beside the standard parts.
-import { xml } from '@xmpp/client';
+import xml from '@xmpp/xml';
 import type { Element } from '@xmpp/xml';
 
 export const APP_NS = 'urn:x-matchday:im:0';

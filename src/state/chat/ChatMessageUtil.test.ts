@@ -201,6 +201,48 @@ describe('mergeMessages', () => {
     },
   );
 
+  describe('into a full history, with lines at or after its newest one', () => {
+    const at = (second: number) => `2024-05-01 10:00:${String(second).padStart(2, '0')}.000`;
+    // Five lines, a second apart, held at a cap of five: every new line pushes one out.
+    const full = ChatMessageUtil.removeDuplicatedMessages(
+      Array.from({ length: 5 }, (_, i) => msg(at(i), `line ${i}`)),
+      5,
+    );
+    const newestHeld = full[4]!;
+
+    it.each<[string, MessageItem[]]>([
+      ['one later line', [msg(at(10), 'later')]],
+      ['a repeat of the newest held line', [{ ...newestHeld }]],
+      ['a repeat of the newest held line and a later one', [{ ...newestHeld }, msg(at(10))]],
+      ['new words at the newest held instant', [msg(at(4), 'same second')]],
+      ['a line older than the newest held one, then a later one', [msg(at(10)), msg(at(2), 'x')]],
+      ['the same later line twice', [msg(at(10)), msg(at(10))]],
+      ['more later lines than the cap', Array.from({ length: 7 }, (_, i) => msg(at(10 + i)))],
+      ['later lines out of order', [msg(at(12)), msg(at(10)), msg(at(11))]],
+    ])('%s', (_, incoming) => {
+      const merged = ChatMessageUtil.mergeMessages(full, incoming, 5);
+      expect(merged).toEqual(ChatMessageUtil.removeDuplicatedMessages([...full, ...incoming], 5));
+      expect(merged).toHaveLength(5);
+      expect(full.map(line => line.message)).toEqual([0, 1, 2, 3, 4].map(i => `line ${i}`));
+      // What it hands back is trusted by the next merge as it is.
+      const next = msg(at(30), 'next');
+      expect(ChatMessageUtil.mergeMessages(merged, [next], 5)).toEqual([...merged.slice(1), next]);
+    });
+
+    it('takes lines into an empty history and lines without a time after timeless ones', () => {
+      const timeless = ChatMessageUtil.removeDuplicatedMessages([msg(undefined, 'greeting')]);
+      const incoming = [msg(undefined, 'greeting'), msg(undefined, 'hello')];
+      expect(ChatMessageUtil.mergeMessages(timeless, incoming)).toEqual([
+        msg(undefined, 'greeting'),
+        msg(undefined, 'hello'),
+      ]);
+      expect(ChatMessageUtil.mergeMessages([], [msg(at(3)), msg(at(1)), msg(at(3))])).toEqual([
+        msg(at(1)),
+        msg(at(3)),
+      ]);
+    });
+  });
+
   it('sorts and de-duplicates a history it did not make itself, such as a restored one', () => {
     const later = msg('2024-05-01 11:00:00.000');
     const earlier = msg('2024-05-01 10:00:00.000');

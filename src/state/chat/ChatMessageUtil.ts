@@ -146,17 +146,30 @@ export class ChatMessageUtil {
       Array.isArray(history) && orderedLists.has(history)
         ? history
         : ChatMessageUtil.removeDuplicatedMessages(history, Infinity);
+    // A message later than the newest held one cannot be held yet.
+    const latest = base.length > 0 ? readingOf(base[base.length - 1]!).at : -Infinity;
     const seen = new Set<string>();
     const fresh: { message: MessageItem; at: number; order: number }[] = [];
     for (const message of Array.isArray(incoming) ? incoming : []) {
       if (!isMessage(message)) continue;
       const reading = readingOf(message);
-      if (seen.has(reading.key) || holds(base, reading)) continue;
+      if (seen.has(reading.key) || (reading.at <= latest && holds(base, reading))) continue;
       seen.add(reading.key);
       fresh.push({ message, at: reading.at, order: fresh.length });
     }
     if (fresh.length === 0) return ordered(newest(base as MessageItem[], limit));
     fresh.sort((a, b) => (a.at === b.at ? a.order - b.order : a.at < b.at ? -1 : 1));
+
+    // New messages all from the newest held instant on, the usual case of a live chat, go
+    // after the history: the part of it that stays is copied once, and nothing is searched.
+    if (fresh[0]!.at >= latest) {
+      const from = Math.max(0, base.length + fresh.length - limit);
+      const appended = base.slice(Math.min(from, base.length));
+      for (let i = Math.max(0, from - base.length); i < fresh.length; i += 1) {
+        appended.push(fresh[i]!.message);
+      }
+      return ordered(appended);
+    }
 
     // Everything up to the first new message's instant stays as it is; new messages usually
     // come last, so the part to merge is short.
