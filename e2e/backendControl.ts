@@ -28,6 +28,10 @@ export const setFault = (path: string, fault: string, extra: Record<string, unkn
 
 export const clearFaults = () => control('DELETE', '/__control/faults');
 
+/** Sets a match's score on the back end from now on. */
+export const setMatchScore = (id: string, homeScore: number, awayScore: number) =>
+  control('POST', '/__control/match-score', { id, homeScore, awayScore });
+
 /** Merges into the app config the back end serves (objects by field; null removes). */
 export const patchConfig = (patch: Record<string, unknown>) =>
   control('POST', '/__control/config', patch);

@@ -174,6 +174,21 @@ test('paging to the second anchor and back keeps the chat of the room on screen'
       isRoomPresence(frame, ROOM_JID, opened.imId),
     );
     const own = () => [...occupants].filter(name => name === nick || name.startsWith(`${nick}~`));
+    /** The peer says a line, which the page must draw within 2 s. */
+    const peerLineDrawn = async (line: string, failure: string) => {
+      await opened.xmpp.send(
+        groupChatMessage(ROOM_JID, nextStanzaId(), line, {
+          imId: opened.imId,
+          name: '路人甲',
+          avatar: '',
+        }),
+      );
+      await pollUntil(
+        failure,
+        async () => (await chatLines(page)).some(text => text.includes(line)),
+        { timeoutMs: 2000 },
+      );
+    };
     // The second anchor's page is there once the match's anchor list has come.
     await page.getByTestId('live-page-loading').first().waitFor({ state: 'attached' });
     for (const round of [1, 2]) {
@@ -193,18 +208,9 @@ test('paging to the second anchor and back keeps the chat of the room on screen'
       );
       // The peer learns of the page's return before it speaks, as anyone in the room would.
       await pollUntil(`round ${round}: the peer did not see the user back`, () => own().length > 0);
-      const line = `round ${round} ${Date.now()}`;
-      await peer.send(
-        groupChatMessage(ROOM_JID, nextStanzaId(), line, {
-          imId: opened.imId,
-          name: '路人甲',
-          avatar: '',
-        }),
-      );
-      await pollUntil(
+      await peerLineDrawn(
+        `round ${round} ${Date.now()}`,
         `round ${round}: the line after the return was not drawn`,
-        async () => (await chatLines(page)).some(text => text.includes(line)),
-        { timeoutMs: 2000 },
       );
       assert.deepEqual(own(), [nick], `round ${round}: the user is in the room once`);
     }
@@ -225,18 +231,9 @@ test('paging to the second anchor and back keeps the chat of the room on screen'
     await pollUntil('the peer did not see the user back after the fast return', () =>
       own().length > 0 ? true : undefined,
     );
-    const line = `after the fast return ${Date.now()}`;
-    await peer.send(
-      groupChatMessage(ROOM_JID, nextStanzaId(), line, {
-        imId: opened.imId,
-        name: '路人甲',
-        avatar: '',
-      }),
-    );
-    await pollUntil(
+    await peerLineDrawn(
+      `after the fast return ${Date.now()}`,
       'the line after the fast return was not drawn',
-      async () => (await chatLines(page)).some(text => text.includes(line)),
-      { timeoutMs: 2000 },
     );
     assert.deepEqual(own(), [nick], 'the user is in the first room once');
     assert.deepEqual(

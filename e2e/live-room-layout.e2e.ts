@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { backendUrl } from './backendControl';
+import { setMatchScore } from './backendControl';
 import { pageAtRest, scrollUntil } from './journeyWaits';
 import {
   hlsPlaysPast,
@@ -39,16 +39,6 @@ const windowOf = async (page: Page): Promise<Box> => {
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
   return { x: 0, y: 0, width, height };
 };
-
-/** Sets a match's score on the back end from now on. */
-async function setMatchScore(id: string, homeScore: number, awayScore: number): Promise<void> {
-  const response = await fetch(new URL('/__control/match-score', backendUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id, homeScore, awayScore }),
-  });
-  assert.equal(((await response.json()) as { code?: number }).code, 200);
-}
 
 test('the anchor card sits inside its tab, ratio bars are coloured, and the full-screen video spans the window’s width', async () => {
   const { session, page } = await openSignedIn();
