@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { translationCn } from '../src/foundation/i18n/locales/cn';
 import { textInView, waitForTextInView, waitUntilOnTop } from './appPage';
-import { backendUrl, resetBackend, seenRequests, type SeenRequest } from './backendControl';
+import { resetBackend, seenRequests, setMatchScore, type SeenRequest } from './backendControl';
 import { journey, openApp, type Session } from './browser';
 import { openAsGuest } from './homeJourney';
 import { pageAtRest, scrollUntil } from './journeyWaits';
@@ -44,6 +44,24 @@ async function waitForRequest(
   });
 }
 
+/** Waits until a list has asked for nothing more over two looks 400 ms apart. */
+async function untilListAsksSettle(path: string): Promise<void> {
+  const asks = async () =>
+    (await seenRequests()).filter(request => listQuery(request, path)).length;
+  let last = -1;
+  let steady = 0;
+  await pollUntil(
+    `the list kept asking for ${path}`,
+    async () => {
+      const now = await asks();
+      steady = now === last ? steady + 1 : 0;
+      last = now;
+      return steady >= 2 ? true : undefined;
+    },
+    { timeoutMs: 10000, intervalMs: 400 },
+  );
+}
+
 async function waitForText(locator: Locator, text: string, timeoutMs = 10000): Promise<void> {
   await pollUntil(
     `"${text}" did not show`,
@@ -76,16 +94,6 @@ async function waitUntilGone(locator: Locator, what: string, timeoutMs = 5000): 
       )) === 0,
     { timeoutMs },
   );
-}
-
-/** Sets a match's score on the back end from now on. */
-async function setMatchScore(id: string, homeScore: number, awayScore: number): Promise<void> {
-  const response = await fetch(new URL('/__control/match-score', backendUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ id, homeScore, awayScore }),
-  });
-  assert.equal(((await response.json()) as { code?: number }).code, 200);
 }
 
 /** How far the scrolling element of a list has scrolled. */
@@ -133,8 +141,12 @@ test('a guest opens the match tab: football by day with status tags, basketball,
     await openMatchTab(page);
     await page.getByTestId('match-major-list').waitFor({ timeout: 10000 });
     await openGlobalList(page);
-    // Today's football: finished, in-play and coming matches, each with its status.
-    await waitForTextInView(page, '完场');
+    // Today's football: finished, in-play and coming matches, each with its status; just after
+    // midnight the matches in play come first, so the finished one may lie further down.
+    await scrollUntil(page, 'no finished match today', () => textInView(page, '完场'));
+    await page.getByTestId('match-global-list').evaluate(node => {
+      (node as unknown as { scrollTop: number }).scrollTop = 0;
+    });
     assert.ok(await textInView(page, translationCn.today2));
     await shoot(session, 'match-global-football-today');
 
@@ -303,12 +315,10 @@ test('a live score changed on the back end shows in place after the timed refres
       page,
       schedule.locator('[data-testid^="match-compact-1_880021_"]').first(),
     );
-    // Scrolled down to the row, the list reaches its end and asks for page 2. The clock moves
-    // once that page has been asked for and taken: an end reached while the timed refresh runs
+    // Scrolled down to the row, the list may reach its end and ask for its next page. The clock
+    // moves once the list has stopped asking: an end reached while the timed refresh runs
     // cancels the refresh for the next page, as a user scrolling on would want.
-    await waitForRequest(
-      request => listQuery(request, '/sp/sports/getScheduleMatches')?.get('pageNo') === '2',
-    );
+    await untilListAsksSettle('/sp/sports/getScheduleMatches');
     await pageAtRest(page);
     const scrolled = await scrollTopOf(page, 'match-schedule-list');
     await setMatchScore('880021', 7, 6);

@@ -117,7 +117,10 @@ function kickOffOf(seed: MatchSeed, now: Date): Date {
   if (seed.minutesFromNow !== undefined) {
     const at = new Date(now.getTime() + seed.minutesFromNow * 60000);
     at.setSeconds(0, 0);
-    return at;
+    // A match in play is one of today's at any hour: just after midnight it kicked off at
+    // midnight, not on the day before, where today's lists would never show it.
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    return at < midnight ? midnight : at;
   }
   const [hours = 0, minutes = 0] = (seed.time ?? '00:00').split(':').map(Number);
   return new Date(
@@ -147,12 +150,14 @@ const fillerCompetitions = { 1: ['EPL', 'LIGA', 'CSL', 'UCL'], 2: ['NBA', 'CBA']
 const lastMinute = 23 * 60 + 59;
 
 /**
- * The kick-off of today's `i`-th of `count` filler matches, in minutes after midnight. A third
- * have kicked off before `nowMinutes`; the rest are spread over what is left of the day, so that
+ * The kick-off of today's `i`-th of `count` filler matches, in minutes after midnight. Up to a
+ * third have kicked off before `nowMinutes`; the rest are spread over what is left of the day, so that
  * today's schedule holds its pages at any hour.
  */
 function todayKickOff(i: number, count: number, nowMinutes: number): number {
-  const past = Math.min(Math.floor(count / 3), nowMinutes);
+  // At most one past match for each half hour gone, so that just after midnight the day's own
+  // matches are not pushed down by a crowd of fillers in its first minutes.
+  const past = Math.min(Math.floor(count / 3), Math.floor(nowMinutes / 30));
   if (i < past) return Math.floor((i * nowMinutes) / past);
   const from = Math.min(nowMinutes + 5, lastMinute);
   return from + Math.floor(((i - past) * (lastMinute - from)) / Math.max(1, count - past));
