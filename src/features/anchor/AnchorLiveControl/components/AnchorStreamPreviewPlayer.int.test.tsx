@@ -47,7 +47,8 @@ describe('the push preview', () => {
     expect(screen.getByTestId('anchor-control-preview-note').props.children).toBe(preparing());
 
     await post('/__control/obs-stream', { streaming: true, key });
-    const video = await screen.findByTestId('anchor-control-preview-video', {}, { timeout: 4000 });
+    // On a fresh checkout the stand-in first records its test stream, which takes seconds.
+    const video = await screen.findByTestId('anchor-control-preview-video', {}, { timeout: 20000 });
     expect(video.props.src).toEqual(expect.objectContaining({ uri: hls }));
     expect(screen.getByTestId('anchor-control-preview-note').props.children).toBe(preparing());
   });
