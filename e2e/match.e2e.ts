@@ -209,6 +209,8 @@ test('a guest on the followed tab finds the login gate, its button as wide as it
     await page.getByTestId('match-tab-matchFollowed').click();
     const gate = page.getByTestId('match-followed-gate');
     await gate.waitFor({ timeout: 10000 });
+    // Measured once the tab has slid into place, not on its way in.
+    await pageAtRest(page);
     const button = gate.getByTestId('match-followed-login');
     const label = button.getByText(translationCn.login, { exact: true });
     const [gateBox, buttonBox, labelBox] = await Promise.all(
