@@ -1,6 +1,8 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import BootSplash from 'react-native-bootsplash';
+import { setRememberLoginInfo } from '../state/common/actions';
 import { createRecordingStore } from '../state/testing/recordingStore';
 import { AppRoot } from './App';
 import { navigateFromOutside, navigationRef } from './navigation/navigationRef';
@@ -31,6 +33,44 @@ describe('the root of the app', () => {
     const types = handle.types();
     expect(types.indexOf('CONFIG_APP_CLEAN')).toBeLessThan(types.indexOf('CONFIG_APP_FETCH'));
     expect(types.indexOf('persist/REHYDRATE')).toBeLessThan(types.indexOf('CONFIG_APP_CLEAN'));
+  });
+
+  const resets = [
+    'SET_APP_LOCALE',
+    'CONFIG_APP_CLEAN',
+    'HOME_RECOMMAND_RESULT_CLEAN',
+    'MATCH_SET_SELECTED_ANCHOR_MATCH',
+    'MATCH_ANCHOR_MATCH_STATUS',
+    'HIDE_CS_HELPER_VIEW',
+    'MATCH_SET_LOTTERY_NOTE_VISIBLE',
+    'OBS_INIT',
+    'CHAT_SET_XMPP_SESSION',
+  ];
+
+  /** What came right after the last slice was restored, up to the start-up screen's own steps. */
+  async function startTypes(): Promise<string[]> {
+    const handle = createRecordingStore();
+    render(<AppRoot store={handle.store} persistor={handle.persistor} />);
+    await act(() => handle.restored());
+    await screen.findByTestId('startup-screen');
+    const types = handle.types();
+    return types.slice(types.lastIndexOf('persist/REHYDRATE') + 1);
+  }
+
+  it('resets the restored state for a start before anything below the gate is made', async () => {
+    jest.mocked(BootSplash.hide).mockClear();
+    expect((await startTypes()).slice(0, resets.length + 1)).toEqual([...resets, 'LOGOUT_REQUEST']);
+    expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
+  });
+
+  it('keeps the login of a remembered auto-login through the resets', async () => {
+    const earlier = createRecordingStore();
+    await earlier.restored();
+    earlier.store.dispatch(setRememberLoginInfo({ phone: '1', password: 'p', autoLogin: true }));
+    await earlier.flush();
+    const types = await startTypes();
+    expect(types.slice(0, resets.length)).toEqual(resets);
+    expect(types).not.toContain('LOGOUT_REQUEST');
   });
 
   it('lets code outside the screens navigate once the container is there, and not before', async () => {

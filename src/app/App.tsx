@@ -11,6 +11,7 @@ import { setupTranslation } from '../foundation/i18n';
 import { persistor, store } from '../state';
 import type { AppStore } from '../state/createStore';
 import { AppContainer } from './container/AppContainer';
+import { resetForStart } from './container/startupResets';
 import { navigationRef } from './navigation/navigationRef';
 import { webLinking } from './navigation/webLinking';
 
@@ -22,12 +23,19 @@ const documentTitle = { formatter: () => editionConfig.appName };
 
 export type AppRootProps = { store: AppStore; persistor: Persistor };
 
-/** The store, then the restored state, then navigation: no screen sees a slice before its copy is back. */
+/**
+ * The store, then the restored state put back to a start's, then navigation: no screen sees a
+ * slice before its copy is back and reset.
+ */
 export function AppRoot({ store: appStore, persistor: appPersistor }: AppRootProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={appStore}>
-        <PersistGate loading={<View style={styles.root} />} persistor={appPersistor}>
+        <PersistGate
+          loading={<View style={styles.root} />}
+          persistor={appPersistor}
+          onBeforeLift={() => resetForStart(appStore)}
+        >
           <NavigationContainer
             ref={navigationRef}
             linking={webLinking}

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import BootSplash from 'react-native-bootsplash';
@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { tooltips } from '../../foundation/ui';
 import { i18n } from '../../foundation/i18n';
-import { setRememberLoginInfo, showNetworkConnectToast } from '../../state/common/actions';
+import { showNetworkConnectToast } from '../../state/common/actions';
 import { setAppLocale } from '../../state/system/actions';
 import type { RecordingStore } from '../../state/testing/recordingStore';
 import {
@@ -25,18 +25,8 @@ const { InstantMessagingManager: chat } = jest.requireMock<
   typeof import('../../native/InstantMessagingManager/__mocks__')
 >('../../native/InstantMessagingManager');
 
-// The navigator stands for everything below the container; it notes what had happened by the
-// time it was made.
-const mockSeenAtNavigatorMount: string[][] = [];
-const mockCurrent: { handle?: RecordingStore } = {};
-function mockNavigatorStandIn() {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- the stand-in is a component
-  useEffect(() => {
-    mockSeenAtNavigatorMount.push(mockCurrent.handle?.types() ?? []);
-  }, []);
-  return null;
-}
-jest.mock('../navigation/RootNavigator', () => ({ RootNavigator: mockNavigatorStandIn }));
+// The container is tested alone: the navigator below it draws nothing here.
+jest.mock('../navigation/RootNavigator', () => ({ RootNavigator: () => null }));
 
 type AppStateHandler = (state: AppStateStatus) => void;
 type NetInfoHandler = (state: { isConnected: boolean | null }) => void;
@@ -60,7 +50,6 @@ const flush = () =>
   });
 
 function mount() {
-  mockCurrent.handle = handle;
   return renderInShell(<AppContainer />, handle);
 }
 
@@ -76,7 +65,6 @@ beforeEach(async () => {
   jest.mocked(BootSplash.hide).mockClear();
   chat.checkIsConnection.mockReset().mockResolvedValue(true);
   chat.reconnect.mockReset().mockResolvedValue(true);
-  mockSeenAtNavigatorMount.length = 0;
   handle = await restoredStore();
 });
 
@@ -86,37 +74,11 @@ afterEach(() => {
 });
 
 describe('the start of the app', () => {
-  it('resets the state in order, then hides the splash, and only then makes the navigator', async () => {
-    const from = handle.actions.length;
+  it('says it started and hides the splash', async () => {
     mount();
     await flush();
-    expect(typesSince(handle, from)).toEqual([
-      'SET_APP_LOCALE',
-      'CONFIG_APP_CLEAN',
-      'HOME_RECOMMAND_RESULT_CLEAN',
-      'MATCH_SET_SELECTED_ANCHOR_MATCH',
-      'MATCH_ANCHOR_MATCH_STATUS',
-      'HIDE_CS_HELPER_VIEW',
-      'MATCH_SET_LOTTERY_NOTE_VISIBLE',
-      'OBS_INIT',
-      'CHAT_SET_XMPP_SESSION',
-      'LOGOUT_REQUEST',
-      ...typesSince(handle, from + 10),
-    ]);
     expect(logs).toContain('## APP Started');
     expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
-    expect(mockSeenAtNavigatorMount).toHaveLength(1);
-    expect(mockSeenAtNavigatorMount[0]).toEqual(
-      expect.arrayContaining(['CONFIG_APP_CLEAN', 'LOGOUT_REQUEST']),
-    );
-  });
-
-  it('keeps the login of a remembered auto-login', async () => {
-    dispatchNow(handle, setRememberLoginInfo({ phone: '1', password: 'p', autoLogin: true }));
-    const from = handle.actions.length;
-    mount();
-    await flush();
-    expect(typesSince(handle, from)).not.toContain('LOGOUT_REQUEST');
   });
 
   it('follows the app language in dates and texts', async () => {

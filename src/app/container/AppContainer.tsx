@@ -14,23 +14,24 @@ import { LazyTooltipHost } from '../lazyViews';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { applyAppLocale } from './appLocale';
 import { connectivityOf, connectivityStep, type Connectivity } from './connectivity';
-import { startupResetActions } from './startupResets';
+import { startMetrics } from './startMetrics';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 const leftForeground = /inactive|background/;
 
 /**
- * Below the navigation container: runs the start-up resets before the first screen is made,
- * hides the boot splash, applies the app language, and keeps the chat alive across trips to
- * the background and losses of the network.
+ * Below the navigation container, on the state the start-up resets left: hides the boot splash,
+ * applies the app language, and keeps the chat alive across trips to the background and losses
+ * of the network. The navigator is made in the container's first render, so the first screen
+ * comes in the same commit as the container.
  */
 export function AppContainer() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const appLocale = useAppSelector(state => state.system.appLocale);
-  const [started, setStarted] = useState(false);
   // The tooltip host draws nothing until a screen asks for a tooltip: it comes after the first paint.
   const [painted, setPainted] = useState(false);
+  const [metrics] = useState(startMetrics);
   const network = useRef<{ flag: Connectivity; previous: Connectivity }>({
     flag: null,
     previous: null,
@@ -86,23 +87,17 @@ export function AppContainer() {
 
   useEffect(() => afterFirstPaint(() => setPainted(true)), []);
 
-  // Before the first paint: the screens are made in the same frame as the container, not in
-  // the frame after an empty one.
+  // Before the first paint: the splash goes as the first screen comes.
   useLayoutEffect(() => {
-    for (const action of startupResetActions(store.getState().common.rememberLoginInfo)) {
-      dispatch(action);
-    }
     console.log('## APP Started');
     hideBootSplash(bootSplashFadeMs());
-    // The first screen is made only now, on the state these steps have reset.
-    setStarted(true);
     return () => console.log('## APP Ended');
-  }, [dispatch, store]);
+  }, []);
 
   return (
     <ModalLayers>
-      <SafeAreaProvider>
-        {started ? <RootNavigator /> : null}
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RootNavigator />
         {painted ? <LazyTooltipHost /> : null}
       </SafeAreaProvider>
     </ModalLayers>

@@ -1,6 +1,7 @@
 import { getDeviceLanguage } from '../../foundation/utils';
 import type { MyLocale } from '../../foundation/enums';
 import type { AnyAction } from '../../state/actionKit';
+import type { AppStore } from '../../state/createStore';
 import { hideCsHelper } from '../../state/common/actions';
 import type { RememberLoginInfo } from '../../state/common/records';
 import { cleanHomeRecommandResult } from '../../state/home/actions';
@@ -36,4 +37,15 @@ export function startupResetActions(
     rememberLoginInfo?.autoLogin === true ? null : logoutAsync.request(),
   ];
   return actions.filter((action): action is AnyAction => action !== null);
+}
+
+/**
+ * Puts the restored state back to a start's: run once the stored slices are back and before
+ * anything below the gate is made, so the navigator and its first screen are made in the
+ * container's very first render, on the state these steps leave.
+ */
+export function resetForStart(store: AppStore): void {
+  for (const action of startupResetActions(store.getState().common.rememberLoginInfo)) {
+    store.dispatch(action);
+  }
 }
