@@ -19,7 +19,7 @@ import {
 } from '../src/features/live/GroupChat/groupChatMessages';
 import { createInstantMessagingModule } from '../src/native/InstantMessagingManager';
 import type { XMPPChatMessage } from '../src/native/InstantMessagingManager';
-import { ChatMessageUtil, chatHistoryLimit } from '../src/state/chat/ChatMessageUtil';
+import { ChatMessageUtil, KeptMessages, chatHistoryLimit } from '../src/state/chat/ChatMessageUtil';
 import type { MessageItem } from '../src/state/chat/records';
 import {
   interleavedRatio,
@@ -65,11 +65,16 @@ async function waitFor(what: string, done: () => boolean, timeoutMs = 60000) {
   }
 }
 
-/** The merge cost of lines, one by one as the screen takes them, into a held history. */
+/**
+ * The merge cost of lines, one by one as the screen takes them, into a held history. Each time
+ * the lines go into a history of its own, held as the screen holds one, so that they go onto
+ * its end as they do when they arrive live.
+ */
 function mergeTime(history: MessageItem[], lines: MessageItem[], times: number): number {
+  const histories = Array.from({ length: times }, () => KeptMessages.none.with(history));
   const at = now();
-  for (let time = 0; time < times; time += 1) {
-    let held = history;
+  for (const start of histories) {
+    let held = start;
     for (const item of lines) held = withArrivedLines(held, [item]);
   }
   return now() - at;
@@ -103,7 +108,7 @@ async function main() {
     // The fan enters now: the archive's lines are all from before the first entry.
     const entered = withEntryRecord([], fan.imId, ROOM_ADDRESS);
     let records = entered.records;
-    let lines: MessageItem[] = [];
+    let lines = KeptMessages.none;
     const arrived: MessageItem[] = [];
     module.manager.setTransportOptions({ port: server.info.httpPort, protocol: 'http' });
     module.emitter.addListener('MR-ChatMessage', ({ message }: { message: XMPPChatMessage }) => {
@@ -135,7 +140,7 @@ async function main() {
 
     // The rows as the chat draws them: day chips and lines once each, in time order.
     const shown = ChatMessageUtil.removeDuplicatedMessages(
-      ChatMessageUtil.convertMessageList(lines).messages,
+      ChatMessageUtil.convertMessageList(lines.toArray()).messages,
     ).filter(row => row.type === 'message');
     const texts = shown.map(row => row.message);
     const once = new Set(texts).size === texts.length;

@@ -1,4 +1,4 @@
-import { ChatMessageUtil, chatHistoryLimit } from './ChatMessageUtil';
+import { ChatMessageUtil, KeptMessages, chatHistoryLimit } from './ChatMessageUtil';
 import { chatTimeOf, isNotOlder } from '../../foundation/utils/chatTime';
 import type { MessageItem } from './records';
 
@@ -173,22 +173,22 @@ describe('removeDuplicatedMessages', () => {
   });
 });
 
-describe('mergeMessages', () => {
-  /** A small random chat: few texts, senders and times, so duplicates and ties are common. */
-  function randomMessages(count: number, seed: number): MessageItem[] {
-    let state = seed;
-    const next = (n: number) => {
-      state = (state * 1103515245 + 12345) % 2147483648;
-      return state % n;
-    };
-    return Array.from({ length: count }, () => {
-      const roll = next(20);
-      const timeStamp =
-        roll === 0 ? undefined : `2024-05-0${1 + next(3)} 10:0${next(4)}:00.00${next(3)}`;
-      return msg(timeStamp, ['hi', 'goal!', '好球'][next(3)], { imId: `im_${next(3)}` });
-    });
-  }
+/** A small random chat: few texts, senders and times, so duplicates and ties are common. */
+function randomMessages(count: number, seed: number): MessageItem[] {
+  let state = seed;
+  const next = (n: number) => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state % n;
+  };
+  return Array.from({ length: count }, () => {
+    const roll = next(20);
+    const timeStamp =
+      roll === 0 ? undefined : `2024-05-0${1 + next(3)} 10:0${next(4)}:00.00${next(3)}`;
+    return msg(timeStamp, ['hi', 'goal!', '好球'][next(3)], { imId: `im_${next(3)}` });
+  });
+}
 
+describe('mergeMessages', () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])(
     'gives what de-duplicating the history followed by the new messages gives (seed %i)',
     seed => {
@@ -267,6 +267,96 @@ describe('mergeMessages', () => {
   it('hands back the very history when nothing new came', () => {
     const history = ChatMessageUtil.removeDuplicatedMessages([msg('2024-05-01 10:00:00.000')]);
     expect(ChatMessageUtil.mergeMessages(history, [{ ...history[0] }])).toBe(history);
+  });
+});
+
+describe('KeptMessages', () => {
+  const at = (second: number) =>
+    `2024-05-01 10:${String(Math.floor(second / 60)).padStart(2, '0')}:${String(second % 60).padStart(2, '0')}.000`;
+
+  /**
+   * A live room: lines mostly a second or none after the one before, some said again (the
+   * same words, or the very record once more), some late, between lines already kept.
+   */
+  function liveLines(count: number, seed: number): MessageItem[] {
+    let state = seed;
+    const next = (n: number) => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state % n;
+    };
+    const said: MessageItem[] = [];
+    let second = 0;
+    for (let i = 0; i < count; i += 1) {
+      const roll = next(12);
+      if (roll === 0 && said.length > 0) said.push(said[next(said.length)]!);
+      else if (roll === 1 && said.length > 0) said.push({ ...said[said.length - 1 - next(3)]! });
+      else if (roll === 2) said.push(msg(at(Math.max(0, second - next(20))), `late ${i}`));
+      else {
+        second += next(2);
+        said.push(msg(at(second), `line ${i}`, { imId: `im_${next(2)}` }));
+      }
+    }
+    return said;
+  }
+
+  it.each([1, 2, 3, 4, 5, 6])(
+    'keeps what merging the lines into a list keeps, at every step and ever after (seed %i)',
+    seed => {
+      const limit = 5 + seed;
+      const said = liveLines(200, seed);
+      let kept = KeptMessages.none;
+      let list: MessageItem[] = [];
+      const steps: [KeptMessages, MessageItem[]][] = [];
+      for (let i = 0; i < said.length; i += 1) {
+        // Mostly one line at a time, as the chat takes them, now and then a few at once.
+        const burst = i % 17 === 0 ? said.slice(i, i + 3) : [said[i]!];
+        kept = kept.with(burst, limit);
+        list = ChatMessageUtil.mergeMessages(list, burst, limit);
+        expect(kept.toArray()).toEqual(list);
+        expect(kept).toHaveLength(list.length);
+        steps.push([kept, list]);
+      }
+      // Earlier windows take lines in again, the same ones or others, as a render that is run
+      // twice or started over does: every window still holds what it held.
+      for (let i = 0; i < steps.length; i += 7) {
+        const [window, held] = steps[i]!;
+        for (const burst of [[said[i]!], said.slice(i + 1, i + 4), [msg(at(999), 'other')]]) {
+          expect(window.with(burst, limit).toArray()).toEqual(
+            ChatMessageUtil.mergeMessages(held, burst, limit),
+          );
+        }
+      }
+      for (const [window, held] of steps) expect(window.toArray()).toEqual(held);
+    },
+  );
+
+  it('keeps windows apart that took different lines in after the same one', () => {
+    const start = KeptMessages.none.with(
+      [0, 1, 2].map(second => msg(at(second))),
+      3,
+    );
+    const mine = start.with([msg(at(5), 'mine')], 3);
+    const theirs = start.with([msg(at(5), 'theirs')], 3);
+    const again = start.with([mine.toArray()[2]!], 3);
+    expect(
+      mine
+        .with([msg(at(6), 'after mine')], 3)
+        .toArray()
+        .map(line => line.message),
+    ).toEqual([`at ${at(2)}`, 'mine', 'after mine']);
+    expect(theirs.toArray().map(line => line.message)).toEqual([
+      `at ${at(1)}`,
+      `at ${at(2)}`,
+      'theirs',
+    ]);
+    expect(again.toArray()).toEqual(mine.toArray());
+    expect(start.toArray().map(line => line.timeStamp)).toEqual([at(0), at(1), at(2)]);
+  });
+
+  it('hands back the very window when nothing new came', () => {
+    const kept = KeptMessages.none.with([msg(at(0)), msg(at(1))]);
+    expect(kept.with([{ ...kept.toArray()[0]! }])).toBe(kept);
+    expect(kept.with([], 1).toArray()).toEqual([msg(at(1))]);
   });
 });
 

@@ -54,10 +54,13 @@ function newest(list: MessageItem[], limit: number): MessageItem[] {
   return list.length > limit ? list.slice(list.length - limit) : list;
 }
 
-/** The first position whose message is later than `at` (after every one of that instant). */
-function upperBound(list: readonly MessageItem[], at: number, from = 0): number {
+/**
+ * The first position from `from` on whose message is later than `at` (after every one of that
+ * instant), in a list in time order up to `to`.
+ */
+function upperBound(list: readonly MessageItem[], at: number, from = 0, to = list.length): number {
   let low = from;
-  let high = list.length;
+  let high = to;
   while (low < high) {
     const middle = Math.floor((low + high) / 2);
     if (readingOf(list[middle]!).at <= at) low = middle + 1;
@@ -66,14 +69,81 @@ function upperBound(list: readonly MessageItem[], at: number, from = 0): number 
   return low;
 }
 
-/** Whether a list in time order holds a message of this key; equal keys share the instant. */
-function holds(list: readonly MessageItem[], reading: Reading): boolean {
-  for (let i = upperBound(list, reading.at) - 1; i >= 0; i -= 1) {
+/**
+ * Whether a list in time order, from `from` up to `to`, holds a message of this key; equal keys
+ * share the instant.
+ */
+function holds(list: readonly MessageItem[], reading: Reading, from: number, to: number): boolean {
+  for (let i = upperBound(list, reading.at, from, to) - 1; i >= from; i -= 1) {
     const other = readingOf(list[i]!);
     if (other.at !== reading.at) return false;
     if (other.key === reading.key) return true;
   }
   return false;
+}
+
+type Fresh = { message: MessageItem; at: number; order: number };
+
+/**
+ * The new messages that the part of a list in time order from `from` up to `to` does not hold
+ * yet, once each, in time order (those of one instant in their order of arrival).
+ */
+function freshOf(
+  list: readonly MessageItem[],
+  from: number,
+  to: number,
+  incoming: readonly MessageItem[] | null | undefined,
+): Fresh[] {
+  // A message later than the newest held one cannot be held yet.
+  const latest = to > from ? readingOf(list[to - 1]!).at : -Infinity;
+  const seen = new Set<string>();
+  const fresh: Fresh[] = [];
+  for (const message of Array.isArray(incoming) ? incoming : []) {
+    if (!isMessage(message)) continue;
+    const reading = readingOf(message);
+    if (seen.has(reading.key) || (reading.at <= latest && holds(list, reading, from, to))) {
+      continue;
+    }
+    seen.add(reading.key);
+    fresh.push({ message, at: reading.at, order: fresh.length });
+  }
+  fresh.sort((a, b) => (a.at === b.at ? a.order - b.order : a.at < b.at ? -1 : 1));
+  return fresh;
+}
+
+/** Whether the new messages all come from the newest held instant on. */
+const allAfter = (list: readonly MessageItem[], from: number, to: number, fresh: Fresh[]) =>
+  to === from || fresh[0]!.at >= readingOf(list[to - 1]!).at;
+
+/**
+ * The part of a list in time order from `from` up to `to` with the new messages each at its
+ * place in time, all in one new list. Everything up to the first new message's instant stays as it is;
+ * new messages usually come last, so the part to merge is short.
+ */
+function mergedInOrder(
+  list: readonly MessageItem[],
+  from: number,
+  to: number,
+  fresh: Fresh[],
+): MessageItem[] {
+  let cursor = upperBound(list, fresh[0]!.at, from, to);
+  const merged = list.slice(from, cursor);
+  for (const entry of fresh) {
+    const until = upperBound(list, entry.at, cursor, to);
+    for (; cursor < until; cursor += 1) merged.push(list[cursor]!);
+    merged.push(entry.message);
+  }
+  for (; cursor < to; cursor += 1) merged.push(list[cursor]!);
+  return merged;
+}
+
+/**
+ * Whether the list goes on past `end` with these very messages, as it does when the same
+ * messages are taken into the same window twice.
+ */
+function continuesWith(list: readonly MessageItem[], end: number, fresh: Fresh[]): boolean {
+  if (end + fresh.length > list.length) return false;
+  return fresh.every((entry, i) => list[end + i] === entry.message);
 }
 
 /** Static helpers of chat lists: display rows with day rows, de-duplication, time order. */
@@ -146,23 +216,12 @@ export class ChatMessageUtil {
       Array.isArray(history) && orderedLists.has(history)
         ? history
         : ChatMessageUtil.removeDuplicatedMessages(history, Infinity);
-    // A message later than the newest held one cannot be held yet.
-    const latest = base.length > 0 ? readingOf(base[base.length - 1]!).at : -Infinity;
-    const seen = new Set<string>();
-    const fresh: { message: MessageItem; at: number; order: number }[] = [];
-    for (const message of Array.isArray(incoming) ? incoming : []) {
-      if (!isMessage(message)) continue;
-      const reading = readingOf(message);
-      if (seen.has(reading.key) || (reading.at <= latest && holds(base, reading))) continue;
-      seen.add(reading.key);
-      fresh.push({ message, at: reading.at, order: fresh.length });
-    }
+    const fresh = freshOf(base, 0, base.length, incoming);
     if (fresh.length === 0) return ordered(newest(base as MessageItem[], limit));
-    fresh.sort((a, b) => (a.at === b.at ? a.order - b.order : a.at < b.at ? -1 : 1));
 
     // New messages all from the newest held instant on, the usual case of a live chat, go
     // after the history: the part of it that stays is copied once, and nothing is searched.
-    if (fresh[0]!.at >= latest) {
+    if (allAfter(base, 0, base.length, fresh)) {
       const from = Math.max(0, base.length + fresh.length - limit);
       const appended = base.slice(Math.min(from, base.length));
       for (let i = Math.max(0, from - base.length); i < fresh.length; i += 1) {
@@ -170,18 +229,7 @@ export class ChatMessageUtil {
       }
       return ordered(appended);
     }
-
-    // Everything up to the first new message's instant stays as it is; new messages usually
-    // come last, so the part to merge is short.
-    let cursor = upperBound(base, fresh[0]!.at);
-    const merged = base.slice(0, cursor);
-    for (const entry of fresh) {
-      const until = upperBound(base, entry.at, cursor);
-      for (; cursor < until; cursor += 1) merged.push(base[cursor]!);
-      merged.push(entry.message);
-    }
-    for (; cursor < base.length; cursor += 1) merged.push(base[cursor]!);
-    return ordered(newest(merged, limit));
+    return ordered(newest(mergedInOrder(base, 0, base.length, fresh), limit));
   }
 
   /** One record per user and room: the first of each `imId` and `roomId`, in list order. */
@@ -198,5 +246,71 @@ export class ChatMessageUtil {
       kept.push(record);
     }
     return kept;
+  }
+}
+
+/**
+ * The messages a live chat keeps, once each in time order: what `mergeMessages` keeps, taken in
+ * at a cost that follows the new messages whatever the number kept. It is a window onto a list
+ * that only ever grows at its end, and it never changes: taking messages in hands back a new
+ * window. New messages from the newest kept instant on, the usual case, are added to the end of
+ * that list when this window reaches it, and the window moves past the messages that drop out.
+ * The kept messages are copied only when the list has grown past this window already (an older
+ * window taking other messages in), when the dropped messages at the list's front outnumber the
+ * kept ones, or when a message comes in between kept ones.
+ */
+export class KeptMessages {
+  /** No messages; taking messages into it starts a list of their own. */
+  static readonly none = new KeptMessages([], 0, 0);
+
+  private constructor(
+    private readonly list: MessageItem[],
+    private readonly start: number,
+    private readonly end: number,
+  ) {}
+
+  /** The number of messages kept. */
+  get length(): number {
+    return this.end - this.start;
+  }
+
+  /** The kept messages, earliest first, as a list of their own. */
+  toArray(): MessageItem[] {
+    return ordered(this.list.slice(this.start, this.end));
+  }
+
+  /**
+   * The kept messages with newly arrived ones: the same messages as `mergeMessages` of the kept
+   * ones and the new ones gives, the newest `limit` kept.
+   */
+  with(
+    incoming: readonly MessageItem[] | null | undefined,
+    limit: number = chatHistoryLimit,
+  ): KeptMessages {
+    const { list, start, end } = this;
+    const cap = Math.max(0, limit);
+    const fresh = freshOf(list, start, end, incoming);
+    if (fresh.length === 0) {
+      return this.length > cap ? new KeptMessages(list, end - cap, end) : this;
+    }
+    if (!allAfter(list, start, end, fresh)) {
+      const merged = mergedInOrder(list, start, end, fresh);
+      return new KeptMessages(merged, Math.max(0, merged.length - cap), merged.length);
+    }
+
+    const kept = Math.min(cap, this.length + fresh.length);
+    if (this.length > 0 && (end === list.length || continuesWith(list, end, fresh))) {
+      if (end === list.length) for (const entry of fresh) list.push(entry.message);
+      const after = end + fresh.length;
+      // The dropped messages are let go once they outnumber the kept ones, so each message
+      // is copied about once more on its way through.
+      if (after - kept > kept) return new KeptMessages(list.slice(after - kept, after), 0, kept);
+      return new KeptMessages(list, after - kept, after);
+    }
+    const copy = list.slice(Math.max(start, end - kept + fresh.length), end);
+    for (let i = Math.max(0, fresh.length - kept); i < fresh.length; i += 1) {
+      copy.push(fresh[i]!.message);
+    }
+    return new KeptMessages(copy, 0, copy.length);
   }
 }

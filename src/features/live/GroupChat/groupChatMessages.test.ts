@@ -1,4 +1,5 @@
 import type { XMPPChatMessage } from '../../../native/InstantMessagingManager';
+import { KeptMessages } from '../../../state/chat/ChatMessageUtil';
 import type { EnterRoomRecord } from '../../../state/profile/records';
 import {
   joinOutcomeOf,
@@ -66,7 +67,8 @@ describe('a line of the room', () => {
     const mine = roomLineOf(event(), 'group-1', since)!;
     const theirs = roomLineOf(event({ imId: 'im_10003' }), 'group-1', since)!;
     const again = roomLineOf(event(), 'group-1', since)!;
-    expect(withArrivedLines(withArrivedLines([], [mine]), [theirs, again])).toHaveLength(2);
+    const lines = withArrivedLines(withArrivedLines(KeptMessages.none, [mine]), [theirs, again]);
+    expect(lines.toArray()).toEqual([mine, theirs]);
   });
 });
 

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import { appConstants } from '../../../foundation/constants';
 import type { XMPPChatMessage } from '../../../native/InstantMessagingManager';
-import { ChatMessageUtil } from '../../../state/chat/ChatMessageUtil';
+import { ChatMessageUtil, KeptMessages } from '../../../state/chat/ChatMessageUtil';
 import { chatTimeOf, isNotOlder } from '../../../foundation/utils/chatTime';
 import type { MessageItem } from '../../../state/chat/records';
 import type { EnterRoomRecord } from '../../../state/profile/records';
@@ -101,13 +101,14 @@ export function roomLineOf(
 
 /**
  * The room's lines with newly arrived ones, each line once and the newest kept. Two users'
- * identical words at the same moment are two lines: a line is known by its sender too.
+ * identical words at the same moment are two lines: a line is known by its sender too. A line
+ * costs the same whether few lines are kept or as many as the chat keeps.
  */
 export function withArrivedLines(
-  lines: readonly MessageItem[],
+  lines: KeptMessages,
   arrived: readonly MessageItem[],
-): MessageItem[] {
-  return ChatMessageUtil.mergeMessages(lines, arrived);
+): KeptMessages {
+  return lines.with(arrived);
 }
 
 export type JoinOutcome =

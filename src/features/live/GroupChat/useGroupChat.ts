@@ -6,7 +6,7 @@ import { translate } from '../../../foundation/i18n';
 import { getInstantMessagingDomain } from '../../../foundation/utils';
 import { InstantMessagingService } from '../../../net/InstantMessagingService';
 import { useImEvent } from '../../../net/useImEvent';
-import type { MessageItem } from '../../../state/chat/records';
+import { KeptMessages } from '../../../state/chat/ChatMessageUtil';
 import { showToast } from '../../../state/common/actions';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { useCsButtonAwayFromKeyboard } from '../components/useCsButtonAwayFromKeyboard';
@@ -43,7 +43,7 @@ export function useGroupChat(room: ChatRoom | undefined) {
 
   const [entryTime, setEntryTime] = useState<string | undefined>(undefined);
   const entryTimeRef = useRef<string | undefined>(undefined);
-  const [lines, setLines] = useState<MessageItem[]>([]);
+  const [lines, setLines] = useState(KeptMessages.none);
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
   const { rows, settled } = useSettledChatRows(lines);

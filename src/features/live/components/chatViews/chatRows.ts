@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useTrailingThrottle } from '../../../../foundation/hooks';
-import { ChatMessageUtil } from '../../../../state/chat/ChatMessageUtil';
+import { ChatMessageUtil, KeptMessages } from '../../../../state/chat/ChatMessageUtil';
 import type { MessageItem } from '../../../../state/chat/records';
 
 /** Newest first, for a list drawn from the bottom up. */
@@ -19,16 +19,21 @@ export const settleMs = Platform.OS === 'ios' ? 200 : 300;
 
 /**
  * The rows of the messages, built on the settling beat: a burst costs one build per period, and
- * lines that keep coming are still drawn while they come. `settled` turns true at the first
- * build, or after `firstLoadLimitMs` at the latest.
+ * lines that keep coming are still drawn while they come; kept messages are listed for the
+ * build only. `settled` turns true at the first build, or after `firstLoadLimitMs` at the
+ * latest.
  */
-export function useSettledChatRows(messages: readonly MessageItem[], firstLoadLimitMs = 5000) {
+export function useSettledChatRows(
+  messages: readonly MessageItem[] | KeptMessages,
+  firstLoadLimitMs = 5000,
+) {
   const [rows, setRows] = useState<MessageItem[]>([]);
   const [settled, setSettled] = useState(false);
   const latest = useRef(messages);
   latest.current = messages;
   const redraw = useTrailingThrottle(() => {
-    setRows(chatRowsOf(latest.current));
+    const held = latest.current;
+    setRows(chatRowsOf(held instanceof KeptMessages ? held.toArray() : held));
     setSettled(true);
   }, settleMs);
   const first = useRef(true);
