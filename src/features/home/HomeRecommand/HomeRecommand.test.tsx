@@ -6,13 +6,38 @@ import {
   registerShellLifecycle,
 } from '../../../testing/shellTesting';
 import * as home from '../../../state/home/actions';
+import { InfoType } from '../../../state/home/records';
 import type { RecordingStore } from '../../../state/testing/recordingStore';
 import { makeHomeScreen } from '../HomeScreen/HomeScreen';
 import { mountScreen } from '../../../testing/screenTesting';
+import { draws } from '../components/testing/drawCounts';
 
 jest.mock('react-native-reanimated-carousel', () => ({
   Carousel: require('../components/testing/carouselStandIn').CarouselStandIn,
 }));
+
+// Each section of the feed counts its own drawings.
+jest.mock('./components/sections', () => {
+  const actual = jest.requireActual('./components/sections');
+  const { countDraws } = require('../components/testing/drawCounts');
+  return {
+    ...actual,
+    CarouselSection: countDraws(actual.CarouselSection, () => 'carousel'),
+    TipsSection: countDraws(actual.TipsSection, (props: { latest?: boolean }) =>
+      props.latest ? 'latest tip' : 'tips',
+    ),
+    HotLiveSection: countDraws(actual.HotLiveSection, () => 'hot live'),
+    ShortVideoSection: countDraws(actual.ShortVideoSection, () => 'short videos'),
+    NewsSection: countDraws(actual.NewsSection, (props: { kind: string }) =>
+      props.kind === 'info' ? 'news' : 'headlines',
+    ),
+  };
+});
+jest.mock('../components/RecommendMatchList', () => {
+  const actual = jest.requireActual('../components/RecommendMatchList');
+  const { countDraws } = require('../components/testing/drawCounts');
+  return { RecommendMatchList: countDraws(actual.RecommendMatchList, () => 'matches') };
+});
 
 let handle: RecordingStore;
 const Hosted = () => null;
@@ -118,6 +143,49 @@ describe('the recommend tab', () => {
     dispatchNow(handle, home.fetchRecommendAsync.request());
     expect(screen.getByTestId('home-hotlive-tile-3')).toBeTruthy();
     expect(dots()).toEqual([true, true]);
+  });
+
+  it('draws no section again for a timed refresh with equal replies, and only the news for one changed article', async () => {
+    mountScreen(handle, HomeScreen);
+    await screen.findByTestId('home-recommend');
+    const match = (id: number) => ({ id, matchType: 1, homeTeamName: `主队${id}` });
+    const rows = (name: string) =>
+      [1, 2, 3].map(id => ({ id, type: InfoType.INFO, title: `${name} ${id}` }));
+    // Every reply new objects, as the back end sends them.
+    const replies = (news = rows('news')) => [
+      home.fetchRecommendAsync.success({ reco: [match(1), match(2)], live: [match(3)] }),
+      home.fetchHomeRecommandTipsAsync.success(page(rows('tip'))),
+      home.fetchHomeRecommandShortVideoAsync.success(page(rows('video'))),
+      home.fetchHomeRecommandInfoAsync.success(page(news)),
+      home.fetchHomeRecommandMiNewsAsync.success(page(rows('headline'))),
+    ];
+    const dots = () => [
+      screen.queryByTestId('home-recommend-matches-loading') !== null,
+      within(screen.getByTestId('home-recommend-hotlive')).queryByTestId(
+        'home-hotlive-grid-loading',
+      ) !== null,
+    ];
+    dispatchNow(handle, home.fetchHomeCarouselAsync.success([{ type: '1', target: '1' }]));
+    dispatchNow(handle, ...replies());
+    expect(screen.getByText('news 3')).toBeTruthy();
+
+    draws.clear();
+    let from = handle.actions.length;
+    advance(120000, 5000);
+    expect(feedRequests(from)).toEqual(refreshTypes);
+    // The reload still ends the strip and the grid with their dots.
+    expect(dots()).toEqual([true, true]);
+    dispatchNow(handle, ...replies());
+    expect(dots()).toEqual([false, false]);
+    expect(Object.fromEntries(draws)).toEqual({});
+
+    from = handle.actions.length;
+    advance(120000, 5000);
+    expect(feedRequests(from)).toEqual(refreshTypes);
+    const news = rows('news').map(row => (row.id === 2 ? { ...row, title: 'news 2 (new)' } : row));
+    dispatchNow(handle, ...replies(news));
+    expect(screen.getByText('news 2 (new)')).toBeTruthy();
+    expect(Object.fromEntries(draws)).toEqual({ news: 1 });
   });
 
   it('pulls the carousel and the recommend block in one request, with the four lists', async () => {

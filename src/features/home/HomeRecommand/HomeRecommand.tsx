@@ -24,9 +24,7 @@ export function HomeRecommand() {
       <CarouselSection carousel={feed.carousel} />
       <RecommendMatchList data={feed.reco} />
       <TipsSection tips={feed.tips} loading={feed.tipsLoading} latest />
-      {isVideoStrictMode(feed.mode) ? null : (
-        <HotLiveSection live={feed.live} refreshing={feed.loading.recommend} />
-      )}
+      {isVideoStrictMode(feed.mode) ? null : <HotLiveSection live={feed.live} />}
       {String(feed.mode) === VideoAuthMode.HIDELIVEMODE ? null : (
         <ShortVideoSection
           videos={feed.videos}

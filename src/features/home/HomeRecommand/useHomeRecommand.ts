@@ -47,11 +47,11 @@ function useRecommendSections() {
     firstArticles(home.recommendMiNews, pageSizeConfig.home.recommendInfo),
   );
   // These sections show the loading dots only while they have nothing to show; a refresh of a
-  // filled one leaves it as it is until the reply comes. The hot live grid, like the match
-  // strip, ends with its dots whenever the recommend block reloads.
+  // filled one leaves it as it is until the reply comes. The match strip and the hot live grid
+  // end with their dots whenever the recommend block reloads: they read that flag themselves,
+  // below their sections, so a reload with the same matches draws neither section again.
   const tipsLoading = tips.length === 0 && home.loadingRecommendTips;
   const loading = {
-    recommend: home.loadingRecommend,
     shortVideo: home.loadingRecommendShortVideo,
     info: home.loadingRecommendInfo,
     miNews: home.loadingRecommendMiNews,

@@ -13,29 +13,49 @@ const renderCard = ({ item }: { item: Match }) => (
   <MatchMiniCard match={item} style={styles.card} />
 );
 
-/** The recommended matches as a horizontal strip of small cards. */
-function RecommendMatchList({ data }: RecommendMatchListProps) {
+// The strip reads the recommend block's loading flag only in the pieces that show it, so a
+// reload whose matches are the same draws the dots and nothing else again.
+
+/** The loading flag of the recommend block. */
+const useBlockLoading = () => useAppSelector(state => state.home.loadingRecommend);
+
+/** The strip's end: the loading dots while the block reloads, then a space of 15. */
+function StripEnd() {
   const { width } = useWindowDimensions();
-  const rows = data ?? [];
-  const loading = useAppSelector(state => state.home.loadingRecommend);
-  const loadingBox = (
-    <View
-      style={[styles.loadingBox, { width: width - 20 }]}
-      testID="home-recommend-matches-loading"
-    >
-      <ListFooterLoading />
+  const loading = useBlockLoading();
+  return (
+    <View style={styles.footer}>
+      {loading ? (
+        <View
+          style={[styles.loadingBox, { width: width - 20 }]}
+          testID="home-recommend-matches-loading"
+        >
+          <ListFooterLoading />
+        </View>
+      ) : null}
+      <View style={styles.end} />
     </View>
   );
-  if (rows.length === 0) {
-    return (
-      <View
-        style={[loading ? styles.loadingBox : styles.emptyBox, { width: width - 20 }]}
-        testID="home-recommend-matches"
-      >
-        {loading ? <ListFooterLoading /> : <EmptyView />}
-      </View>
-    );
-  }
+}
+
+/** A strip without matches: the loading dots while the block loads, else the empty text. */
+function EmptyStrip() {
+  const { width } = useWindowDimensions();
+  const loading = useBlockLoading();
+  return (
+    <View
+      style={[loading ? styles.loadingBox : styles.emptyBox, { width: width - 20 }]}
+      testID="home-recommend-matches"
+    >
+      {loading ? <ListFooterLoading /> : <EmptyView />}
+    </View>
+  );
+}
+
+/** The recommended matches as a horizontal strip of small cards. */
+function RecommendMatchList({ data }: RecommendMatchListProps) {
+  const rows = data ?? [];
+  if (rows.length === 0) return <EmptyStrip />;
   return (
     <FlatList
       testID="home-recommend-matches"
@@ -45,12 +65,7 @@ function RecommendMatchList({ data }: RecommendMatchListProps) {
       keyExtractor={keyOf}
       renderItem={renderCard}
       contentContainerStyle={styles.strip}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {loading ? loadingBox : null}
-          <View style={styles.end} />
-        </View>
-      }
+      ListFooterComponent={StripEnd}
     />
   );
 }

@@ -6,6 +6,7 @@ import { images } from '../../../../foundation/images';
 import { EmptyView, ListFooterLoading } from '../../../../foundation/ui';
 import type { CarouselItem, InfoNews, ShortVideo } from '../../../../state/home/records';
 import { InfoType } from '../../../../state/home/records';
+import { useAppSelector } from '../../../../state/hooks';
 import type { Match } from '../../../../state/match/records';
 import type { Tips } from '../../../../state/tips/records';
 import { TipsListItem } from '../../../rewards';
@@ -68,12 +69,20 @@ export const TipsSection = memo(function TipsSectionView({
   );
 });
 
+/**
+ * The block's live matches, ending with the loading dots while the recommend block reloads.
+ * The flag is read here and not by the section, so a reload draws the grid's foot again but
+ * neither the section nor, while the matches stay the same, its tiles.
+ */
+function BlockHotLiveGrid({ live }: { live: readonly Match[] }) {
+  const reloading = useAppSelector(state => state.home.loadingRecommend);
+  return <HotLiveGrid data={live} refreshing={reloading} scrollable={false} />;
+}
+
 export const HotLiveSection = memo(function HotLiveSectionView({
   live,
-  refreshing,
 }: {
   live: readonly Match[];
-  refreshing: boolean;
 }) {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigate>();
@@ -85,7 +94,7 @@ export const HotLiveSection = memo(function HotLiveSectionView({
         onAll={() => navigation.navigate('homeAllHotVideo')}
         testID="home-recommend-hotlive-all"
       />
-      <HotLiveGrid data={live} refreshing={refreshing} scrollable={false} />
+      <BlockHotLiveGrid live={live} />
     </View>
   );
 });
