@@ -183,7 +183,7 @@ describe('a stored copy the app never wrote', () => {
     await credentialStorage.setItem('persist:users', JSON.stringify({ login: 'token-abc' }));
     const handle = createRecordingStore();
     await handle.restored();
-    expect(handle.store.getState().users.login).toBeUndefined();
+    expect(handle.store.getState().users.login).toBeNull();
   });
 
   it('does not spread a remembered login stored as a text into a record of its letters', async () => {

@@ -68,19 +68,29 @@ export function AppContainer() {
     applyAppLocale(appLocale);
   }, [appLocale]);
 
+  // The network is watched from the first paint on: its first report and the reachability
+  // check it starts draw nothing on the first screen.
   useEffect(() => {
     const state = network.current;
-    const unsubscribe = NetInfo.addEventListener(report => {
-      const reported = connectivityOf(report);
-      const step = connectivityStep(state.flag, reported, store.getState().common.networkInfo.show);
-      if (!step.changed) return;
-      if (step.banner) dispatch(showNetworkConnectToast(step.banner));
-      state.previous = state.flag;
-      state.flag = reported;
-      if (step.recheck) rechecker.recheck();
+    let unsubscribe: (() => void) | null = null;
+    const cancel = afterFirstPaint(() => {
+      unsubscribe = NetInfo.addEventListener(report => {
+        const reported = connectivityOf(report);
+        const step = connectivityStep(
+          state.flag,
+          reported,
+          store.getState().common.networkInfo.show,
+        );
+        if (!step.changed) return;
+        if (step.banner) dispatch(showNetworkConnectToast(step.banner));
+        state.previous = state.flag;
+        state.flag = reported;
+        if (step.recheck) rechecker.recheck();
+      });
     });
     return () => {
-      unsubscribe();
+      cancel();
+      unsubscribe?.();
       state.flag = null;
     };
   }, [dispatch, store, rechecker]);

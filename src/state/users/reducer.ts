@@ -3,6 +3,9 @@ import * as actions from './actions';
 import type { UsersState } from './records';
 
 export const usersInitialState: UsersState = {
+  // Nobody signed in is null from the start, as every sign-out leaves it: a start's sign-out
+  // then changes nothing the screens read.
+  login: null,
   error: null,
   sentCode: false,
   updatePassword: false,
