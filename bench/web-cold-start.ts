@@ -28,9 +28,12 @@ import { median, reportLimit, reportRatio, runBenchmark } from './support/report
 import { buildWebPage } from './support/webBuild';
 
 const repo = join(__dirname, '..');
+/** No run of the start may go over this, and the median of the runs not over the next. */
 const frameLimit = 1.3;
+const frameMedianLimit = 1.2;
 const splashLimit = 1.1;
-const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 11);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
 const marker = 'startup-screen';
 const splash = 'bootsplash';
 
@@ -188,30 +191,43 @@ async function main(): Promise<void> {
       frame: [] as number[],
       bare: [] as number[],
     };
-    // Each round loads the frame and the app back to back; the ratio is the median of the
-    // rounds' own ratios, so a burst of other work on the machine moves one round, not the
-    // measure. Rounds go on (up to twice as many) until their middle half is steady.
-    const roundRatios: number[] = [];
+    // Each round loads the three pages back to back, every other round in the opposite order;
+    // a round's ratio is the app against the frame of that round, so a burst of other work on
+    // the machine moves one round, not the measure. A run is a set of rounds that goes on (up
+    // to twice as many) until its middle half is steady, and its ratio is the median of its
+    // rounds. The start is measured in five runs: their median must stay under the lower limit
+    // and the highest of them under the upper one.
     const spreadOf = (values: number[]) => {
       const sorted = [...values].sort((a, b) => a - b);
       const at = (share: number) => sorted[Math.floor((sorted.length - 1) * share)]!;
       return (at(0.75) - at(0.25)) / median(sorted);
     };
-    for (let round = 0; round < rounds * 2; round += 1) {
-      if (round >= rounds && spreadOf(roundRatios) <= 0.1) break;
-      const paints: Record<string, Paints> = {};
-      const order = round % 2 === 0 ? ['bare', 'frame', 'app'] : ['app', 'frame', 'bare'];
-      for (const name of order) {
-        paints[name] = await firstPaint(
-          browser,
-          name === 'bare' ? bare.url : name === 'frame' ? frame.url : app.url,
-        );
+    const runRatios: number[] = [];
+    for (let run = 1; run <= runs; run += 1) {
+      const roundRatios: number[] = [];
+      for (let round = 0; round < rounds * 2; round += 1) {
+        if (round >= rounds && spreadOf(roundRatios) <= 0.1) break;
+        const paints: Record<string, Paints> = {};
+        const order = round % 2 === 0 ? ['bare', 'frame', 'app'] : ['app', 'frame', 'bare'];
+        for (const name of order) {
+          paints[name] = await firstPaint(
+            browser,
+            name === 'bare' ? bare.url : name === 'frame' ? frame.url : app.url,
+          );
+        }
+        times.bare.push(paints.bare!.start);
+        times.frame.push(paints.frame!.start);
+        times.app.push(paints.app!.start);
+        times.splash.push(paints.app!.splash);
+        roundRatios.push(paints.app!.start / paints.frame!.start);
       }
-      times.bare.push(paints.bare!.start);
-      times.frame.push(paints.frame!.start);
-      times.app.push(paints.app!.start);
-      times.splash.push(paints.app!.splash);
-      roundRatios.push(paints.app!.start / paints.frame!.start);
+      const sorted = [...roundRatios].sort((a, b) => a - b);
+      runRatios.push(median(sorted));
+      console.log(
+        `run ${run}: app against its frame ${median(sorted).toFixed(2)} ` +
+          `(${sorted.length} rounds, ${sorted[0]!.toFixed(2)}-${sorted[sorted.length - 1]!.toFixed(2)}, ` +
+          `middle half ${(spreadOf(sorted) * 100).toFixed(0)} %)`,
+      );
     }
     const appMs = median(times.app);
     const frameMs = median(times.frame);
@@ -226,20 +242,19 @@ async function main(): Promise<void> {
       `reference: app against the bare react-native-web page ${(appMs / bareMs).toFixed(2)}; ` +
         `app against its frame by the medians of all rounds ${(appMs / frameMs).toFixed(2)}`,
     );
-    const sorted = [...roundRatios].sort((a, b) => a - b);
-    const spread =
-      `${sorted.length} rounds, ${sorted[0]!.toFixed(2)}-${sorted[sorted.length - 1]!.toFixed(2)}, ` +
-      `middle half ${(spreadOf(sorted) * 100).toFixed(0)} %`;
-    console.log(
-      `app against its frame, round by round: lowest ${sorted[0]!.toFixed(2)}, ` +
-        `median ${median(sorted).toFixed(2)}, highest ${sorted[sorted.length - 1]!.toFixed(2)}`,
-    );
-    const splashRatios = times.splash.map((ms, round) => ms / times.bare[round]!);
+    const byRun = [...runRatios].sort((a, b) => a - b);
+    const runsText = `${runs} runs: ${runRatios.map(ratio => ratio.toFixed(2)).join(', ')}`;
     reportRatio(
-      `web cold start, app against its frame (${spread})`,
-      median(roundRatios),
+      `web cold start, app against its frame, median of ${runsText}`,
+      median(byRun),
+      frameMedianLimit,
+    );
+    reportRatio(
+      `web cold start, app against its frame, highest of ${runsText}`,
+      byRun[byRun.length - 1]!,
       frameLimit,
     );
+    const splashRatios = times.splash.map((ms, round) => ms / times.bare[round]!);
     reportRatio(
       `web launch screen, against the bare page (${splashRatios.length} rounds)`,
       median(splashRatios),
