@@ -1,9 +1,10 @@
 // A burst of new chat messages merged into a long history against into a short one. A burst
 // is what a busy room delivers between two hand-overs: ten messages the room replays (already
-// held) and forty new ones. Each figure is the median of interleaved rounds, printed as a ratio.
+// held) and forty new ones. The figure is the median of interleaved rounds, printed as a ratio
+// with its spread.
 import { ChatMessageUtil } from '../src/state/chat/ChatMessageUtil';
 import type { MessageItem } from '../src/state/chat/records';
-import { median, reportRatio } from './support/report';
+import { interleavedRatio, reportRatio, spreadText } from './support/report';
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
@@ -46,31 +47,29 @@ function bursts(size: number, count: number): MessageItem[][] {
   ]);
 }
 
-const rounds = 25;
-const callsPerRound = 40;
+/** Bursts enough for this many rounds; later rounds take them again, which costs the same. */
+const poolRounds = 5;
+const callsPerRound = 400;
 
 function timePerCall(held: MessageItem[], pool: MessageItem[][], round: number): number {
+  const from = (round % poolRounds) * callsPerRound;
   const at = now();
   for (let i = 0; i < callsPerRound; i += 1) {
-    ChatMessageUtil.mergeMessages(held, pool[round * callsPerRound + i]!, Infinity);
+    ChatMessageUtil.mergeMessages(held, pool[from + i]!, Infinity);
   }
   return (now() - at) / callsPerRound;
 }
 
 const shortHistory = history(50);
 const longHistory = history(500);
-const shortPool = bursts(50, rounds * callsPerRound);
-const longPool = bursts(500, rounds * callsPerRound);
-const timesShort: number[] = [];
-const timesLong: number[] = [];
-for (let round = 0; round < rounds; round += 1) {
-  const short = timePerCall(shortHistory, shortPool, round);
-  const long = timePerCall(longHistory, longPool, round);
-  if (round >= 5) {
-    timesShort.push(short);
-    timesLong.push(long);
-  }
-}
+const shortPool = bursts(50, poolRounds * callsPerRound);
+const longPool = bursts(500, poolRounds * callsPerRound);
+let round = 0;
+const merge = interleavedRatio(
+  () => timePerCall(shortHistory, shortPool, round),
+  () => timePerCall(longHistory, longPool, round++),
+  { warmUp: 5 },
+);
 
 const merged = ChatMessageUtil.mergeMessages(longHistory, bursts(500, 1)[0]);
 if (merged.length !== 500 || merged.at(-1)?.message !== message(539).message) {
@@ -78,6 +77,6 @@ if (merged.length !== 500 || merged.at(-1)?.message !== message(539).message) {
   process.exit(1);
 }
 
-const ratio = median(timesLong) / median(timesShort);
-const limit = 3;
-reportRatio('chat merge, burst of 50 into 500 against into 50', ratio, limit);
+const name = 'chat merge, burst of 50 into 500 against into 50';
+console.log(`${name}: ${spreadText(merge)}`);
+reportRatio(`${name} (${spreadText(merge)})`, merge.ratio, 3);
