@@ -1,7 +1,16 @@
 // npx tsx bench/im-throughput.ts [messages]
 // Receive rate of room messages through the app's instant-messaging module (Prosody ->
 // "MR-ChatMessage" listener) against a bare @xmpp/client taking the same messages from the same
-// server in the same run. Prints the ratio; the module must keep at least 0.8 of the bare rate.
+// server in the same run. The module must keep at least 0.8 of the bare rate, side by side in
+// one room and each alone in a room of its own.
+//
+// The server bounds both rates (Prosody is busy through the whole flood), and its pace moves by
+// a fifth from one flood to the next and falls over the run as it takes in more lines. One flood
+// for each client alone, the module's always second, measured that wander and drift rather than
+// the module; so the alone ratio is taken over interleaved rounds, each module flood against the
+// mean of the bare floods just before and after it (which cancels a steady drift), until the
+// middle half of the rounds' ratios is narrow. Their median is the ratio, printed with its
+// spread.
 import type { Client } from '@xmpp/client';
 import type { Element } from '@xmpp/xml';
 import { WebSocket } from 'ws';
@@ -12,12 +21,18 @@ import { openServiceRooms } from '../dev/xmpp/serviceRooms';
 import { closeBareClient, joinBareRoom, openBareClient } from '../dev/xmpp/testClients';
 import { createInstantMessagingModule } from '../src/native/InstantMessagingManager';
 import { groupChatMessage, nextStanzaId } from '../src/native/InstantMessagingManager/wire';
-import { reportLimit } from './support/report';
+import { median, reportLimit, roundsRatio, spreadText } from './support/report';
 
 const USER_HOST = 'im.kelda.test';
 const MUC_HOST = 'muc.im.kelda.test';
-const MESSAGES = Number(process.argv[2] ?? 3000);
+const MESSAGES = Number(process.argv[2] ?? 1500);
 const REQUIRED_RATIO = 0.8;
+/** Alone rounds: at least this many, then until the spread is within the target or at most. */
+const MIN_ROUNDS = 15;
+const MAX_ROUNDS = 40;
+const SPREAD_TARGET = 0.1;
+/** Alone rounds that only warm the server's and the module's code up. */
+const WARM_UP_ROUNDS = 2;
 
 type Counter = { count: number; first: number; last: number };
 const counter = (): Counter => ({ count: 0, first: 0, last: 0 });
@@ -111,9 +126,10 @@ async function main() {
     });
     app.emitter.addListener('MR-ChatMessage', () => tick(moduleCount));
 
-    const results: { round: string; bare: number; module: number }[] = [];
-    const runRound = async (round: string, room: string, who: 'both' | 'bare' | 'module') => {
-      const roomJid = `${room}@${MUC_HOST}`;
+    let rooms = 0;
+    /** One flood into a fresh room that `who` has joined; the receive rate of each reader. */
+    const floodRoom = async (who: 'both' | 'bare' | 'module') => {
+      const roomJid = `bench-${(rooms += 1)}@${MUC_HOST}`;
       await openServiceRooms(server.configFile, [roomJid]);
       await joinBareRoom(sender, roomJid, 'sender');
       if (who !== 'module') {
@@ -124,39 +140,68 @@ async function main() {
       }
       bareCount = counter();
       moduleCount = counter();
-      await flood(sender, roomJid, round);
+      await flood(sender, roomJid, `room ${rooms}`);
       await until(
         () =>
           (who === 'module' || bareCount.count >= MESSAGES) &&
           (who === 'bare' || moduleCount.count >= MESSAGES),
         60000,
       );
-      results.push({ round, bare: rate(bareCount), module: rate(moduleCount) });
-      await app.manager.leaveRoom(roomJid);
+      if (
+        (who !== 'module' && bareCount.count < MESSAGES) ||
+        (who !== 'bare' && moduleCount.count < MESSAGES)
+      ) {
+        throw new Error(`room ${roomJid}: not every message arrived`);
+      }
+      if (who !== 'bare') {
+        await app.manager.leaveRoom(roomJid);
+      }
+      return { bare: rate(bareCount), module: rate(moduleCount) };
     };
 
-    await runRound('warm-up', 'bench-warm', 'both');
-    await runRound('side by side', 'bench-both', 'both');
-    await runRound('bare alone', 'bench-bare', 'bare');
-    await runRound('module alone', 'bench-module', 'module');
+    await floodRoom('both');
+    const together = await floodRoom('both');
+    const sideBySide = together.module / together.bare;
 
-    const [, together, bareAlone, moduleAlone] = results;
-    const sideBySide = together ? together.module / together.bare : 0;
-    const alone = bareAlone && moduleAlone ? moduleAlone.module / bareAlone.bare : 0;
-    console.log(`Messages per round: ${MESSAGES}`);
-    for (const r of results.slice(1)) {
-      console.log(
-        `${r.round.padEnd(14)} bare ${r.bare.toFixed(0).padStart(6)}/s   module ${r.module.toFixed(0).padStart(6)}/s`,
-      );
+    // Bare, module, bare, module, ..., bare: each module flood against the bare ones around it.
+    const bareRates = [(await floodRoom('bare')).bare];
+    const moduleRates: number[] = [];
+    const ratios: number[] = [];
+    for (let round = 0; round < WARM_UP_ROUNDS + MAX_ROUNDS; round += 1) {
+      const moduleRate = (await floodRoom('module')).module;
+      const bareRate = (await floodRoom('bare')).bare;
+      const around = (bareRates[bareRates.length - 1]! + bareRate) / 2;
+      bareRates.push(bareRate);
+      if (round < WARM_UP_ROUNDS) continue;
+      moduleRates.push(moduleRate);
+      ratios.push(moduleRate / around);
+      if (ratios.length >= MIN_ROUNDS && roundsRatio(ratios).spread <= SPREAD_TARGET) break;
     }
-    const ratio = Math.min(sideBySide, alone);
-    console.log(`Ratio side by side: ${sideBySide.toFixed(3)}; each alone: ${alone.toFixed(3)}`);
+    const alone = roundsRatio(ratios);
+    const measuredBare = bareRates.slice(WARM_UP_ROUNDS);
+
+    console.log(`Messages per flood: ${MESSAGES}`);
+    console.log(
+      `side by side   bare ${together.bare.toFixed(0).padStart(6)}/s   module ${together.module.toFixed(0).padStart(6)}/s`,
+    );
+    console.log(
+      `each alone     bare ${median(measuredBare).toFixed(0).padStart(6)}/s   module ${median(moduleRates).toFixed(0).padStart(6)}/s (medians)`,
+    );
+    console.log(`Alone rounds: ${ratios.map(value => value.toFixed(2)).join(' ')}`);
+    const ratio = Math.min(sideBySide, alone.ratio);
+    const steady = alone.spread <= SPREAD_TARGET ? 'within' : 'NOT within';
+    console.log(
+      `Ratio side by side: ${sideBySide.toFixed(3)}; each alone: ${alone.ratio.toFixed(3)} (${spreadText(alone)}, ${steady} the ${(SPREAD_TARGET * 100).toFixed(0)} % aimed at)`,
+    );
     console.log(
       `Ratio (module / bare client): ${ratio.toFixed(3)} (required >= ${REQUIRED_RATIO})`,
     );
-    reportLimit('chat throughput, module against a bare client', ratio, REQUIRED_RATIO, {
-      atLeast: true,
-    });
+    reportLimit(
+      `chat throughput, module against a bare client (alone: ${spreadText(alone)})`,
+      ratio,
+      REQUIRED_RATIO,
+      { atLeast: true },
+    );
   } finally {
     await app.manager.disconnect();
     await Promise.all(clients.map(closeBareClient));

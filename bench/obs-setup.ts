@@ -2,9 +2,11 @@
 // the other by a bare obs-websocket-js client, both against the OBS stand-in in one run; and how
 // soon a dropped socket shows as disconnected.
 import ObsWebSocket from 'obs-websocket-js';
+import { WebSocket } from 'ws';
 import { startObsStandIn } from '../dev/obs/server';
 import {
   initLiveScene,
+  liveHlsUrl,
   liveSceneNames,
   type LiveSceneHooks,
 } from '../src/features/anchor/AnchorLiveControl/components/liveScene';
@@ -23,6 +25,8 @@ const broadcast: AnchorBroadcast = {
   streamUrls: { PC: { url1: { hls: 'http://127.0.0.1:9/live/1.m3u8' } } },
 };
 const names = liveSceneNames(broadcast, 'Live');
+// The address the console hands OBS for this broadcast (the PC one, on the web).
+const hlsUrl = liveHlsUrl(broadcast, 'web');
 const hooks: LiveSceneHooks = {
   toast: () => undefined,
   setTestStream: () => undefined,
@@ -35,20 +39,31 @@ const hooks: LiveSceneHooks = {
 
 type Sent = { type: string; fields: Record<string, unknown> };
 
+// Our OBS client speaks on the runtime's own WebSocket, as the phone and the browser give it;
+// Node 20 has none, so the benchmark gives it the one the tests use.
+(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
+
 runBenchmark(async () => {
   const obs = await startObsStandIn();
   const host = `127.0.0.1:${obs.port}`;
   const client = new OBSWebSocketClient();
   const bare = new ObsWebSocket();
   try {
-    await client.connect({ host });
+    if (!(await client.connect({ host }))) throw new Error('our client could not connect to OBS');
     await bare.connect({ address: host });
+    // The set-up says "completed" once OBS has taken the scene; the scene list, the microphone
+    // and the unmuting it started go on after that. Its work is done when none of its requests
+    // waits for an answer any more: a chained request is sent in the same turn its reply lands.
+    const allAnswered = async () => {
+      do await new Promise(resolve => setImmediate(resolve));
+      while (client.waitingRequests > 0);
+    };
     const setUp = async () => {
       const done = await initLiveScene({
         client,
         broadcast,
         names,
-        hlsUrl: 'http://127.0.0.1:9/live/1.m3u8',
+        hlsUrl,
         scale: { current: 1 },
         hooks,
       });
@@ -57,30 +72,40 @@ runBenchmark(async () => {
     // One set-up to learn exactly which requests it makes (the fresh-OBS path).
     obs.reset();
     await setUp();
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await allAnswered();
     const requests: Sent[] = obs.journal
       .filter(entry => typeof entry['request-type'] === 'string')
       .map(({ 'request-type': type, 'message-id': _id, ...fields }) => ({
         type: String(type),
         fields,
       }));
+    const send = bare.send as unknown as (type: string, args: object) => Promise<unknown>;
 
+    const completed: number[] = [];
     const ours: number[] = [];
     const bares: number[] = [];
     for (let round = 0; round < rounds; round += 1) {
       obs.reset();
       let started = performance.now();
       await setUp();
+      completed.push(performance.now() - started);
+      await allAnswered();
       ours.push(performance.now() - started);
+      if (obs.journal.length !== requests.length) {
+        throw new Error(`the set-up sent ${obs.journal.length} requests, not ${requests.length}`);
+      }
       obs.reset();
+      let refused = 0;
       started = performance.now();
       for (const request of requests) {
-        await (bare.send as unknown as (type: string, args: object) => Promise<unknown>)
-          .call(bare, request.type, request.fields)
-          .catch(() => undefined);
+        await send.call(bare, request.type, request.fields).catch(() => (refused += 1));
       }
       bares.push(performance.now() - started);
+      if (refused > 0) throw new Error(`OBS refused ${refused} of the bare client's requests`);
     }
+    console.log(
+      `set-up said completed after ${median(completed).toFixed(2)} ms, all its requests answered after ${median(ours).toFixed(2)} ms`,
+    );
     console.log(
       `set-up of ${requests.length} requests: ours ${median(ours).toFixed(2)} ms, bare sequential ${median(bares).toFixed(2)} ms`,
     );

@@ -75,6 +75,21 @@ export type RoundsRatio = {
   rounds: number;
 };
 
+/** The median of the rounds' own ratios and how far they lie apart. */
+export function roundsRatio(ratios: readonly number[]): RoundsRatio {
+  const sorted = [...ratios].sort((a, b) => a - b);
+  const at = (share: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))]!;
+  const middle = median(sorted);
+  return {
+    ratio: middle,
+    lowest: sorted[0]!,
+    highest: sorted[sorted.length - 1]!,
+    spread: (at(0.75) - at(0.25)) / middle,
+    rounds: sorted.length,
+  };
+}
+
 /**
  * The cost of `large` over `small`, each timed once per round, back to back, so that both see
  * the same load of the machine. Rounds go on until the middle half of the rounds' ratios lies
@@ -92,19 +107,7 @@ export function interleavedRatio(
   }: { minRounds?: number; maxRounds?: number; spreadTarget?: number; warmUp?: number } = {},
 ): RoundsRatio {
   const ratios: number[] = [];
-  const summary = (): RoundsRatio => {
-    const sorted = [...ratios].sort((a, b) => a - b);
-    const at = (share: number) =>
-      sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))]!;
-    const middle = median(sorted);
-    return {
-      ratio: middle,
-      lowest: sorted[0]!,
-      highest: sorted[sorted.length - 1]!,
-      spread: (at(0.75) - at(0.25)) / middle,
-      rounds: sorted.length,
-    };
-  };
+  const summary = () => roundsRatio(ratios);
   for (let round = 0; round < warmUp + maxRounds; round += 1) {
     const smallMs = small();
     const largeMs = large();
