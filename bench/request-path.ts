@@ -10,7 +10,7 @@ import type { Browser } from 'playwright-core';
 import { startBackend } from '../dev/backend/server';
 import { launchChromium } from '../e2e/browser';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { median, reportRatio, runBenchmark } from './support/report';
+import { median, reportRatio, roundsRatio, runBenchmark, spreadText } from './support/report';
 import { buildWebPage } from './support/webBuild';
 
 const repo = join(__dirname, '..');
@@ -116,11 +116,13 @@ async function main(): Promise<void> {
     const wholeMs = median(result.whole);
     const bareMs = median(result.bare);
     const ratio = wholeMs / bareMs;
+    // How steady it was: the ratios of the interleaved batches, one by one.
+    const spread = spreadText(roundsRatio(result.whole.map((ms, at) => ms / result.bare[at]!)));
     console.log(
       `request path: median ${wholeMs.toFixed(2)} ms through action, task, fetcher and reducer ` +
         `(with its IP lookup) vs ${bareMs.toFixed(2)} ms bare fetch, ${rounds} requests each`,
     );
-    reportRatio('request path', ratio, limit);
+    reportRatio(`request path (${spread})`, ratio, limit);
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
