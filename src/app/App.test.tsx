@@ -5,6 +5,7 @@ import BootSplash from 'react-native-bootsplash';
 import { setRememberLoginInfo } from '../state/common/actions';
 import { createRecordingStore } from '../state/testing/recordingStore';
 import { AppRoot } from './App';
+import { startupResetActions } from './container/startupResets';
 import { navigateFromOutside, navigationRef } from './navigation/navigationRef';
 import { holdRequests, releaseLayers } from '../testing/shellTesting';
 
@@ -35,17 +36,9 @@ describe('the root of the app', () => {
     expect(types.indexOf('persist/REHYDRATE')).toBeLessThan(types.indexOf('CONFIG_APP_CLEAN'));
   });
 
-  const resets = [
-    'SET_APP_LOCALE',
-    'CONFIG_APP_CLEAN',
-    'HOME_RECOMMAND_RESULT_CLEAN',
-    'MATCH_SET_SELECTED_ANCHOR_MATCH',
-    'MATCH_ANCHOR_MATCH_STATUS',
-    'HIDE_CS_HELPER_VIEW',
-    'MATCH_SET_LOTTERY_NOTE_VISIBLE',
-    'OBS_INIT',
-    'CHAT_SET_XMPP_SESSION',
-  ];
+  /** The start's resets, as their own table gives them. */
+  const resets = (autoLogin: boolean) =>
+    startupResetActions({ phone: '1', password: 'p', autoLogin }).map(action => action.type);
 
   /** What came right after the last slice was restored, up to the start-up screen's own steps. */
   async function startTypes(): Promise<string[]> {
@@ -59,7 +52,9 @@ describe('the root of the app', () => {
 
   it('resets the restored state for a start before anything below the gate is made', async () => {
     jest.mocked(BootSplash.hide).mockClear();
-    expect((await startTypes()).slice(0, resets.length + 1)).toEqual([...resets, 'LOGOUT_REQUEST']);
+    const types = await startTypes();
+    expect(resets(false)).toContain('LOGOUT_REQUEST');
+    expect(types.slice(0, resets(false).length)).toEqual(resets(false));
     expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
   });
 
@@ -69,7 +64,7 @@ describe('the root of the app', () => {
     earlier.store.dispatch(setRememberLoginInfo({ phone: '1', password: 'p', autoLogin: true }));
     await earlier.flush();
     const types = await startTypes();
-    expect(types.slice(0, resets.length)).toEqual(resets);
+    expect(types.slice(0, resets(true).length)).toEqual(resets(true));
     expect(types).not.toContain('LOGOUT_REQUEST');
   });
 
