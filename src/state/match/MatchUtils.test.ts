@@ -205,6 +205,24 @@ describe('match rows with day headers', () => {
     expect(shape(rows)).toEqual(['1', '# 2020/01/02', '2', '3', '4']);
     expect(rows.sticky).toEqual([1]);
   });
+
+  // Rows are kept for a few dozen headers; a list over more days gives all its rows too.
+  it.each([
+    ['a few days', 6, 3],
+    ['more days than headers are kept for', 100, 100],
+  ])('gives exactly the rows of a list over %s', (_label, count, dayCount) => {
+    const list = Array.from({ length: count }, (_, i) =>
+      match(i, {
+        matchTime: new Date(2021, 0, 1 + Math.floor((i * dayCount) / count), 12).getTime() / 1000,
+      }),
+    );
+    const rows = MatchUtils.convetMatchList(list, formats);
+    expect(rows.data).toHaveLength(count + dayCount);
+    // No hole is left where a row should be.
+    expect(Object.keys(rows.data)).toHaveLength(count + dayCount);
+    expect(rows.sticky).toHaveLength(dayCount);
+    expect(rows.data.filter(row => row.type === 'MATCH').map(row => row.content)).toEqual(list);
+  });
 });
 
 describe('applying a follow to shown rows', () => {

@@ -73,6 +73,9 @@ export function matchDayOf(matchTime: unknown): string | null {
   return dayOf(matchTime, null);
 }
 
+/** Room for day headers beyond one row per match; a list over more days grows its array. */
+const HEADER_ROOM = 32;
+
 /**
  * Match rows with a DATE row before each change of day, in one pass and in the given order.
  * The rows hold the match records themselves. A match without a usable kick-off stays under
@@ -84,8 +87,9 @@ export function buildMatchRows(
 ): MatchListRows {
   const sticky: number[] = [];
   if (!Array.isArray(list)) return { data: [], sticky };
-  // Room for a header before every match, cut to the rows written: the array never grows.
-  const data: MatchRecord[] = new Array(list.length * 2);
+  // Sized to the rows to come, cut to the rows written: an array of twice the matches would be
+  // twice the memory to claim and clear, which for a long list is fresh pages every build.
+  const data: MatchRecord[] = new Array(list.length + HEADER_ROOM);
   const span: LocalDaySpan = { from: 0, to: 0, day: '', textDay: '' };
   const labels = new Map<string, string>();
   let currentDay = '';
