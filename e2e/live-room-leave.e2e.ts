@@ -6,9 +6,11 @@ import {
   openLiveRoom,
   openPeer,
   openSignedIn,
+  ownNickOf,
   ROOM_JID,
   roomJoined,
   unexpectedErrors,
+  watchOccupants,
 } from './liveRoomJourney';
 import { pollUntil } from './poll';
 
@@ -19,25 +21,26 @@ test('a signed-in user who closes the tab leaves the room at once, not when the 
   const { session, page, chat } = await openSignedIn();
   let peer: Client | null = null;
   try {
-    await openLiveRoom(page);
-    const own = await roomJoined(chat);
-    const nick = new RegExp(`\\sfrom=["']${ROOM_JID}/([^"']+)["']`).exec(own)?.[1] ?? '';
-    assert.notEqual(nick, '', 'the room named the user');
     const opened = await openPeer();
     peer = opened.xmpp;
-    const seen: { present: boolean; left: boolean } = { present: false, left: false };
-    peer.on('stanza', stanza => {
-      if (!stanza.is('presence') || stanza.attrs.from !== `${ROOM_JID}/${nick}`) return;
-      if (stanza.attrs.type === 'unavailable') seen.left = true;
-      else seen.present = true;
-    });
+    const occupants = watchOccupants(peer, ROOM_JID);
+    // The room names everyone in it before it confirms the peer's own place.
     await joinBareRoom(peer, ROOM_JID, opened.imId);
-    assert.ok(seen.present, 'the peer saw the user in the room');
+    const before = new Set(occupants);
+
+    await openLiveRoom(page);
+    const nick = ownNickOf(await roomJoined(chat), ROOM_JID);
+    assert.notEqual(nick, '', 'the room named the user');
+    // A session of an earlier page that the server still holds would stay when this one leaves.
+    assert.ok(!before.has(nick), 'the user was in the room before the tab came');
+    await pollUntil('the peer did not see the user come in', () => occupants.has(nick));
 
     await page.close({ runBeforeUnload: true });
-    await pollUntil('the user stayed in the room after the tab was closed', async () => seen.left, {
-      timeoutMs: 5000,
-    });
+    await pollUntil(
+      'the user stayed in the room after the tab was closed',
+      () => !occupants.has(nick),
+      { timeoutMs: 5000 },
+    );
     assert.deepEqual(unexpectedErrors(session), []);
   } finally {
     await closeBareClient(peer);

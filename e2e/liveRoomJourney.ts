@@ -12,7 +12,7 @@ import { backendUrl, patchConfig, resetBackend, xmppWebsocketUrl } from './backe
 import { baseUrl, openApp, type Session } from './browser';
 import { isRoomPresence, openAppOnClock, recordChatFrames, type ChatFrames } from './journeyWaits';
 import { pollUntil } from './poll';
-import { rememberedLoginStorage } from './seeds';
+import { demoFan, rememberedLoginStorage } from './seeds';
 
 // What the live-room journeys share: the stand-in's room of an in-play match, a guest or the
 // demo fan on the page, a second chat client, room events posted the way the back end posts
@@ -34,14 +34,7 @@ afterEach(() => resetBackend());
  * plain XMPP client: an ordinary member of the room.
  */
 export async function openPeer(): Promise<{ xmpp: Client; imId: string }> {
-  const reply = await fetch(new URL('/sys/smsLogin', backendUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: '13900001234', code: '123456', type: '1' }),
-  });
-  const { result } = (await reply.json()) as {
-    result: { token: string; userId: string | number; imId: string };
-  };
+  const result = await signInOnBackend({ phone: '13900001234', code: '123456', type: '1' });
   const xmpp = await openBareClient({
     websocketUrl: xmppWebsocketUrl,
     host: USER_HOST,
@@ -49,6 +42,99 @@ export async function openPeer(): Promise<{ xmpp: Client; imId: string }> {
     password: result.token,
   });
   return { xmpp, imId: result.imId };
+}
+
+/** Signs a user in through the back end, which gives the chat account the new token as password. */
+async function signInOnBackend(login: { phone: string; code: string; type: string }) {
+  const reply = await fetch(new URL('/sys/smsLogin', backendUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(login),
+  });
+  const { result } = (await reply.json()) as {
+    result: { token: string; userId: string | number; imId: string };
+  };
+  return result;
+}
+
+/** A chat session of the page: its resumption id and how many stanzas the page had on it. */
+type PageChatSession = { id: string; handled: number };
+
+/** The chat sessions the page opens from now on, as the server's answers tell them. */
+function pageChatSessions(page: Page): PageChatSession[] {
+  const sessions: PageChatSession[] = [];
+  page.on('websocket', socket => {
+    if (!socket.url().endsWith('/xmpp-websocket')) return;
+    let current: PageChatSession | undefined;
+    socket.on('framereceived', ({ payload }) => {
+      const frame = String(payload);
+      const id = /^<enabled\b[^>]*\sid=["']([^"']+)["']/.exec(frame)?.[1];
+      if (id) {
+        current = { id, handled: 0 };
+        sessions.push(current);
+      } else if (current && /^<(message|presence|iq)\b/.test(frame)) {
+        current.handled += 1;
+      }
+    });
+  });
+  return sessions;
+}
+
+/**
+ * Sessions of the demo fan that a cut connection left on the server. The server holds such a
+ * session for resumption, for minutes, in every room it was in; and a new login that binds its
+ * resource does not end it either (a held websocket session ignores being closed). So the next
+ * journey of the fan would find the fan in the room already, and a tab that leaves the room
+ * would leave that other session behind in it.
+ */
+const heldSessions: PageChatSession[] = [];
+afterEach(async () => {
+  for (const held of heldSessions.splice(0)) await endHeldSession(held);
+});
+
+/**
+ * Resumes a held session on a connection of its own and closes that connection cleanly, so the
+ * server ends the session and takes it out of its rooms. A session the server no longer holds
+ * answers the resumption with a failure, and nothing is left to end.
+ */
+async function endHeldSession(held: PageChatSession): Promise<void> {
+  const fan = await signInOnBackend({ phone: demoFan.phone, code: demoFan.password, type: '2' });
+  const socket = new WebSocket(xmppWebsocketUrl, 'xmpp');
+  const frames: string[] = [];
+  let closed = false;
+  socket.on('message', data => frames.push(String(data)));
+  socket.on('close', () => (closed = true));
+  socket.on('error', () => undefined);
+  const framing = 'urn:ietf:params:xml:ns:xmpp-framing';
+  const open = `<open xmlns="${framing}" to="${USER_HOST}" version="1.0"/>`;
+  const next = async (what: string, pattern: RegExp, since: number) =>
+    pollUntil(`ending the held chat session: ${what}`, () =>
+      frames.slice(since).find(frame => pattern.test(frame)),
+    );
+  try {
+    await new Promise<void>((resolve, reject) => {
+      socket.once('open', () => resolve());
+      socket.once('error', reject);
+    });
+    socket.send(open);
+    await next('no login offered', /<mechanism>PLAIN</, 0);
+    const credentials = Buffer.from(`\0${fan.userId}\0${fan.token}`).toString('base64');
+    let since = frames.length;
+    socket.send(
+      `<auth xmlns="urn:ietf:params:xml:ns:xmpp-sasl" mechanism="PLAIN">${credentials}</auth>`,
+    );
+    await next('the login was refused', /^<success\b/, since);
+    since = frames.length;
+    socket.send(open);
+    await next('no resumption offered', /<sm\b[^>]*urn:xmpp:sm:3/, since);
+    since = frames.length;
+    socket.send(`<resume xmlns="urn:xmpp:sm:3" h="${held.handled}" previd="${held.id}"/>`);
+    await next('no answer to the resumption', /^<(resumed|failed)\b/, since);
+    if (!closed) socket.send(`<close xmlns="${framing}"/>`);
+    await pollUntil('ending the held chat session: the server kept the connection', () => closed);
+  } finally {
+    socket.terminate();
+  }
 }
 
 export async function postRoomEvent(type: string, detail: unknown): Promise<void> {
@@ -168,6 +254,7 @@ export async function openSignedIn(): Promise<LivePage & { dropChat(): Promise<v
   session.expectErrors(...relay.refusals);
   const chat = recordChatFrames(session.page);
   const chatSockets = countChatSockets(session.page);
+  const sessions = pageChatSessions(session.page);
   await session.page.goto(baseUrl);
   await waitUntilOnTop(session.page, 'home-screen', 20000);
   return {
@@ -176,6 +263,8 @@ export async function openSignedIn(): Promise<LivePage & { dropChat(): Promise<v
     chat,
     chatSockets,
     async dropChat() {
+      // Cut without a goodbye, the page's session stays on the server after the journey.
+      heldSessions.push(...sessions);
       await relay.close();
       await chat.closed('the page did not see its chat connection close');
     },

@@ -7,6 +7,7 @@ import { resetBackend, seenRequests, setMatchScore, type SeenRequest } from './b
 import { journey, openApp, type Session } from './browser';
 import { openAsGuest } from './homeJourney';
 import { pageAtRest, scrollUntil } from './journeyWaits';
+import type { PageElement, PageGlobals } from './pageGlobals';
 import { rememberedLoginStorage } from './seeds';
 import { pollUntil } from './poll';
 
@@ -72,14 +73,38 @@ async function waitForText(locator: Locator, text: string, timeoutMs = 10000): P
   );
 }
 
-/** Scrolls the list under the pointer until the element is drawn and in view. */
+/**
+ * Whether the element is drawn inside the window and a finger at its centre would touch it: a
+ * list keeps rows drawn well below its end of the window, and other tabs stay mounted.
+ */
+async function touchable(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  return locator
+    .evaluate(
+      node => {
+        const view = globalThis as unknown as PageGlobals;
+        const target = node as unknown as PageElement;
+        const box = target.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x > view.innerWidth || y > view.innerHeight) return false;
+        const hit = view.document.elementFromPoint(x, y);
+        return hit !== null && (hit === node || target.contains(hit));
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => false);
+}
+
+/**
+ * Turns the wheel over the list until the element is where a user sees and touches it; each
+ * turn moves the rows by less than the list's height on a phone, so none passes unseen.
+ */
 async function scrollUntilShown(page: Page, locator: Locator): Promise<Locator> {
-  await scrollUntil(
-    page,
-    'the element was not shown while scrolling',
-    async () => (await locator.count()) > 0 && (await locator.isVisible()),
-  );
-  await locator.scrollIntoViewIfNeeded();
+  await scrollUntil(page, 'the element was not shown while scrolling', () => touchable(locator), {
+    step: 300,
+  });
   return locator;
 }
 
@@ -312,7 +337,7 @@ test('a live score changed on the back end shows in place after the timed refres
     await page.clock.install();
     // The schedule's first page holds today's matches in play, which the refresh asks for.
     await page.getByTestId('match-tab-matchSchedule').click();
-    await schedule.getByTestId('match-schedule-list').waitFor({ timeout: 10000 });
+    await waitUntilOnTop(page, 'match-schedule-screen', 10000);
     const row = await scrollUntilShown(
       page,
       schedule.locator('[data-testid^="match-compact-1_880021_"]').first(),
