@@ -91,13 +91,17 @@ describe('checking in', () => {
     expect(routeName()).toBe('missionCenter');
   });
 
-  it('met by maintenance: the failure toast only, no success toast', async () => {
+  // Maintenance signs the user out: the strip then reloads as a guest, is refused as an ended
+  // session would be, and the screen leaves. The check-in's own answer is the first toast.
+  it('met by maintenance: the maintenance toast first, never a success toast', async () => {
     const handle = await signedIn();
     await open(handle);
     await backend.setFault({ path: checkinPath, fault: '900', times: 1 });
     fireEvent.press(screen.getByTestId(todayTile));
-    await waitFor(() => expect(toasts(handle)).toHaveLength(1), { timeout: 5000 });
-    expect(toasts(handle)[0]).not.toBe(translate('MissionCenterPage.checkInSuccessfully'));
+    await waitFor(() => expect(routeName()).not.toBe('missionCenter'), { timeout: 5000 });
+    expect(handle.store.getState().users.login).toBeNull();
+    expect(toasts(handle)[0]).toBe('系统维护中');
+    expect(toasts(handle)).not.toContain(translate('MissionCenterPage.checkInSuccessfully'));
   });
 
   it('leaves the mission centre at once for an ended session', async () => {
