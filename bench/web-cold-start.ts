@@ -24,7 +24,14 @@ import { launchChromium } from '../e2e/browser';
 import type { PageGlobals } from '../e2e/pageGlobals';
 import { firstBundleGzipBytes, firstBundleLimitKb } from '../scripts/firstBundle.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { median, reportLimit, reportRatio, runBenchmark } from './support/report';
+import {
+  median,
+  reportLimit,
+  reportRatio,
+  roundsRatio,
+  runBenchmark,
+  spreadText,
+} from './support/report';
 import { buildWebPage } from './support/webBuild';
 
 const repo = join(__dirname, '..');
@@ -197,16 +204,11 @@ async function main(): Promise<void> {
     // to twice as many) until its middle half is steady, and its ratio is the median of its
     // rounds. The start is measured in five runs: their median must stay under the lower limit
     // and the highest of them under the upper one.
-    const spreadOf = (values: number[]) => {
-      const sorted = [...values].sort((a, b) => a - b);
-      const at = (share: number) => sorted[Math.floor((sorted.length - 1) * share)]!;
-      return (at(0.75) - at(0.25)) / median(sorted);
-    };
     const runRatios: number[] = [];
     for (let run = 1; run <= runs; run += 1) {
       const roundRatios: number[] = [];
       for (let round = 0; round < rounds * 2; round += 1) {
-        if (round >= rounds && spreadOf(roundRatios) <= 0.1) break;
+        if (round >= rounds && roundsRatio(roundRatios).spread <= 0.1) break;
         const paints: Record<string, Paints> = {};
         const order = round % 2 === 0 ? ['bare', 'frame', 'app'] : ['app', 'frame', 'bare'];
         for (const name of order) {
@@ -221,12 +223,10 @@ async function main(): Promise<void> {
         times.splash.push(paints.app!.splash);
         roundRatios.push(paints.app!.start / paints.frame!.start);
       }
-      const sorted = [...roundRatios].sort((a, b) => a - b);
-      runRatios.push(median(sorted));
+      const summary = roundsRatio(roundRatios);
+      runRatios.push(summary.ratio);
       console.log(
-        `run ${run}: app against its frame ${median(sorted).toFixed(2)} ` +
-          `(${sorted.length} rounds, ${sorted[0]!.toFixed(2)}-${sorted[sorted.length - 1]!.toFixed(2)}, ` +
-          `middle half ${(spreadOf(sorted) * 100).toFixed(0)} %)`,
+        `run ${run}: app against its frame ${summary.ratio.toFixed(2)} (${spreadText(summary)})`,
       );
     }
     const appMs = median(times.app);

@@ -1,23 +1,36 @@
-import type { Page } from 'playwright-core';
-import type { PageBox, PageGlobals } from './pageGlobals';
+import type { Locator, Page } from 'playwright-core';
+import type { PageBox, PageElement, PageGlobals } from './pageGlobals';
 import { pollUntil } from './poll';
 
 /**
- * Whether the element with the test id is what a finger would touch at its centre: hidden
- * layers wait off-screen and inactive tabs stay mounted, so being in the page means little.
+ * Whether the first element the locator finds is drawn inside the window and is what a finger
+ * at its centre would touch: hidden layers wait off-screen, inactive tabs stay mounted and lists
+ * keep rows drawn past their end of the window, so being in the page means little.
  */
-export async function isOnTop(page: Page, testId: string): Promise<boolean> {
-  return page.evaluate(id => {
-    const view = globalThis as unknown as PageGlobals;
-    const target = view.document.querySelector(`[data-testid="${id}"]`);
-    if (!target) return false;
-    const box = target.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (x < 0 || y < 0 || x > view.innerWidth || y > view.innerHeight) return false;
-    const hit = view.document.elementFromPoint(x, y);
-    return hit !== null && (target === hit || target.contains(hit));
-  }, testId);
+export async function isTouchable(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  return locator
+    .first()
+    .evaluate(
+      node => {
+        const view = globalThis as unknown as PageGlobals;
+        const target = node as unknown as PageElement;
+        const box = target.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || y < 0 || x > view.innerWidth || y > view.innerHeight) return false;
+        const hit = view.document.elementFromPoint(x, y);
+        return hit !== null && (hit === node || target.contains(hit));
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => false);
+}
+
+/** Whether the element with the test id is what a finger would touch at its centre. */
+export function isOnTop(page: Page, testId: string): Promise<boolean> {
+  return isTouchable(page.locator(`[data-testid="${testId}"]`));
 }
 
 export async function waitUntilOnTop(page: Page, testId: string, timeoutMs = 15000): Promise<void> {

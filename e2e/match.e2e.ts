@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { translationCn } from '../src/foundation/i18n/locales/cn';
-import { textInView, waitForTextInView, waitUntilOnTop } from './appPage';
+import { isTouchable, textInView, waitForTextInView, waitUntilOnTop } from './appPage';
 import { resetBackend, seenRequests, setMatchScore, type SeenRequest } from './backendControl';
 import { journey, openApp, type Session } from './browser';
 import { openAsGuest } from './homeJourney';
 import { pageAtRest, scrollUntil } from './journeyWaits';
-import type { PageElement, PageGlobals } from './pageGlobals';
 import { rememberedLoginStorage } from './seeds';
 import { pollUntil } from './poll';
 
@@ -74,35 +73,11 @@ async function waitForText(locator: Locator, text: string, timeoutMs = 10000): P
 }
 
 /**
- * Whether the element is drawn inside the window and a finger at its centre would touch it: a
- * list keeps rows drawn well below its end of the window, and other tabs stay mounted.
- */
-async function touchable(locator: Locator): Promise<boolean> {
-  if ((await locator.count()) === 0) return false;
-  return locator
-    .evaluate(
-      node => {
-        const view = globalThis as unknown as PageGlobals;
-        const target = node as unknown as PageElement;
-        const box = target.getBoundingClientRect();
-        const x = box.left + box.width / 2;
-        const y = box.top + box.height / 2;
-        if (x < 0 || y < 0 || x > view.innerWidth || y > view.innerHeight) return false;
-        const hit = view.document.elementFromPoint(x, y);
-        return hit !== null && (hit === node || target.contains(hit));
-      },
-      undefined,
-      { timeout: 1000 },
-    )
-    .catch(() => false);
-}
-
-/**
  * Turns the wheel over the list until the element is where a user sees and touches it; each
  * turn moves the rows by less than the list's height on a phone, so none passes unseen.
  */
 async function scrollUntilShown(page: Page, locator: Locator): Promise<Locator> {
-  await scrollUntil(page, 'the element was not shown while scrolling', () => touchable(locator), {
+  await scrollUntil(page, 'the element was not shown while scrolling', () => isTouchable(locator), {
     step: 300,
   });
   return locator;
