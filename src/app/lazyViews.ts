@@ -4,6 +4,7 @@ import { IpForbiddenView, MaintenanceView, UpdateAppLayer } from './gate';
 import { blockingLayerOptions } from './gate/blockingPage';
 import { eagerView } from './lazyView';
 import { TooltipHost } from '../foundation/ui';
+import { StoreLoadingModal, StoreNetworkBanner, StoreToast } from './overlays/StoreOverlays';
 import { MainTabNavigator } from './navigation/MainTabNavigator';
 import { AnchorStacks, GuessStacks, LoginStacks, ProfileStacks } from './navigation/stacks';
 import { TermsAgreementConfirmView } from './terms/TermsAgreementConfirmView';
@@ -20,6 +21,9 @@ export const LazyProfileStacks = eagerView(ProfileStacks);
 export const LazyGuessStacks = eagerView(GuessStacks);
 export const LazyAnchorStacks = eagerView(AnchorStacks);
 export const LazyTooltipHost = eagerView(TooltipHost);
+export const LazyStoreToast = eagerView(StoreToast);
+export const LazyStoreLoadingModal = eagerView(StoreLoadingModal);
+export const LazyStoreNetworkBanner = eagerView(StoreNetworkBanner);
 
 export function preloadStartViews(): Promise<void> {
   return Promise.resolve();

@@ -44,6 +44,16 @@ export const LazyTooltipHost = lazyView(() =>
   import('../foundation/ui/TooltipHost').then(module => module.TooltipHost),
 );
 
+// The toast, the loading mark and the network banner, drawn from the first paint on.
+const storeOverlays = () => import('./overlays/StoreOverlays');
+export const LazyStoreToast = lazyView(() => storeOverlays().then(module => module.StoreToast));
+export const LazyStoreLoadingModal = lazyView(() =>
+  storeOverlays().then(module => module.StoreLoadingModal),
+);
+export const LazyStoreNetworkBanner = lazyView(() =>
+  storeOverlays().then(module => module.StoreNetworkBanner),
+);
+
 /** Loads the code of the start's next views; the terms first, as they come soonest. */
 export function preloadStartViews(): Promise<void> {
   return LazyTermsAgreementView.preload()

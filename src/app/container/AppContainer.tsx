@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import NetInfo from '@react-native-community/netinfo';
 import { useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModalLayers } from '../../foundation/layers';
@@ -14,6 +13,7 @@ import { LazyTooltipHost } from '../lazyViews';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { applyAppLocale } from './appLocale';
 import { connectivityOf, connectivityStep, type Connectivity } from './connectivity';
+import { loadNetInfo } from './loadNetInfo';
 import { startMetrics } from './startMetrics';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
@@ -69,26 +69,33 @@ export function AppContainer() {
   }, [appLocale]);
 
   // The network is watched from the first paint on: its first report and the reachability
-  // check it starts draw nothing on the first screen.
+  // check it starts draw nothing on the first screen, and its code loads behind that paint.
   useEffect(() => {
     const state = network.current;
     let unsubscribe: (() => void) | null = null;
+    let stopped = false;
     const cancel = afterFirstPaint(() => {
-      unsubscribe = NetInfo.addEventListener(report => {
-        const reported = connectivityOf(report);
-        const step = connectivityStep(
-          state.flag,
-          reported,
-          store.getState().common.networkInfo.show,
-        );
-        if (!step.changed) return;
-        if (step.banner) dispatch(showNetworkConnectToast(step.banner));
-        state.previous = state.flag;
-        state.flag = reported;
-        if (step.recheck) rechecker.recheck();
-      });
+      loadNetInfo()
+        .then(NetInfo => {
+          if (stopped) return;
+          unsubscribe = NetInfo.addEventListener(report => {
+            const reported = connectivityOf(report);
+            const step = connectivityStep(
+              state.flag,
+              reported,
+              store.getState().common.networkInfo.show,
+            );
+            if (!step.changed) return;
+            if (step.banner) dispatch(showNetworkConnectToast(step.banner));
+            state.previous = state.flag;
+            state.flag = reported;
+            if (step.recheck) rechecker.recheck();
+          });
+        })
+        .catch(error => console.log('## Could not watch the network: ', String(error)));
     });
     return () => {
+      stopped = true;
       cancel();
       unsubscribe?.();
       state.flag = null;

@@ -11,9 +11,11 @@ import {
   LazyLoginStacks,
   LazyMainTabNavigator,
   LazyProfileStacks,
+  LazyStoreLoadingModal,
+  LazyStoreNetworkBanner,
+  LazyStoreToast,
   preloadStartViews,
 } from '../lazyViews';
-import { StoreLoadingModal, StoreNetworkBanner, StoreToast } from '../overlays/StoreOverlays';
 import { afterFirstPaint } from '../../foundation/utils/afterFirstPaint';
 import { StartupCountdownScreen } from '../startup/StartupCountdownScreen';
 import { checkAppConfig } from './configChecks';
@@ -84,8 +86,8 @@ export function RootNavigator() {
   return (
     <View style={styles.root}>
       <StatusBar barStyle={statusBarStyle} />
-      {firstPainted ? <StoreToast /> : null}
-      {firstPainted ? <StoreLoadingModal /> : null}
+      {firstPainted ? <LazyStoreToast /> : null}
+      {firstPainted ? <LazyStoreLoadingModal /> : null}
       <RootStack.Navigator
         initialRouteName="startupCountdown"
         screenOptions={rootStackOptions}
@@ -118,7 +120,7 @@ export function RootNavigator() {
         <RootStack.Screen name="shortVideoTab" component={rootFeatureScreens.shortVideoTab} />
       </RootStack.Navigator>
       {csFab && firstPainted && FloatingButton ? <FloatingButton /> : null}
-      {firstPainted ? <StoreNetworkBanner /> : null}
+      {firstPainted ? <LazyStoreNetworkBanner /> : null}
       {csHelper && HelperSheet ? <HelperSheet show={csHelper} /> : null}
     </View>
   );

@@ -5,17 +5,22 @@ import { horizontalSlideInterpolator } from './horizontalSlideInterpolator';
 type Readable = { __getValue(): number };
 
 // The interpolation nodes are read through Animated's own evaluation, the value a frame draws.
-function translateX(current: number, next: number | null, inverted: 1 | -1 = 1): number {
+function slide(current: number, next: number | null) {
+  const inverted = new Animated.Value(1);
   const props = {
     current: { progress: new Animated.Value(current) },
     next: next === null ? undefined : { progress: new Animated.Value(next) },
-    inverted: new Animated.Value(inverted),
+    inverted,
     layouts: { screen: { width: 400, height: 800 } },
   } as unknown as StackCardInterpolationProps;
   const style = horizontalSlideInterpolator(props).cardStyle as unknown as {
     transform: { translateX: Readable }[];
   };
-  return style.transform[0]!.translateX.__getValue();
+  return { inverted, translateX: style.transform[0]!.translateX };
+}
+
+function translateX(current: number, next: number | null): number {
+  return slide(current, next).translateX.__getValue();
 }
 
 describe('horizontalSlideInterpolator', () => {
@@ -31,8 +36,10 @@ describe('horizontalSlideInterpolator', () => {
     expect(translateX(current, next)).toBeCloseTo(expected);
   });
 
-  it('slides the other way when the direction is inverted', () => {
-    expect(translateX(0.5, null, -1)).toBeCloseTo(-200);
-    expect(translateX(1, 1, -1)).toBeCloseTo(120);
+  it("leaves the stack's direction multiplier out of the card's style", () => {
+    // The stack sets the multiplier as each card mounts; a style bound to it redraws the card.
+    const { inverted, translateX: offset } = slide(0.5, null);
+    inverted.setValue(-1);
+    expect(offset.__getValue()).toBeCloseTo(200);
   });
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { images } from '../../foundation/images';
+import { startupImages } from '../../foundation/images/startupImages';
 import { useLayer } from '../../foundation/layers';
 import { colors } from '../../foundation/theme';
 import { isLogin } from '../../foundation/utils';
@@ -158,10 +158,14 @@ export function StartupCountdownScreen({ navigation }: Props) {
   return (
     <View style={styles.root} testID="startup-screen">
       <StatusBar barStyle="light-content" backgroundColor={colors.primaryBlack} />
-      <ImageBackground source={images.startupBgKD} style={styles.background} resizeMode="stretch">
+      <ImageBackground
+        source={startupImages.startupBgKD}
+        style={styles.background}
+        resizeMode="stretch"
+      >
         {agreed && signedIn ? (
           <StartupProgressBar
-            imageSrc={images.startupProgressBarBall}
+            imageSrc={startupImages.startupProgressBarBall}
             totalProgress={fullProgress}
             additionalStyles={[styles.bar, { top: height / 2 + 150 }]}
             finish={onProgressFinished}

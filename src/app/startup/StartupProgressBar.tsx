@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { images } from '../../foundation/images';
+import { startupImages } from '../../foundation/images/startupImages';
 import { colors, fontSizes } from '../../foundation/theme';
 import { LinearGradientView } from '../../foundation/ui';
 import { progressCap, progressStep, progressTickMs } from './progressCap';
@@ -79,7 +79,7 @@ export function StartupProgressBar({
       <View style={[styles.bubble, { left: filled - 20 }]}>
         <Image
           testID="startup-progress-bubble"
-          source={images.startupPercentage}
+          source={startupImages.startupPercentage}
           onLoad={() => setBubbleLoaded(true)}
           style={styles.bubbleImage}
         />

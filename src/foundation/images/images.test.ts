@@ -9,6 +9,7 @@ import { editionConfig } from '../edition';
 import { EnpointEnv } from '../enums';
 import { images, selectImages } from '.';
 import { imageAssets as webImageAssets } from './imageAssets.web';
+import { selectStartupImages } from './startupImages';
 import {
   imageFilePaths,
   mainImageFiles,
@@ -132,6 +133,14 @@ describe('asset modules', () => {
     const table = selectImages(platform);
     for (const name of imageNames) {
       expect(loadedFile(table[name])).toBe(path.join(assetsDir, files[name]));
+    }
+  });
+
+  it.each(editions)("the start-up pictures of edition %s are the table's", platform => {
+    const table = selectImages(platform);
+    const startup = selectStartupImages(platform);
+    for (const name of Object.keys(startup) as (keyof typeof startup)[]) {
+      expect(loadedFile(startup[name])).toBe(loadedFile(table[name]));
     }
   });
 
