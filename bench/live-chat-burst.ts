@@ -1,8 +1,9 @@
 // Live-room chat burst: the web build's live room screen (chat module, service, store, screen)
 // open in headless Chromium as a guest, a bare @xmpp/client in the same page joined to the same
-// room, and a second client in Node posting 1,000 lines as fast as Prosody takes them. Prints
-// when the lines reached the bare client and the screen's store, the store's commits, the heap
-// after a forced collection and the size of the persisted slices.
+// room, and a second client in Node posting 1,000 lines as fast as Prosody takes them, in a few
+// bursts one after the other. Prints when the lines reached the bare client and the screen's
+// store, the store's commits, the heap after a forced collection and the size of the persisted
+// slices.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,11 +16,13 @@ import { startProsody } from '../dev/xmpp/prosody';
 import { closeBareClient, joinBareRoom, openBareClient } from '../dev/xmpp/testClients';
 import { groupChatMessage, nextStanzaId } from '../src/native/InstantMessagingManager/wire';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { reportLimit, runBenchmark } from './support/report';
+import { reportLimit, roundsRatio, runBenchmark, spreadText } from './support/report';
 import { buildWebPage } from './support/webBuild';
 
 const repo = join(__dirname, '..');
 const LINES = 1000;
+/** Bursts into the one room, each timed on its own; the first also gives the other limits. */
+const BURSTS = Number(process.env.BENCH_BURSTS ?? 5);
 const USER_HOST = 'im.kelda.test';
 const ROOM = 'muc-10002@muc.im.kelda.test';
 /** The room hands lines to the store after 500 ms of quiet. */
@@ -43,7 +46,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { client, xml } from '@xmpp/client';
 import settings from '../../../config/build-settings.json';
 
-type Marks = { storeAt: number; commits: number; bare: number[]; storeLines: number };
+type Marks = { storeAt: number; commits: number; bare: number[]; storeLines: number; prefix: string };
 
 async function open(backend: string, websocketUrl: string, guestHost: string, lines: number) {
   settings.localBackend = backend;
@@ -67,18 +70,18 @@ async function open(backend: string, websocketUrl: string, guestHost: string, li
       }
     });
   });
-  const marks: Marks = { storeAt: 0, commits: 0, bare: [], storeLines: 0 };
+  let marks: Marks = { storeAt: 0, commits: 0, bare: [], storeLines: 0, prefix: 'burst 0:' };
   let history = store.getState().match.chatHistory;
   store.subscribe(() => {
     const next = store.getState().match.chatHistory;
     if (next === history) return;
     history = next;
     marks.commits += 1;
-    const count = next.filter(line => typeof line.message === 'string' && line.message.startsWith('burst ')).length;
+    const count = next.filter(line => typeof line.message === 'string' && line.message.startsWith(marks.prefix)).length;
     marks.storeLines = count;
     // The room keeps its newest 500 lines: the burst is in when its last line and the 499
     // before it are.
-    const last = next.some(line => line.message === 'burst ' + (lines - 1));
+    const last = next.some(line => line.message === marks.prefix + (lines - 1));
     if (last && count >= Math.min(lines, 500) && marks.storeAt === 0) marks.storeAt = performance.now();
   });
   const Stack = createStackNavigator();
@@ -111,7 +114,7 @@ async function open(backend: string, websocketUrl: string, guestHost: string, li
   } as never);
   bare.reconnect.stop();
   bare.on('stanza', (stanza: { is(n: string): boolean; attrs: { type?: string }; getChildText(n: string): string | null }) => {
-    if (stanza.is('message') && stanza.attrs.type === 'groupchat' && (stanza.getChildText('body') ?? '').startsWith('burst ')) {
+    if (stanza.is('message') && stanza.attrs.type === 'groupchat' && (stanza.getChildText('body') ?? '').startsWith(marks.prefix)) {
       marks.bare.push(performance.now());
     }
   });
@@ -127,6 +130,11 @@ async function open(backend: string, websocketUrl: string, guestHost: string, li
   }
   await new Promise(resolve => setTimeout(resolve, 1000));
   (window as unknown as { benchMarks: Marks }).benchMarks = marks;
+  // A later burst is told apart by its lines' prefix and timed on marks of its own.
+  (window as unknown as { nextBurst(prefix: string): void }).nextBurst = prefix => {
+    marks = { storeAt: 0, commits: 0, bare: [], storeLines: 0, prefix };
+    (window as unknown as { benchMarks: Marks }).benchMarks = marks;
+  };
   return true;
 }
 
@@ -144,11 +152,18 @@ async function measure() {
 Object.assign(window, { openBench: open, measureBench: measure });
 `;
 
-type Marks = { storeAt: number; commits: number; bare: number[]; storeLines: number };
+type Marks = {
+  storeAt: number;
+  commits: number;
+  bare: number[];
+  storeLines: number;
+  prefix: string;
+};
 type BenchPage = {
   openBench(backend: string, ws: string, guestHost: string, lines: number): Promise<boolean>;
   measureBench(): Promise<{ heap: number; persisted: number; marks: Marks }>;
   benchMarks: Marks;
+  nextBurst(prefix: string): void;
 };
 
 async function main(): Promise<void> {
@@ -207,40 +222,53 @@ async function main(): Promise<void> {
       password: 'pw-burst',
     });
     await joinBareRoom(sender, ROOM, 'burst-sender');
-    for (let i = 0; i < LINES; i += 1) {
-      sender.send(
-        groupChatMessage(ROOM, nextStanzaId(), `burst ${i}`, {
-          imId: 'im_burst',
-          name: 'Burst',
-          avatar: 'DEFAULT_AVATAR_1',
-          stamp: new Date().toISOString(),
-        }),
-      );
-      if (i % 200 === 199) await new Promise(resolve => setImmediate(resolve));
-    }
     const progress = () =>
       tab.evaluate(() => {
         const marks = (globalThis as unknown as BenchPage).benchMarks;
         return { bare: marks.bare.length, store: marks.storeLines, commits: marks.commits };
       });
-    await tab
-      .waitForFunction(
-        n => {
-          const marks = (globalThis as unknown as BenchPage).benchMarks;
-          return marks.bare.length >= n && marks.storeAt > 0;
-        },
-        LINES,
-        { timeout: 30000, polling: 50 },
-      )
-      .catch(async error => {
-        throw new Error(
-          `the burst did not arrive: ${JSON.stringify(await progress())} (${String(error)})`,
+    const burstOnce = async (round: number) => {
+      const prefix = `burst ${round}:`;
+      await tab.evaluate(p => (globalThis as unknown as BenchPage).nextBurst(p), prefix);
+      for (let i = 0; i < LINES; i += 1) {
+        sender!.send(
+          groupChatMessage(ROOM, nextStanzaId(), `${prefix}${i}`, {
+            imId: 'im_burst',
+            name: 'Burst',
+            avatar: 'DEFAULT_AVATAR_1',
+            stamp: new Date().toISOString(),
+          }),
         );
-      });
-    await new Promise(resolve => setTimeout(resolve, 1500));
-    const { heap, persisted, marks } = await tab.evaluate(() =>
-      (globalThis as unknown as BenchPage).measureBench(),
-    );
+        if (i % 200 === 199) await new Promise(resolve => setImmediate(resolve));
+      }
+      await tab
+        .waitForFunction(
+          n => {
+            const marks = (globalThis as unknown as BenchPage).benchMarks;
+            return marks.bare.length >= n && marks.storeAt > 0;
+          },
+          LINES,
+          { timeout: 30000, polling: 50 },
+        )
+        .catch(async error => {
+          throw new Error(
+            `burst ${round} did not arrive: ${JSON.stringify(await progress())} (${String(error)})`,
+          );
+        });
+      await new Promise(resolve => setTimeout(resolve, 1500));
+      return tab.evaluate(() => (globalThis as unknown as BenchPage).measureBench());
+    };
+    const pathRatio = (burst: Marks) => {
+      const burstMs = burst.bare[burst.bare.length - 1]! - burst.bare[0]!;
+      // The room waits 500 ms of quiet before its hand-over by design; the rest is the path's own.
+      const appMs = Math.max(1, burst.storeAt - burst.bare[0]! - HAND_OVER_MS);
+      return Math.max(1, burstMs) / appMs;
+    };
+    const { heap, persisted, marks } = await burstOnce(0);
+    const ratios = [pathRatio(marks)];
+    for (let round = 1; round < BURSTS; round += 1) {
+      ratios.push(pathRatio((await burstOnce(round)).marks));
+    }
     if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
 
     const first = marks.bare[0]!;
@@ -248,9 +276,7 @@ async function main(): Promise<void> {
     const burstMs = lastBare - first;
     const storeLag = marks.storeAt - lastBare;
     const allowedCommits = 2 + burstMs / HAND_OVER_MS;
-    // The room waits 500 ms of quiet before its hand-over by design; the rest is the path's own.
-    const appMs = Math.max(1, marks.storeAt - first - HAND_OVER_MS);
-    const ratio = Math.max(1, burstMs) / appMs;
+    const path = roundsRatio(ratios);
     console.log(
       `live chat burst: ${LINES} lines, bare client got them in ${burstMs.toFixed(0)} ms; ` +
         `the store held the newest 500 ${storeLag.toFixed(0)} ms after the bare client's last`,
@@ -271,8 +297,8 @@ async function main(): Promise<void> {
       unit: ' KB',
     });
     reportLimit(
-      'live chat burst, chat path against a bare client (hand-over wait excluded)',
-      ratio,
+      `live chat burst, chat path against a bare client (hand-over wait excluded; ${spreadText(path).replace(' rounds', ' bursts')})`,
+      path.ratio,
       MIN_RATIO,
       { atLeast: true },
     );

@@ -12,7 +12,14 @@ import {
 } from '../src/features/anchor/AnchorLiveControl/components/liveScene';
 import { OBSWebSocketClient } from '../src/net/obs/OBSWebSocketClient';
 import type { AnchorBroadcast } from '../src/state/anchor/records';
-import { median, reportLimit, reportRatio, runBenchmark } from './support/report';
+import {
+  median,
+  reportLimit,
+  reportRatio,
+  roundsRatio,
+  runBenchmark,
+  spreadText,
+} from './support/report';
 
 const rounds = 41;
 const broadcast: AnchorBroadcast = {
@@ -109,8 +116,10 @@ runBenchmark(async () => {
     console.log(
       `set-up of ${requests.length} requests: ours ${median(ours).toFixed(2)} ms, bare sequential ${median(bares).toFixed(2)} ms`,
     );
+    // Each round times both, back to back: the rounds' own ratios show how steady the measure was.
+    const steadiness = roundsRatio(ours.map((ms, round) => ms / bares[round]!));
     reportRatio(
-      'live-scene set-up, our client against a bare client in sequence',
+      `live-scene set-up, our client against a bare client in sequence (${spreadText(steadiness)})`,
       median(ours) / median(bares),
       1.5,
     );
