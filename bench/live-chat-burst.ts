@@ -258,11 +258,12 @@ async function main(): Promise<void> {
       await new Promise(resolve => setTimeout(resolve, 1500));
       return tab.evaluate(() => (globalThis as unknown as BenchPage).measureBench());
     };
+    /** From the bare client's first line of a burst to its last. */
+    const bareMsOf = (burst: Marks) => burst.bare[burst.bare.length - 1]! - burst.bare[0]!;
     const pathRatio = (burst: Marks) => {
-      const burstMs = burst.bare[burst.bare.length - 1]! - burst.bare[0]!;
       // The room waits 500 ms of quiet before its hand-over by design; the rest is the path's own.
       const appMs = Math.max(1, burst.storeAt - burst.bare[0]! - HAND_OVER_MS);
-      return Math.max(1, burstMs) / appMs;
+      return Math.max(1, bareMsOf(burst)) / appMs;
     };
     const { heap, persisted, marks } = await burstOnce(0);
     const ratios = [pathRatio(marks)];
@@ -271,9 +272,8 @@ async function main(): Promise<void> {
     }
     if (errors.length > 0) throw new Error(`the page failed: ${errors.join('; ')}`);
 
-    const first = marks.bare[0]!;
     const lastBare = marks.bare[marks.bare.length - 1]!;
-    const burstMs = lastBare - first;
+    const burstMs = bareMsOf(marks);
     const storeLag = marks.storeAt - lastBare;
     const allowedCommits = 2 + burstMs / HAND_OVER_MS;
     const path = roundsRatio(ratios);

@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModalLayers } from '../../foundation/layers';
@@ -74,23 +75,19 @@ export function AppContainer() {
     const state = network.current;
     let unsubscribe: (() => void) | null = null;
     let stopped = false;
+    const onReport = (report: NetInfoState) => {
+      const reported = connectivityOf(report);
+      const step = connectivityStep(state.flag, reported, store.getState().common.networkInfo.show);
+      if (!step.changed) return;
+      if (step.banner) dispatch(showNetworkConnectToast(step.banner));
+      state.previous = state.flag;
+      state.flag = reported;
+      if (step.recheck) rechecker.recheck();
+    };
     const cancel = afterFirstPaint(() => {
       loadNetInfo()
         .then(NetInfo => {
-          if (stopped) return;
-          unsubscribe = NetInfo.addEventListener(report => {
-            const reported = connectivityOf(report);
-            const step = connectivityStep(
-              state.flag,
-              reported,
-              store.getState().common.networkInfo.show,
-            );
-            if (!step.changed) return;
-            if (step.banner) dispatch(showNetworkConnectToast(step.banner));
-            state.previous = state.flag;
-            state.flag = reported;
-            if (step.recheck) rechecker.recheck();
-          });
+          if (!stopped) unsubscribe = NetInfo.addEventListener(onReport);
         })
         .catch(error => console.log('## Could not watch the network: ', String(error)));
     });
